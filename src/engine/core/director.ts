@@ -1,0 +1,212 @@
+import { EventTarget } from './EventTarget';
+import { Scene } from './Scene';
+import type { Node } from './Node';
+import { lifecycle } from './lifecycle';
+import { scheduler } from './Scheduler';
+import { logError, logWarn } from './log';
+
+export type SceneBuilder = () => Scene;
+export type SceneCallback = (err: Error | null, scene?: Scene) => void;
+
+/** Named phases of one frame, run in this order by director.tick. */
+export type Phase = 'input' | 'scheduler' | 'start' | 'update' | 'tween' | 'physics' | 'animation' | 'lateUpdate' | 'render';
+
+export interface System {
+  update(dt: number): void;
+  /** Called when a scene ends, before its nodes are destroyed. */
+  onSceneEnd?(scene: Scene): void;
+  reset?(): void;
+}
+
+const SYSTEM_PHASES: Phase[] = ['input', 'tween', 'physics', 'animation', 'render'];
+
+class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'before-scene-launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'after-scene-launch';
+
+  private builders = new Map<string, SceneBuilder>();
+  private scene: Scene | null = null;
+  private pending: { name: string; cb?: SceneCallback } | null = null;
+  private later: (() => void)[] = [];
+  private systems = new Map<Phase, System[]>();
+  private persistent: Node[] = [];
+  totalTime = 0;
+  frameCount = 0;
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.builders.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.builders.has(name);
+  }
+
+  sceneNames(): string[] {
+    return [...this.builders.keys()];
+  }
+
+  addSystem(phase: Phase, system: System): void {
+    if (!SYSTEM_PHASES.includes(phase)) throw new Error(`phase ${phase} takes no systems`);
+    const list = this.systems.get(phase) ?? [];
+    if (!list.includes(system)) list.push(system);
+    this.systems.set(phase, list);
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Runs fn at the start of the next frame (asynchronous answers of the engine). */
+  callLater(fn: () => void): void {
+    this.later.push(fn);
+  }
+
+  /**
+   * Switches scenes at the start of the next frame. The callback runs after the
+   * new scene's nodes have loaded, even though the asking scene has ended.
+   */
+  loadScene(name: string, onLaunched?: SceneCallback): boolean {
+    if (!this.builders.has(name)) {
+      const err = new Error(`unknown scene "${name}"`);
+      logError(err.message);
+      if (onLaunched) this.callLater(() => onLaunched(err));
+      return false;
+    }
+    if (this.pending) logWarn(`scene "${this.pending.name}" replaced by "${name}" before it launched`);
+    this.pending = { name, cb: onLaunched };
+    return true;
+  }
+
+  preloadScene(name: string, onLoaded?: SceneCallback): void {
+    const err = this.builders.has(name) ? null : new Error(`unknown scene "${name}"`);
+    if (err) logError(err.message);
+    if (onLoaded) this.callLater(() => onLoaded(err));
+  }
+
+  /** Runs a built scene now (tests and the launch). */
+  runSceneImmediate(scene: Scene | string, onLaunched?: SceneCallback): void {
+    let next: Scene;
+    if (typeof scene === 'string') {
+      const b = this.builders.get(scene);
+      if (!b) {
+        logError(`unknown scene "${scene}"`);
+        onLaunched?.(new Error(`unknown scene "${scene}"`));
+        return;
+      }
+      try {
+        next = b();
+      } catch (e) {
+        logError(`scene "${scene}" failed to build`, e);
+        onLaunched?.(e instanceof Error ? e : new Error(String(e)));
+        return;
+      }
+    } else next = scene;
+    const old = this.scene;
+    if (old) {
+      for (const p of this.persistent) if (p.isValid) p.setParent(null);
+      for (const list of this.systems.values()) for (const s of list) s.onSceneEnd?.(old);
+      sceneEndHooks.forEach((h) => h(old));
+      old.destroy();
+    }
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
+    this.scene = next;
+    lifecycle.setActiveInHierarchy(next, true);
+    this.persistent = this.persistent.filter((p) => p.isValid);
+    for (const p of this.persistent) p.setParent(next);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, next);
+    if (onLaunched) {
+      try {
+        onLaunched(null, next);
+      } catch (e) {
+        logError('scene launch callback failed', e);
+      }
+    }
+  }
+
+  /** Keeps a root node across scene switches (host overlays). */
+  addPersistRootNode(node: Node): void {
+    if (!this.persistent.includes(node)) this.persistent.push(node);
+    if (this.scene && node.parent !== this.scene) node.setParent(this.scene);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistent = this.persistent.filter((n) => n !== node);
+  }
+
+  /** One frame in fixed phases. */
+  tick(dt: number): void {
+    this.frameCount++;
+    this.totalTime += dt;
+    if (this.pending) {
+      const p = this.pending;
+      this.pending = null;
+      this.runSceneImmediate(p.name, p.cb);
+    }
+    if (this.later.length) {
+      const due = this.later;
+      this.later = [];
+      for (const fn of due) {
+        try {
+          fn();
+        } catch (e) {
+          logError('deferred call failed', e);
+        }
+      }
+    }
+    this.runSystems('input', dt);
+    scheduler.update(dt);
+    lifecycle.runStart();
+    lifecycle.runUpdate(dt);
+    this.runSystems('tween', dt);
+    this.runSystems('physics', dt);
+    this.runSystems('animation', dt);
+    lifecycle.runLateUpdate(dt);
+    this.runSystems('render', dt);
+  }
+
+  private runSystems(phase: Phase, dt: number): void {
+    const list = this.systems.get(phase);
+    if (!list) return;
+    for (const s of list) {
+      try {
+        s.update(dt);
+      } catch (e) {
+        logError(`${phase} system failed`, e);
+      }
+    }
+  }
+
+  /** Ends the running scene and forgets everything run-scoped (tests). */
+  reset(): void {
+    const old = this.scene;
+    if (old) {
+      for (const list of this.systems.values()) for (const s of list) s.onSceneEnd?.(old);
+      sceneEndHooks.forEach((h) => h(old));
+      old.destroy();
+    }
+    for (const p of this.persistent) p.destroy();
+    this.persistent = [];
+    this.scene = null;
+    this.pending = null;
+    this.later = [];
+    this.totalTime = 0;
+    this.frameCount = 0;
+    for (const list of this.systems.values()) for (const s of list) s.reset?.();
+    this.removeAllListeners();
+  }
+
+  /** Forgets registered scenes as well (full test reset). */
+  resetRegistry(): void {
+    this.builders.clear();
+  }
+}
+
+type SceneEndHook = (s: Scene) => void;
+const sceneEndHooks: SceneEndHook[] = [];
+export function onSceneEnd(hook: SceneEndHook): void {
+  sceneEndHooks.push(hook);
+}
+
+export { Director };
+export const director = new Director();
+

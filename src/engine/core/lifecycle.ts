@@ -1,0 +1,186 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { logError } from './log';
+
+/**
+ * The one lifecycle driver: load on first activation, enable/disable, start
+ * before the first update, update, late update, destroy. Every order lives here.
+ */
+class Lifecycle {
+  /** Components enabled in hierarchy, in enable order; holes are compacted once a frame. */
+  private live: (Component | null)[] = [];
+  private liveIndex = new Map<Component, number>();
+  private holes = 0;
+
+  private call(comp: Component, step: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy' | 'start'): void {
+    const fn = comp[step];
+    if (!fn) return;
+    try {
+      fn.call(comp);
+    } catch (err) {
+      logError(`${comp.constructor.name}.${step} failed on "${comp.node?.name}"`, err);
+    }
+  }
+
+  componentAdded(comp: Component): void {
+    if (comp.node._activeInHierarchy) {
+      this.load(comp);
+      if (comp._enabled && comp.node._activeInHierarchy) this.enable(comp);
+    }
+  }
+
+  private load(comp: Component): void {
+    if (comp._loaded || comp._destroyed) return;
+    comp._loaded = true;
+    this.call(comp, 'onLoad');
+  }
+
+  private enable(comp: Component): void {
+    if (comp._enabledInHierarchy || comp._destroyed) return;
+    comp._enabledInHierarchy = true;
+    this.liveIndex.set(comp, this.live.length);
+    this.live.push(comp);
+    this.call(comp, 'onEnable');
+  }
+
+  private disable(comp: Component): void {
+    if (!comp._enabledInHierarchy) return;
+    comp._enabledInHierarchy = false;
+    const i = this.liveIndex.get(comp);
+    if (i !== undefined) {
+      this.live[i] = null;
+      this.liveIndex.delete(comp);
+      this.holes++;
+    }
+    this.call(comp, 'onDisable');
+  }
+
+  setComponentEnabled(comp: Component, on: boolean): void {
+    if (on) {
+      this.load(comp);
+      if (comp._enabled && comp.node._activeInHierarchy) this.enable(comp);
+    } else this.disable(comp);
+  }
+
+  /** Activates or deactivates a subtree: all loads of the subtree run before its enables. */
+  setActiveInHierarchy(root: Node, on: boolean): void {
+    const nodes: Node[] = [];
+    const collect = (n: Node): void => {
+      if (n._activeInHierarchy === on) return;
+      if (on && !n._active) return;
+      n._activeInHierarchy = on;
+      nodes.push(n);
+      for (const c of n.children) if (on ? c._active : c._activeInHierarchy) collect(c);
+    };
+    collect(root);
+    if (on) {
+      for (const n of nodes) for (const c of n.components.slice()) if (n._activeInHierarchy) this.load(c);
+      for (const n of nodes) for (const c of n.components.slice()) if (c._enabled && n._activeInHierarchy) this.enable(c);
+    } else {
+      for (const n of nodes) for (const c of n.components.slice()) this.disable(c);
+    }
+  }
+
+  destroyComponent(comp: Component): void {
+    if (comp._destroyed) return;
+    this.disable(comp);
+    const wasLoaded = comp._loaded;
+    comp._destroyed = true;
+    if (wasLoaded) this.call(comp, 'onDestroy');
+    comp.node?._removeComponent(comp);
+  }
+
+  destroyNode(node: Node): void {
+    if (node._destroyed) return;
+    if (node._activeInHierarchy) this.setActiveInHierarchy(node, false);
+    const all: Node[] = [];
+    node.walk((n) => all.push(n));
+    for (let i = all.length - 1; i >= 0; i--) {
+      const n = all[i];
+      for (const c of n.components.slice()) {
+        const wasLoaded = c._loaded;
+        c._destroyed = true;
+        if (wasLoaded) this.call(c, 'onDestroy');
+      }
+      n._destroyed = true;
+    }
+    node.setParent(null);
+    for (const n of all) destroyHooks.forEach((h) => h(n));
+    for (const n of all) {
+      n.emit('destroyed');
+      n.removeAllListeners();
+    }
+  }
+
+  /** Start phase: components enabled before this frame that have not started yet. */
+  runStart(): void {
+    const n = this.live.length;
+    for (let i = 0; i < n; i++) {
+      const c = this.live[i];
+      if (c && !c._started && c._enabledInHierarchy) {
+        c._started = true;
+        this.call(c, 'start');
+      }
+    }
+  }
+
+  runUpdate(dt: number): void {
+    const list = this.live;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (c && c._started && c._enabledInHierarchy && c.update) {
+        try {
+          c.update(dt);
+        } catch (err) {
+          logError(`${c.constructor.name}.update failed on "${c.node.name}"`, err);
+        }
+      }
+    }
+  }
+
+  runLateUpdate(dt: number): void {
+    const list = this.live;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (c && c._started && c._enabledInHierarchy && c.lateUpdate) {
+        try {
+          c.lateUpdate(dt);
+        } catch (err) {
+          logError(`${c.constructor.name}.lateUpdate failed on "${c.node.name}"`, err);
+        }
+      }
+    }
+    this.compact();
+  }
+
+  private compact(): void {
+    if (this.holes === 0) return;
+    const kept: Component[] = [];
+    for (const c of this.live) if (c) kept.push(c);
+    this.live = kept;
+    this.liveIndex.clear();
+    kept.forEach((c, i) => this.liveIndex.set(c, i));
+    this.holes = 0;
+  }
+
+  get liveCount(): number {
+    return this.live.length - this.holes;
+  }
+
+  reset(): void {
+    this.live = [];
+    this.liveIndex.clear();
+    this.holes = 0;
+  }
+}
+
+type DestroyHook = (n: Node) => void;
+const destroyHooks: DestroyHook[] = [];
+/** Lets systems (physics, tweens, input) drop what a destroyed node owned. */
+export function onNodeDestroyed(hook: DestroyHook): void {
+  destroyHooks.push(hook);
+}
+
+export const lifecycle = new Lifecycle();

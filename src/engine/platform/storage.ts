@@ -1,0 +1,72 @@
+import { logError } from '../core/log';
+
+/** The key-value backend: browser localStorage, a host's storage, or memory in tests. */
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear?(): void;
+}
+
+export class MemoryStorage implements StorageBackend {
+  readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.has(key) ? this.map.get(key)! : null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+}
+
+let backend: StorageBackend = new MemoryStorage();
+
+/** Storage as game code sees it: failures are logged, never thrown. */
+export const localStorage = {
+  getItem(key: string): string | null {
+    try {
+      return backend.getItem(key);
+    } catch (err) {
+      logError(`storage read of "${key}" failed`, err);
+      return null;
+    }
+  },
+  setItem(key: string, value: string): boolean {
+    try {
+      backend.setItem(key, value);
+      return true;
+    } catch (err) {
+      logError(`storage write of "${key}" failed`, err);
+      return false;
+    }
+  },
+  removeItem(key: string): void {
+    try {
+      backend.removeItem(key);
+    } catch (err) {
+      logError(`storage remove of "${key}" failed`, err);
+    }
+  },
+  clear(): void {
+    try {
+      backend.clear?.();
+    } catch (err) {
+      logError('storage clear failed', err);
+    }
+  },
+};
+
+export function setStorageBackend(b: StorageBackend): void {
+  backend = b;
+}
+export function getStorageBackend(): StorageBackend {
+  return backend;
+}
+export function resetStorage(): void {
+  backend = new MemoryStorage();
+}

@@ -1,0 +1,74 @@
+import type { Tween } from './Tween';
+import type { System } from '../core/director';
+import type { Scene } from '../core/Scene';
+import { Node } from '../core/Node';
+import { Component } from '../core/Component';
+import { sceneOf } from '../core/Scene';
+import { logError } from '../core/log';
+
+function ownerNode(target: unknown): Node | null {
+  if (target instanceof Node) return target;
+  if (target instanceof Component) return target.node ?? null;
+  const n = (target as { node?: unknown } | null)?.node;
+  return n instanceof Node ? n : null;
+}
+
+/** Drives every running tween in the tween phase; tweens die with their node or scene. */
+class TweenSystem implements System {
+  private list: Tween<object>[] = [];
+  private currentScene: () => Scene | null = () => null;
+
+  bindScene(get: () => Scene | null): void {
+    this.currentScene = get;
+  }
+
+  add(t: Tween<object>): void {
+    if (!this.list.includes(t)) this.list.push(t);
+    const node = ownerNode(t.target);
+    t._ownerScene = t._runLong ? null : (node ? sceneOf(node) : null) ?? this.currentScene();
+  }
+
+  remove(t: Tween<object>): void {
+    const i = this.list.indexOf(t);
+    if (i >= 0) this.list.splice(i, 1);
+  }
+
+  stopByTarget(target: object): void {
+    for (const t of this.list.slice()) if (t.target === target) t.stop();
+  }
+
+  get count(): number {
+    return this.list.length;
+  }
+
+  update(dt: number): void {
+    const snapshot = this.list.slice();
+    for (const t of snapshot) {
+      if (!t._running) continue;
+      const node = ownerNode(t.target);
+      if (node && !node.isValid) {
+        t.stop();
+        continue;
+      }
+      let done = false;
+      try {
+        done = t._step(dt);
+      } catch (err) {
+        logError('tween step failed', err);
+        done = true;
+      }
+      if (done) t.stop();
+    }
+  }
+
+  onSceneEnd(scene: Scene): void {
+    for (const t of this.list.slice()) if (t._ownerScene === scene) t.stop();
+  }
+
+  reset(): void {
+    for (const t of this.list) t._running = false;
+    this.list = [];
+  }
+}
+
+export const tweenSystem = new TweenSystem();

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { Component, director, Node, Scene, tween } from '../../src/engine';
+
+const log: string[] = [];
+class Probe extends Component {
+  tag = '';
+  onLoad() { log.push(`load ${this.tag}`); }
+  onEnable() { log.push(`enable ${this.tag}`); }
+  start() { log.push(`start ${this.tag}`); }
+  update() { log.push(`update ${this.tag}`); }
+  onDisable() { log.push(`disable ${this.tag}`); }
+  onDestroy() { log.push(`destroy ${this.tag}`); }
+}
+
+function probe(n: Node, tag: string): Probe {
+  const p = n.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+describe('component lifecycle', () => {
+  it('loads a whole subtree before enabling it, starts before the first update, and activates late subtrees', () => {
+    log.length = 0;
+    const s = new Scene('s');
+    const a = new Node('a');
+    const b = new Node('b');
+    const late = new Node('late');
+    late.active = false;
+    b.setParent(a);
+    a.setParent(s);
+    late.setParent(s);
+    probe(a, 'a');
+    probe(b, 'b');
+    probe(late, 'late');
+    director.registerScene('s', () => s);
+    director.runSceneImmediate('s');
+    expect(log).toEqual(['load a', 'load b', 'enable a', 'enable b']);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['start a', 'start b', 'update a', 'update b']);
+    log.length = 0;
+    late.active = true;
+    expect(log).toEqual(['load late', 'enable late']);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['start late', 'update a', 'update b', 'update late']);
+    log.length = 0;
+    a.active = false;
+    expect(log).toEqual(['disable a', 'disable b']);
+    log.length = 0;
+    a.destroy();
+    expect(log).toEqual(['destroy b', 'destroy a']);
+    expect(a.isValid).toBe(false);
+  });
+
+  it('keeps a failing step from stopping the frame for the rest', () => {
+    const s = new Scene('s');
+    let ran = 0;
+    class Bad extends Component { update() { throw new Error('boom'); } }
+    class Good extends Component { update() { ran++; } }
+    new Node('x').setParent(s);
+    s.children[0].addComponent(Bad);
+    s.children[0].addComponent(Good);
+    director.runSceneImmediate(s);
+    const errors = console.error;
+    console.error = () => {};
+    director.tick(0.016);
+    director.tick(0.016);
+    console.error = errors;
+    expect(ran).toBe(2);
+  });
+});
+
+describe('tweens', () => {
+  it('moves by steps in sequence and dies with its node', () => {
+    const s = new Scene('s');
+    const n = new Node('n');
+    n.setParent(s);
+    director.runSceneImmediate(s);
+    let called = 0;
+    tween(n).by(0.5, { position: { x: 0, y: 50, z: 0 } }).by(0.5, { position: { x: 0, y: -50, z: 0 } }).call(() => called++).start();
+    for (let i = 0; i < 30; i++) director.tick(1 / 60);
+    expect(n.position.y).toBeCloseTo(50, 5);
+    for (let i = 0; i < 30; i++) director.tick(1 / 60);
+    expect(n.position.y).toBeCloseTo(0, 5);
+    director.tick(1 / 60);
+    expect(called).toBe(1);
+    let fired = false;
+    tween(n).delay(0.1).call(() => (fired = true)).start();
+    n.destroy();
+    for (let i = 0; i < 20; i++) director.tick(1 / 60);
+    expect(fired).toBe(false);
+  });
+});

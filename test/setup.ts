@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { resetEngine } from '../src/engine/reset';
+
+afterEach(() => {
+  resetEngine();
+});
