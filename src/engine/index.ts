@@ -21,3 +21,4 @@ export { localStorage, setStorageBackend, MemoryStorage, type StorageBackend } f
 export { native, setNativeReceiver, type NativeReceiver } from './platform/native';
 export { sendHttp, setHttpTransport, type HttpTransport, type HttpRequest, type HttpResponse } from './platform/http';
 export { Vector3 as Vec3, Quaternion as Quat } from 'three';
+export { screen, fitViewport, DESIGN_WIDTH, DESIGN_HEIGHT, type Viewport } from './screen/screen';

@@ -8,6 +8,7 @@ import { tweenSystem } from './tween/TweenSystem';
 import { resetStorage } from './platform/storage';
 import { resetNative } from './platform/native';
 import { resetHttpTransport } from './platform/http';
+import { screen } from './screen/screen';
 
 type Reset = () => void;
 const extra: Reset[] = [];
@@ -30,4 +31,5 @@ export function resetEngine(): void {
   resetStorage();
   resetNative();
   resetHttpTransport();
+  screen.reset();
 }
