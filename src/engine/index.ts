@@ -22,3 +22,4 @@ export { native, setNativeReceiver, type NativeReceiver } from './platform/nativ
 export { sendHttp, setHttpTransport, type HttpTransport, type HttpRequest, type HttpResponse } from './platform/http';
 export { Vector3 as Vec3, Quaternion as Quat } from 'three';
 export { screen, fitViewport, DESIGN_WIDTH, DESIGN_HEIGHT, type Viewport } from './screen/screen';
+export { Color, color } from './math/Color';
