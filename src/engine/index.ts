@@ -23,3 +23,4 @@ export { sendHttp, setHttpTransport, type HttpTransport, type HttpRequest, type 
 export { Vector3 as Vec3, Quaternion as Quat } from 'three';
 export { screen, fitViewport, DESIGN_WIDTH, DESIGN_HEIGHT, type Viewport } from './screen/screen';
 export { Color, color } from './math/Color';
+export { setProbe, getProbe, type ProbeName } from './inspect';

@@ -1,0 +1,1 @@
+export function runVitest(args: string[], env?: Record<string, string | undefined>): Promise<{ passed: number; failed: number }>;

@@ -1,0 +1,39 @@
+// npm test: typecheck, headless suite, then the browser suite; last line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { ensureChromium } from './lib/chromium.mjs';
+import { ROOT } from './lib/serve.mjs';
+import { runVitest } from './lib/vitest-run.mjs';
+
+let passed = 0;
+let failed = 0;
+
+console.log('== typecheck');
+const tsc = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsc'), ['--noEmit', '-p', '.'], { cwd: ROOT, stdio: 'inherit' });
+if (tsc.status === 0) passed++;
+else {
+  failed++;
+  console.log('typecheck failed');
+}
+
+console.log('== headless tests');
+const unit = await runVitest([]);
+passed += unit.passed;
+failed += unit.failed;
+
+console.log('== browser tests');
+let chromium = null;
+try {
+  chromium = ensureChromium();
+} catch (err) {
+  console.error(String(err instanceof Error ? err.message : err));
+  failed++;
+}
+if (chromium) {
+  const e2e = await runVitest(['--config', 'vitest.e2e.config.ts'], { ...process.env, CHROMIUM_PATH: chromium });
+  passed += e2e.passed;
+  failed += e2e.failed;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,2 @@
+/** True in development and preview builds; false in production, where URL parameters are ignored. */
+declare const __SKYLARQ_DEV_PARAMS__: boolean;

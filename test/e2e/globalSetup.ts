@@ -1,0 +1,30 @@
+import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { ensureChromium } from '../../scripts/lib/chromium.mjs';
+import { ROOT, freePort, startBackend, type Backend } from '../../scripts/lib/serve.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    chromiumPath: string;
+  }
+}
+
+let server: PreviewServer | null = null;
+let backend: Backend | null = null;
+
+export async function setup(project: TestProject): Promise<void> {
+  const chromiumPath = ensureChromium();
+  backend = await startBackend({ stdio: 'ignore' });
+  if (backend) process.env.VITE_BACKEND_URL = backend.url;
+  await build({ root: ROOT, mode: 'preview', logLevel: 'warn' });
+  const port = await freePort();
+  server = await preview({ root: ROOT, mode: 'preview', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } });
+  project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  project.provide('chromiumPath', chromiumPath);
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
+  await backend?.stop();
+}
