@@ -1,0 +1,236 @@
+import type { NodePool } from '../../engine';
+import { registerReset } from '../../engine/reset';
+import { Recorder } from './Recorder';
+import { TimeManager } from './TimeManager';
+
+export const COLLECTION_SIZE = 24;
+export const HOUSE_SIZE = 9;
+
+/** Interstitial pacing record of the control response. */
+export interface SettlementAd {
+  count?: number;
+  type?: number | string;
+  [field: string]: unknown;
+}
+
+function isFlag(v: unknown): boolean {
+  return v === 0 || v === 1;
+}
+
+/** A stored array of the wrong length or with entries other than 0/1 loads as the zeroed default. */
+function readFlags(key: string, def: number[], size: number): number[] {
+  const stored = Recorder.readintArray(key, def);
+  if (stored === def) return def;
+  if (stored.length !== size || !stored.every(isFlag)) return def;
+  return stored;
+}
+
+function readCount(key: string, def: number, min: number): number {
+  const v = Recorder.readInt(key, def);
+  return v < min ? def : v;
+}
+
+/** All state that outlives a scene. Saved fields are written through at the moment they change. */
+export class File {
+  // saved fields, at their values before the load
+  static QianDaoTimes = 0;
+  static bQianDao = false;
+  static todayTime = 0;
+  static gameMusic = 1;
+  static gameSound = 1;
+  static saveTime = 0;
+  static videoCount = 0;
+  static InterCount = 0;
+  static coin = 0;
+  static havekey = 0;
+  static collection: number[] = [];
+  static house: number[] = [];
+  static offTime = 0;
+  static level = 0;
+  static successCount = 0;
+
+  // run-time fields
+  static isLogin = false;
+  static Qudao = 'Android';
+  static nowScene = 1;
+  static isShowKey = true;
+  static isHouse = false;
+  static back = false;
+  static Inter = 0;
+  static isShowVideoAd = true;
+  static isShowInterAd = true;
+  static isShowBannerAd = true;
+  static isShowFullScreenAd = true;
+  static settlementAd: SettlementAd = {};
+  static yanchi = 0;
+  static userId = '';
+  static serverTime = 0;
+  static languagetype = '';
+  static first = false;
+
+  // node pools, each replaced by the scene that builds it
+  static UIGroup: NodePool | null = null;
+  static _tipTxt: NodePool | null = null;
+  static people1: NodePool | null = null;
+  static people2: NodePool | null = null;
+  static people3: NodePool | null = null;
+  static people4: NodePool | null = null;
+  static people5: NodePool | null = null;
+  static people6: NodePool | null = null;
+  static people7: NodePool | null = null;
+  static people8: NodePool | null = null;
+  static people9: NodePool | null = null;
+  static people10: NodePool | null = null;
+  static people11: NodePool | null = null;
+  static people12: NodePool | null = null;
+  static froth: NodePool | null = null;
+  static plug: NodePool | null = null;
+  static socket4: NodePool | null = null;
+  static socket9: NodePool | null = null;
+  static wire: NodePool | null = null;
+  static plane: NodePool | null = null;
+
+  /** Starts the localisation table at load; set by the language module (kept out to avoid a cycle). */
+  static languageLoader: (() => void) | null = null;
+
+  /** Reads the saved keys in their fixed order, then starts the minute tick and the language table. */
+  static LoadGameDate(): void {
+    File.QianDaoTimes = Recorder.readInt('QIANDAOTIMES', 0);
+    File.bQianDao = Recorder.readBool('QIANDAY', false);
+    File.todayTime = Recorder.readInt('TODAYTIME', 0);
+    File.gameMusic = Recorder.readInt('GAMEMUSIC', 1);
+    File.gameSound = Recorder.readInt('GAMESOUND', 1);
+    File.saveTime = readCount('SAVETIME', 0, 0);
+    File.videoCount = Recorder.readInt('VIDEOCOUNT', 0);
+    File.InterCount = Recorder.readInt('INTERCOUNT', 0);
+    File.coin = readCount('COIN', 0, 0);
+    File.havekey = readCount('HAVEKEY', 0, 0);
+    File.collection = readFlags('COLLECTION', File.initCollection(), COLLECTION_SIZE);
+    File.house = readFlags('HOUSE', File.initHouse(), HOUSE_SIZE);
+    File.offTime = readCount('OFFTIME', 0, 0);
+    File.level = readCount('LEVEL', 1, 1);
+    File.successCount = readCount('SUCCESSCOUNT', 0, 0);
+    TimeManager.init();
+    File.languageLoader?.();
+  }
+
+  static getCoin(): number {
+    return File.coin;
+  }
+  static setCoin(amount: number): void {
+    File.coin = amount;
+    Recorder.writeData('COIN', File.coin);
+  }
+
+  static getHaveKey(): number {
+    return File.havekey;
+  }
+  /** Stored unchanged: the cap of 3 belongs to the callers. */
+  static setHaveKey(count: number): void {
+    File.havekey = count;
+    Recorder.writeData('HAVEKEY', File.havekey);
+  }
+
+  static getLevel(): number {
+    return File.level;
+  }
+  /** One level further. */
+  static setLevel(): void {
+    File.level += 1;
+    Recorder.writeData('LEVEL', File.level);
+  }
+
+  /** The stored array itself: change entries in place, then pass it back to save. */
+  static getCollection(): number[] {
+    return File.collection;
+  }
+  static setCollection(flags: number[]): void {
+    File.collection = flags;
+    Recorder.writeData('COLLECTION', File.collection);
+  }
+
+  static getHouse(): number[] {
+    return File.house;
+  }
+  static setHouse(flags: number[]): void {
+    File.house = flags;
+    Recorder.writeData('HOUSE', File.house);
+  }
+
+  static getSuccessCount(): number {
+    return File.successCount;
+  }
+  static setSuccessCount(reset?: boolean): void {
+    File.successCount = reset ? 0 : File.successCount + 1;
+    Recorder.writeData('SUCCESSCOUNT', File.successCount);
+  }
+
+  static getOffTime(): number {
+    return File.offTime;
+  }
+  /** Adds the minutes given; 0 or nothing adds one. */
+  static setOffTime(minutes?: number): void {
+    File.offTime += typeof minutes === 'number' && minutes !== 0 && Number.isFinite(minutes) ? minutes : 1;
+    Recorder.writeData('OFFTIME', File.offTime);
+  }
+  static initOffTime(): void {
+    File.offTime = 0;
+    Recorder.writeData('OFFTIME', File.offTime);
+  }
+
+  /** Zeroes the stored array (grown to its 24 entries) and hands it out. */
+  static initCollection(): number[] {
+    File.collection.length = COLLECTION_SIZE;
+    File.collection.fill(0);
+    return File.collection;
+  }
+  static initHouse(): number[] {
+    File.house.length = HOUSE_SIZE;
+    File.house.fill(0);
+    return File.house;
+  }
+
+  /** Back to the values of a fresh program start (tests). */
+  static reset(): void {
+    File.QianDaoTimes = 0;
+    File.bQianDao = false;
+    File.todayTime = 0;
+    File.gameMusic = 1;
+    File.gameSound = 1;
+    File.saveTime = 0;
+    File.videoCount = 0;
+    File.InterCount = 0;
+    File.coin = 0;
+    File.havekey = 0;
+    File.collection = [];
+    File.house = [];
+    File.offTime = 0;
+    File.level = 0;
+    File.successCount = 0;
+    File.isLogin = false;
+    File.Qudao = 'Android';
+    File.nowScene = 1;
+    File.isShowKey = true;
+    File.isHouse = false;
+    File.back = false;
+    File.Inter = 0;
+    File.isShowVideoAd = true;
+    File.isShowInterAd = true;
+    File.isShowBannerAd = true;
+    File.isShowFullScreenAd = true;
+    File.settlementAd = {};
+    File.yanchi = 0;
+    File.userId = '';
+    File.serverTime = 0;
+    File.languagetype = '';
+    File.first = false;
+    File.UIGroup = null;
+    File._tipTxt = null;
+    File.people1 = File.people2 = File.people3 = File.people4 = null;
+    File.people5 = File.people6 = File.people7 = File.people8 = null;
+    File.people9 = File.people10 = File.people11 = File.people12 = null;
+    File.froth = File.plug = File.socket4 = File.socket9 = File.wire = File.plane = null;
+  }
+}
+
+registerReset(File.reset);

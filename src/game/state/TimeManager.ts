@@ -1,0 +1,51 @@
+import { logInfo, scheduler } from '../../engine';
+import { registerReset } from '../../engine/reset';
+import { File } from './File';
+
+/** Counts the minutes the game runs, for the properties' online earnings. */
+export class TimeManager {
+  static instance: TimeManager | null = null;
+  /** Scheduler owner; cleared when the manager is replaced or reset. */
+  isValid = true;
+
+  constructor() {
+    TimeManager.instance = this;
+  }
+
+  static init(): void {
+    TimeManager.OffSubTime();
+    TimeManager.instance?.stop();
+    const tm = new TimeManager();
+    TimeManager.instance = tm;
+    tm.schedule();
+  }
+
+  schedule(): void {
+    scheduler.schedule(this.onSchedule, this, 60, Infinity, 0);
+  }
+
+  readonly onSchedule = (): void => {
+    File.setOffTime();
+  };
+
+  stop(): void {
+    this.isValid = false;
+    scheduler.unscheduleAllForTarget(this);
+  }
+
+  /** Offline catch-up; skipped while either time is unknown and never counts backwards. */
+  static OffSubTime(): void {
+    if (File.saveTime === 0 || File.serverTime === 0) return;
+    const minutes = Math.floor((File.serverTime - File.saveTime) / 1000 / 60);
+    if (minutes < 0) return;
+    logInfo('离线时长(分钟):', minutes);
+    File.setOffTime(minutes);
+  }
+
+  static reset(): void {
+    TimeManager.instance?.stop();
+    TimeManager.instance = null;
+  }
+}
+
+registerReset(TimeManager.reset);

@@ -1,0 +1,194 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, MemoryStorage, setLogSink, setStorageBackend } from '../../src/engine';
+import { File } from '../../src/game/state/File';
+import { Recorder } from '../../src/game/state/Recorder';
+import { TimeManager } from '../../src/game/state/TimeManager';
+
+function quietLog(): { info: string[]; warn: string[]; error: string[] } {
+  const seen = { info: [] as string[], warn: [] as string[], error: [] as string[] };
+  setLogSink({
+    info: (m, ...r) => seen.info.push([m, ...r].join(' ')),
+    warn: (m, ...r) => seen.warn.push([m, ...r].join(' ')),
+    error: (m, ...r) => seen.error.push([m, ...r].join(' ')),
+  });
+  return seen;
+}
+
+function storageWith(entries: Record<string, string>): MemoryStorage {
+  const s = new MemoryStorage();
+  for (const [k, v] of Object.entries(entries)) s.setItem(k, v);
+  setStorageBackend(s);
+  return s;
+}
+
+const zeros = (n: number): number[] => new Array<number>(n).fill(0);
+
+const STORED: Record<string, string> = {
+  QIANDAOTIMES: '3',
+  QIANDAY: 'true',
+  TODAYTIME: '7',
+  GAMEMUSIC: '0',
+  GAMESOUND: '0',
+  SAVETIME: '0',
+  VIDEOCOUNT: '4',
+  INTERCOUNT: '5',
+  COIN: '1250',
+  HAVEKEY: '2',
+  COLLECTION: JSON.stringify([1, ...zeros(22), 1]),
+  HOUSE: '[0,1,0,0,0,0,0,0,1]',
+  OFFTIME: '42',
+  LEVEL: '31',
+  SUCCESSCOUNT: '2',
+};
+
+describe('File load', () => {
+  it('holds the pre-login values, then a new player loads the defaults', () => {
+    quietLog();
+    storageWith({});
+    expect(File.getLevel()).toBe(0);
+    expect(File.collection).toEqual([]);
+    Recorder.init();
+    expect({
+      coin: File.coin, havekey: File.havekey, level: File.level, offTime: File.offTime,
+      successCount: File.successCount, gameMusic: File.gameMusic, gameSound: File.gameSound, bQianDao: File.bQianDao,
+    }).toEqual({ coin: 0, havekey: 0, level: 1, offTime: 0, successCount: 0, gameMusic: 1, gameSound: 1, bQianDao: false });
+    expect(File.getCollection()).toEqual(zeros(24));
+    expect(File.getHouse()).toEqual(zeros(9));
+  });
+
+  it('loads every stored key into its field', () => {
+    quietLog();
+    storageWith(STORED);
+    Recorder.init();
+    expect({
+      QianDaoTimes: File.QianDaoTimes, bQianDao: File.bQianDao, todayTime: File.todayTime, gameMusic: File.gameMusic,
+      gameSound: File.gameSound, videoCount: File.videoCount, InterCount: File.InterCount, coin: File.coin,
+      havekey: File.havekey, offTime: File.offTime, level: File.level, successCount: File.successCount,
+    }).toEqual({
+      QianDaoTimes: 3, bQianDao: true, todayTime: 7, gameMusic: 0, gameSound: 0, videoCount: 4, InterCount: 5,
+      coin: 1250, havekey: 2, offTime: 42, level: 31, successCount: 2,
+    });
+    expect(File.collection).toEqual(JSON.parse(STORED.COLLECTION));
+    expect(File.house).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 1]);
+  });
+
+  it.each([
+    ['COIN', 'abc', 'coin', 0],
+    ['COIN', '-5', 'coin', 0],
+    ['COIN', '12.5', 'coin', 0],
+    ['LEVEL', '0', 'level', 1],
+    ['LEVEL', '"7"', 'level', 1],
+    ['QIANDAY', 'yes', 'bQianDao', false],
+    ['COLLECTION', '{"a":1}', 'collection', zeros(24)],
+    ['COLLECTION', '[1,0]', 'collection', zeros(24)],
+    ['HOUSE', '[0,0,0,0,0,0,0,0,"x"]', 'house', zeros(9)],
+    ['HOUSE', '[0,0,0,0,0,0,0,0,[', 'house', zeros(9)],
+  ] as const)('a corrupted %s (%s) loads its default; the others load as stored', (key, bad, field, def) => {
+    quietLog();
+    storageWith({ ...STORED, [key]: bad });
+    Recorder.init();
+    expect((File as unknown as Record<string, unknown>)[field]).toEqual(def);
+    const others = { coin: 1250, level: 31, havekey: 2, offTime: 42, bQianDao: true };
+    for (const [f, v] of Object.entries(others)) if (f !== field) expect((File as unknown as Record<string, unknown>)[f]).toBe(v);
+    if (field !== 'house') expect(File.house).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 1]);
+  });
+
+  it('reads a stored "0" as the number, and an empty text as absent', () => {
+    quietLog();
+    storageWith({ COIN: '0', LEVEL: '', GAMEMUSIC: '' });
+    Recorder.init();
+    expect(File.coin).toBe(0);
+    expect(File.level).toBe(1);
+    expect(File.gameMusic).toBe(1);
+  });
+});
+
+describe('File write-through', () => {
+  it.each<[string, () => void, string, string]>([
+    ['setCoin', () => File.setCoin(300), 'COIN', '300'],
+    ['setHaveKey keeps 4', () => File.setHaveKey(4), 'HAVEKEY', '4'],
+    ['setLevel adds one', () => File.setLevel(), 'LEVEL', '2'],
+    ['setSuccessCount adds one', () => File.setSuccessCount(), 'SUCCESSCOUNT', '1'],
+    ['setSuccessCount(true) resets', () => { File.setSuccessCount(); File.setSuccessCount(true); }, 'SUCCESSCOUNT', '0'],
+    ['setOffTime() adds one', () => File.setOffTime(), 'OFFTIME', '1'],
+    ['setOffTime(0) adds one', () => File.setOffTime(0), 'OFFTIME', '1'],
+    ['setOffTime(5) adds five', () => File.setOffTime(5), 'OFFTIME', '5'],
+    ['initOffTime', () => { File.setOffTime(9); File.initOffTime(); }, 'OFFTIME', '0'],
+    ['setHouse', () => { const h = File.getHouse(); h[2] = 1; File.setHouse(h); }, 'HOUSE', '[0,0,1,0,0,0,0,0,0]'],
+  ])('%s saves at once', (_name, act, key, text) => {
+    quietLog();
+    const s = storageWith({});
+    Recorder.init();
+    act();
+    expect(s.getItem(key)).toBe(text);
+  });
+
+  it('hands out the stored array: an in-place change reaches storage with the next setter', () => {
+    quietLog();
+    const s = storageWith({});
+    Recorder.init();
+    const flags = File.getCollection();
+    flags[5] = 1;
+    expect(File.collection[5]).toBe(1);
+    expect(s.getItem('COLLECTION')).toBeNull();
+    File.setCollection(flags);
+    expect(JSON.parse(s.getItem('COLLECTION')!)[5]).toBe(1);
+  });
+
+  it('keeps the value for the run when storage throws on write, and logs it', () => {
+    const seen = quietLog();
+    const s = storageWith({ COIN: '10' });
+    Recorder.init();
+    vi.spyOn(s, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(() => File.setCoin(500)).not.toThrow();
+    expect(File.getCoin()).toBe(500);
+    expect(s.getItem('COIN')).toBe('10');
+    expect(seen.error.some((l) => l.includes('COIN'))).toBe(true);
+  });
+
+  it('survives a reload: a fresh load reads what the setters wrote', () => {
+    quietLog();
+    const s = storageWith({});
+    Recorder.init();
+    File.setCoin(700);
+    File.setLevel();
+    File.reset();
+    Recorder.reset();
+    setStorageBackend(s);
+    Recorder.init();
+    expect([File.coin, File.level]).toEqual([700, 2]);
+  });
+});
+
+describe('TimeManager', () => {
+  it('adds one saved minute every 60 s from login, and none before', () => {
+    quietLog();
+    const s = storageWith({ OFFTIME: '3' });
+    Recorder.init();
+    const tick = (seconds: number): void => {
+      for (let i = 0; i < Math.round(seconds * 60); i++) director.tick(1 / 60);
+    };
+    tick(59.5);
+    expect(s.getItem('OFFTIME')).toBe('3');
+    tick(0.5);
+    expect(s.getItem('OFFTIME')).toBe('4');
+    tick(120);
+    expect(File.getOffTime()).toBe(6);
+  });
+
+  it.each([
+    ['no save time', 0, 10 * 60_000, 0],
+    ['no server time', 5_000, 0, 0],
+    ['30 s away counts one', 60_000, 90_000, 1],
+    ['ten minutes away', 60_000, 60_000 + 10 * 60_000, 10],
+    ['a save time after the server time', 10 * 60_000, 60_000, 0],
+  ])('offline catch-up: %s', (_n, saveTime, serverTime, added) => {
+    quietLog();
+    File.saveTime = saveTime;
+    File.serverTime = serverTime;
+    TimeManager.OffSubTime();
+    expect(File.offTime).toBe(added);
+  });
+});
