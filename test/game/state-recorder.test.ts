@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStorage, setLogSink, setStorageBackend } from '../../src/engine';
+import { Recorder } from '../../src/game/state/Recorder';
+import { LocalRecorder } from '../../src/game/state/LocalRecorder';
+import { CloudRecorder } from '../../src/game/state/CloudRecorder';
+
+function capture(): string[] {
+  const lines: string[] = [];
+  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].join(' '));
+  setLogSink({ info: push, warn: push, error: push });
+  return lines;
+}
+
+function local(entries: Record<string, string>): MemoryStorage {
+  const s = new MemoryStorage();
+  for (const [k, v] of Object.entries(entries)) s.setItem(k, v);
+  setStorageBackend(s);
+  return s;
+}
+
+describe('Recorder', () => {
+  it('without a user id logs "未登录" and reads and writes the device storage', () => {
+    const lines = capture();
+    const s = local({ COIN: '40' });
+    Recorder.init();
+    expect(lines.some((l) => l.includes('未登录'))).toBe(true);
+    expect(Recorder.readRecrder).toBe(Recorder.localRecorder);
+    expect(Recorder.cloudRecorder).toBeNull();
+    Recorder.writeData('COLLECTION', [0, 1]);
+    expect(s.getItem('COLLECTION')).toBe('[0,1]');
+  });
+
+  it.each([
+    ['cloud one ms later', '1000', '1001', 'cloud'],
+    ['equal times', '1000', '1000', 'local'],
+    ['cloud time absent', '1000', undefined, 'local'],
+    ['local time absent', undefined, '5', 'cloud'],
+  ])('picks the record: %s', (_n, localTime, cloudTime, chosen) => {
+    const lines = capture();
+    local(localTime ? { SAVETIME: localTime } : {});
+    Recorder.init('u1', cloudTime ? { SAVETIME: cloudTime } : {});
+    expect(Recorder.readRecrder).toBe(chosen === 'cloud' ? Recorder.cloudRecorder : Recorder.localRecorder);
+    expect(lines.some((l) => l.includes(chosen === 'cloud' ? '服务器档:' : '本地档:'))).toBe(true);
+  });
+
+  it('mirrors a found value into the other record, but never 0 or false', () => {
+    capture();
+    const s = local({});
+    Recorder.init('u1', { SAVETIME: '9', COIN: '250', HAVEKEY: '0', QIANDAY: 'false' });
+    expect(s.getItem('COIN')).toBe('250');
+    expect(s.getItem('HAVEKEY')).toBeNull();
+    expect(s.getItem('QIANDAY')).toBeNull();
+  });
+
+  it.each([
+    ['"false"', 'false', true, false],
+    ['"true"', 'true', false, true],
+    ['absent', null, true, true],
+  ])('readBool of %s', (_n, stored, def, want) => {
+    capture();
+    local(stored === null ? {} : { K: stored });
+    Recorder.readRecrder = new LocalRecorder();
+    expect(Recorder.readBool('K', def)).toBe(want);
+  });
+});
+
+describe('CloudRecorder.flush', () => {
+  it('collects the changed keys once and clears their flags', () => {
+    const lines = capture();
+    const cloud = new CloudRecorder('u1');
+    cloud.writeData('COIN', 10);
+    cloud.writeData('LEVEL', 3);
+    expect(cloud.flush()).toEqual({ COIN: '10', LEVEL: '3' });
+    expect([...cloud.updateMap.values()]).toEqual([0, 0]);
+    expect(lines.filter((l) => l.endsWith('flush...')).length).toBe(1);
+    lines.length = 0;
+    expect(cloud.flush()).toEqual({});
+    expect(lines.some((l) => l.includes('flush.....tmp{}'))).toBe(true);
+    expect(lines.some((l) => l.endsWith('flush...'))).toBe(false);
+  });
+});
+
+describe('LocalRecorder hex text', () => {
+  const r = new LocalRecorder();
+  it.each([
+    ['AB', '0x4142'],
+    ['', ''],
+    ['\n', '0xa'],
+    ['中', '0x4e2d'],
+  ])('strToHexCharCode(%j) = %s', (text, hex) => expect(r.strToHexCharCode(text)).toBe(hex));
+  it.each([
+    ['0x4142', 'AB'],
+    ['  0X4142 ', 'AB'],
+    ['4142', 'AB'],
+    ['0x414', ''],
+  ])('hexCharCodeToStr(%j) = %j', (hex, text) => expect(r.hexCharCodeToStr(hex)).toBe(text));
+});
