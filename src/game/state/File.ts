@@ -1,4 +1,4 @@
-import type { NodePool } from '../../engine';
+import type { PoolManager } from '../pool/PoolManager';
 import { registerReset } from '../../engine/reset';
 import { Recorder } from './Recorder';
 import { TimeManager } from './TimeManager';
@@ -69,26 +69,26 @@ export class File {
   static first = false;
 
   // node pools, each replaced by the scene that builds it
-  static UIGroup: NodePool | null = null;
-  static _tipTxt: NodePool | null = null;
-  static people1: NodePool | null = null;
-  static people2: NodePool | null = null;
-  static people3: NodePool | null = null;
-  static people4: NodePool | null = null;
-  static people5: NodePool | null = null;
-  static people6: NodePool | null = null;
-  static people7: NodePool | null = null;
-  static people8: NodePool | null = null;
-  static people9: NodePool | null = null;
-  static people10: NodePool | null = null;
-  static people11: NodePool | null = null;
-  static people12: NodePool | null = null;
-  static froth: NodePool | null = null;
-  static plug: NodePool | null = null;
-  static socket4: NodePool | null = null;
-  static socket9: NodePool | null = null;
-  static wire: NodePool | null = null;
-  static plane: NodePool | null = null;
+  static UIGroup: PoolManager | null = null;
+  static _tipTxt: PoolManager | null = null;
+  static people1: PoolManager | null = null;
+  static people2: PoolManager | null = null;
+  static people3: PoolManager | null = null;
+  static people4: PoolManager | null = null;
+  static people5: PoolManager | null = null;
+  static people6: PoolManager | null = null;
+  static people7: PoolManager | null = null;
+  static people8: PoolManager | null = null;
+  static people9: PoolManager | null = null;
+  static people10: PoolManager | null = null;
+  static people11: PoolManager | null = null;
+  static people12: PoolManager | null = null;
+  static froth: PoolManager | null = null;
+  static plug: PoolManager | null = null;
+  static socket4: PoolManager | null = null;
+  static socket9: PoolManager | null = null;
+  static wire: PoolManager | null = null;
+  static plane: PoolManager | null = null;
 
   /** Starts the localisation table at load; set by the language module (kept out to avoid a cycle). */
   static languageLoader: (() => void) | null = null;
