@@ -1,0 +1,40 @@
+import { Component, logWarn, type Prefab } from '../../engine';
+import { registerReset } from '../../engine/reset';
+import { PoolManager } from '../pool/PoolManager';
+import { File } from '../state/File';
+import { Tiptxt } from './Tiptxt';
+
+const TOAST_POOL_SIZE = 10;
+
+/** The toast layer of a HUD: every message takes its own pooled line; nothing queues them. */
+export class TipGroup extends Component {
+  static readonly className = 'TipGroup';
+  static instance: TipGroup | null = null;
+
+  /** The toast prefab "Tips". */
+  tiptxt: Prefab | null = null;
+
+  onLoad(): void {
+    TipGroup.instance = this;
+    // each HUD replaces the toast pool of the scene before
+    if (this.tiptxt) File._tipTxt = new PoolManager(this.tiptxt, TOAST_POOL_SIZE);
+  }
+
+  onDestroy(): void {
+    if (TipGroup.instance === this) TipGroup.instance = null;
+  }
+
+  setText(kind: number, text = '', width?: number): void {
+    const node = File._tipTxt?.get();
+    if (!node) {
+      logWarn(`toast "${text}" dropped: no toast pool`);
+      return;
+    }
+    node.setParent(this.node);
+    node.getComponent(Tiptxt)?.setText(kind, text, width);
+  }
+}
+
+registerReset(() => {
+  TipGroup.instance = null;
+});
