@@ -1,0 +1,44 @@
+// Renders the procedural people, props and collectibles to PNGs for review:
+//   npx tsx scripts/model-sheet.ts [sheet ...]   → /tmp/model-sheet-<name>.png
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+async function main(): Promise<void> {
+  const names = process.argv.slice(2);
+  const bundle = await build({
+    entryPoints: [`${root}src/content/models/review/sheet.ts`],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+  });
+  const js = bundle.outputFiles[0].text;
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage();
+    page.on('console', (m) => console.log('[page]', m.text()));
+    page.on('pageerror', (e) => console.error('[page error]', e.message));
+    await page.setContent('<!doctype html><html><body></body></html>');
+    await page.addScriptTag({ content: js });
+    const all: string[] = await page.evaluate(() => Object.keys((window as unknown as { __sheets: string[] }).__sheets ?? {}));
+    const list = names.length ? names : all.length ? all : ['people'];
+    for (const name of list) {
+      const url: string = await page.evaluate((n) => window.renderSheet(n), name);
+      const file = `/tmp/model-sheet-${name}.png`;
+      writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
+      console.log('wrote', file);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();
