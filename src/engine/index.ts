@@ -41,3 +41,4 @@ export { collectUI, UICollector, type UIDrawItem } from './ui/collectUI';
 export { EventTouch, EventKeyboard, type TouchTrack } from './input/EventTouch';
 export { Input, input } from './input/Input';
 export { touchInput, pickUI, type TouchType } from './input/touchInput';
+export * from './physics';
