@@ -91,7 +91,7 @@ export class PropsAction implements Action {
     this.opts.onUpdate?.(target, r);
     if (!done) return -1;
     this.opts.onComplete?.(target);
-    return this.elapsed - this.duration;
+    return Math.max(0, this.elapsed - this.duration); // done within the epsilon: no negative leftover
   }
 }
 
@@ -103,7 +103,7 @@ export class DelayAction implements Action {
   }
   step(_t: object, dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration - 1e-9 ? this.elapsed - this.duration : -1;
+    return this.elapsed >= this.duration - 1e-9 ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
 
