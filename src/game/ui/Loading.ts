@@ -1,0 +1,98 @@
+import { Component, logInfo, logWarn, type JsonAsset, type Node } from '../../engine';
+import { registerReset } from '../../engine/reset';
+import { GameTools } from '../GameTools';
+import { openLevelScene, sceneForLevel, type LevelTableRow } from '../levels/roster';
+import { File } from '../state/File';
+
+/**
+ * The launch scene's component. The first visit of a run logs in and opens the
+ * player's level; later visits are a transit screen whose caller routes on.
+ */
+export class Loading extends Component {
+  static readonly className = 'Loading';
+  static instance: Loading | null = null;
+
+  /** The spinner. */
+  jiazai: Node | null = null;
+  /** The level table "Level". */
+  Level: JsonAsset<LevelTableRow[]> | null = null;
+  /** A node of the screen, not used here. */
+  Content: Node | null = null;
+  /** Shown when the login fails; its button calls ClickRetry. */
+  retry: Node | null = null;
+  /** The spinner's angle in degrees. */
+  r = 0;
+
+  private asked = false;
+  private routed = false;
+
+  onLoad(): void {
+    Loading.instance = this;
+    if (this.retry) this.retry.active = false;
+  }
+
+  onDestroy(): void {
+    if (Loading.instance === this) Loading.instance = null;
+  }
+
+  start(): void {
+    // a later visit in the same run: the caller that switched here routes on
+    if (File.isLogin) return;
+    this.login();
+  }
+
+  update(dt: number): void {
+    this.r -= 60 * dt;
+    this.jiazai?.setRotationFromEuler(0, 0, this.r);
+  }
+
+  /** The retry button shown after a failed login. */
+  ClickRetry(): void {
+    if (this.retry) this.retry.active = false;
+    this.login();
+  }
+
+  private login(): void {
+    if (this.asked) return;
+    this.asked = true;
+    GameTools.getSdk().Login(
+      () => this.onLogin(),
+      () => this.onLoginFailed(),
+    );
+  }
+
+  private onLogin(): void {
+    // a plugin that answers twice, or after the screen has gone, routes nothing more
+    if (this.routed || !this.isValid) return;
+    this.routed = true;
+    const n = File.getLevel();
+    logInfo('当前关卡:', n);
+    File.nowScene = n;
+    if (firstScene) {
+      const name = firstScene;
+      firstScene = null;
+      GameTools.ToScene(name);
+      return;
+    }
+    openLevelScene(sceneForLevel(this.Level, n));
+  }
+
+  private onLoginFailed(): void {
+    if (this.routed || !this.isValid) return;
+    logWarn('login failed: offering a retry');
+    this.asked = false;
+    if (this.retry) this.retry.active = true;
+  }
+}
+
+// development builds may ask for one scene by name instead of the player's level
+let firstScene: string | null = null;
+
+export function setFirstScene(name: string | null): void {
+  firstScene = name;
+}
+
+registerReset(() => {
+  Loading.instance = null;
+  firstScene = null;
+});
