@@ -42,3 +42,4 @@ export { EventTouch, EventKeyboard, type TouchTrack } from './input/EventTouch';
 export { Input, input } from './input/Input';
 export { touchInput, pickUI, type TouchType } from './input/touchInput';
 export * from './physics';
+export * from './render3d';

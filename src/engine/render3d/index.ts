@@ -1,0 +1,9 @@
+import { registerReset } from '../reset';
+import { resetCameras } from './Camera';
+
+registerReset(resetCameras);
+
+export { Camera, mainCamera } from './Camera';
+export { MeshRenderer, MaterialInstance, modelNode } from './MeshRenderer';
+export { textureOf } from './textures';
+export { DirectionalLight, AmbientLight, HemisphereLight } from './lights';
