@@ -1,0 +1,207 @@
+import { Box3, Matrix4, Vector3, type Camera as ThreeCamera, type Object3D } from 'three';
+import { screen, type Node } from '../../engine';
+import { UITransform, type Rect } from '../../engine/ui/UITransform';
+import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { isCanvasNode, uiWorldMatrix } from '../../engine/ui/uiSpace';
+import { Affine2D } from '../../engine/ui/Affine2D';
+
+export interface Vec3Like {
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** What the inspector tells about one node; x, y (centre), w, h are CSS pixels of the page. */
+export interface NodeInfo {
+  name: string;
+  path: string;
+  active: boolean;
+  text: string | null;
+  sprite: string | null;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  world: Vec3Like;
+  local: Vec3Like;
+}
+
+/** Page rect plus whether it can be seen at all. */
+interface PageBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+// Collider shapes as the physics components expose them.
+interface BoxShape { size: Vec3Like; center?: Vec3Like }
+interface SphereShape { radius: number; center?: Vec3Like }
+interface CylinderShape { radius: number; height: number; direction?: number; center?: Vec3Like }
+interface ColliderLike { enabled?: boolean }
+
+const COLLIDERS = ['BoxCollider', 'SphereCollider', 'CylinderCollider'] as const;
+
+const rect: Rect = { x: 0, y: 0, width: 0, height: 0 };
+const pt = { x: 0, y: 0 };
+const m2 = new Affine2D();
+const box = new Box3();
+const corner = new Vector3();
+const v = new Vector3();
+const m4 = new Matrix4();
+
+export function nodePath(node: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n && n.parent; n = n.parent) parts.push(n.name);
+  return parts.reverse().join('/');
+}
+
+export function isUINode(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (isCanvasNode(n)) return true;
+  return false;
+}
+
+/** Opacity as drawn: UIOpacity multiplied down the tree, 0..1. */
+export function effectiveOpacity(node: Node): number {
+  let o = 1;
+  for (let n: Node | null = node; n; n = n.parent) {
+    const u = n.getComponent(UIOpacity);
+    if (u && u.enabled) o *= u.opacity / 255;
+  }
+  return o;
+}
+
+function uiBox(node: Node, out: PageBox): PageBox {
+  const t = node.getComponent(UITransform);
+  const scale = screen.viewport.scale;
+  if (t) {
+    t.getBoundingBoxToWorld(rect);
+  } else {
+    uiWorldMatrix(node, m2);
+    rect.x = m2.tx;
+    rect.y = m2.ty;
+    rect.width = 0;
+    rect.height = 0;
+  }
+  screen.uiToPage(rect.x + rect.width / 2, rect.y + rect.height / 2, pt);
+  out.x = pt.x;
+  out.y = pt.y;
+  out.w = rect.width * scale;
+  out.h = rect.height * scale;
+  return out;
+}
+
+/** Local box of the node's first enabled collider, or false. */
+function colliderBox(node: Node, out: Box3): boolean {
+  for (const cls of COLLIDERS) {
+    const c = node.getComponent(cls) as (ColliderLike & Partial<BoxShape & SphereShape & CylinderShape>) | null;
+    if (!c || c.enabled === false) continue;
+    const cx = c.center?.x ?? 0;
+    const cy = c.center?.y ?? 0;
+    const cz = c.center?.z ?? 0;
+    let hx = 0, hy = 0, hz = 0;
+    if (cls === 'BoxCollider' && c.size) {
+      hx = c.size.x / 2; hy = c.size.y / 2; hz = c.size.z / 2;
+    } else if (cls === 'SphereCollider') {
+      hx = hy = hz = c.radius ?? 0;
+    } else if (cls === 'CylinderCollider') {
+      const r = c.radius ?? 0;
+      const half = (c.height ?? 0) / 2;
+      const dir = c.direction ?? 1;
+      hx = dir === 0 ? half : r; hy = dir === 1 ? half : r; hz = dir === 2 ? half : r;
+    }
+    out.min.set(cx - hx, cy - hy, cz - hz);
+    out.max.set(cx + hx, cy + hy, cz + hz);
+    return true;
+  }
+  return false;
+}
+
+function projectBox(worldBox: Box3, cam: ThreeCamera, out: PageBox): PageBox {
+  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  for (let i = 0; i < 8; i++) {
+    corner.set(i & 1 ? worldBox.max.x : worldBox.min.x, i & 2 ? worldBox.max.y : worldBox.min.y, i & 4 ? worldBox.max.z : worldBox.min.z);
+    corner.project(cam);
+    screen.ndcToTouch(corner.x, corner.y, pt);
+    screen.touchToPage(pt.x, pt.y, pt);
+    if (pt.x < minX) minX = pt.x;
+    if (pt.x > maxX) maxX = pt.x;
+    if (pt.y < minY) minY = pt.y;
+    if (pt.y > maxY) maxY = pt.y;
+  }
+  out.x = (minX + maxX) / 2;
+  out.y = (minY + maxY) / 2;
+  out.w = maxX - minX;
+  out.h = maxY - minY;
+  return out;
+}
+
+function hasGeometry(o: Object3D): boolean {
+  let found = false;
+  o.traverseVisible((c) => {
+    if ((c as Object3D & { geometry?: unknown }).geometry) found = true;
+  });
+  return found;
+}
+
+function sceneBox(node: Node, cam: ThreeCamera | null, out: PageBox): PageBox {
+  const o = node.object3d;
+  o.updateWorldMatrix(true, false);
+  if (!cam) {
+    out.x = out.y = out.w = out.h = 0;
+    return out;
+  }
+  cam.updateMatrixWorld();
+  if (colliderBox(node, box)) {
+    // world AABB of the collider, then the screen box of its corners
+    box.applyMatrix4(m4.copy(o.matrixWorld));
+    return projectBox(box, cam, out);
+  }
+  if (hasGeometry(o)) {
+    box.setFromObject(o);
+    return projectBox(box, cam, out);
+  }
+  o.getWorldPosition(v).project(cam);
+  screen.ndcToTouch(v.x, v.y, pt);
+  screen.touchToPage(pt.x, pt.y, pt);
+  out.x = pt.x;
+  out.y = pt.y;
+  out.w = out.h = 0;
+  return out;
+}
+
+const pageBox: PageBox = { x: 0, y: 0, w: 0, h: 0 };
+
+export function describeNode(node: Node, cam: ThreeCamera | null): NodeInfo {
+  const label = node.getComponent(Label);
+  const sprite = node.getComponent(Sprite);
+  const b = isUINode(node) ? uiBox(node, pageBox) : sceneBox(node, cam, pageBox);
+  const w = node.object3d.getWorldPosition(v);
+  const p = node.position;
+  return {
+    name: node.name,
+    path: nodePath(node),
+    active: node.activeInHierarchy && effectiveOpacity(node) > 0,
+    text: label ? label.string : null,
+    sprite: sprite?.spriteFrame ? sprite.spriteFrame.name : null,
+    x: b.x,
+    y: b.y,
+    w: b.w,
+    h: b.h,
+    world: { x: w.x, y: w.y, z: w.z },
+    local: { x: p.x, y: p.y, z: p.z },
+  };
+}
+
+/** Shown: active, not fully transparent, and its box overlaps the game column. */
+export function isShown(info: NodeInfo): boolean {
+  if (!info.active) return false;
+  const vp = screen.viewport;
+  const left = vp.left;
+  const top = vp.top;
+  const right = left + screen.columnWidth;
+  const bottom = top + screen.columnHeight;
+  return info.x + info.w / 2 >= left && info.x - info.w / 2 <= right && info.y + info.h / 2 >= top && info.y - info.h / 2 <= bottom;
+}

@@ -1,0 +1,71 @@
+import type { Camera as ThreeCamera } from 'three';
+import type { Node } from '../../engine';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { describeNode, isShown, nodePath, type NodeInfo } from './describe';
+
+type Matcher = (n: Node) => boolean;
+
+/**
+ * Query forms: "A/B/C" a path from the scene root, "sprite:NAME" a sprite showing
+ * that picture, "text:TEXT" a label showing that text, anything else a node name.
+ */
+export function matcherFor(query: string): Matcher {
+  if (query.startsWith('sprite:')) {
+    const name = query.slice(7);
+    return (n) => n.getComponent(Sprite)?.spriteFrame?.name === name;
+  }
+  if (query.startsWith('text:')) {
+    const text = query.slice(5);
+    return (n) => {
+      const l = n.getComponent(Label);
+      return !!l && l.string === text;
+    };
+  }
+  if (query.includes('/')) {
+    const path = query.replace(/^\/+|\/+$/g, '');
+    const last = path.slice(path.lastIndexOf('/') + 1);
+    return (n) => n.name === last && nodePath(n) === path;
+  }
+  return (n) => n.name === query;
+}
+
+/** Every node under root (root excluded) in tree order. */
+function walk(root: Node, fn: (n: Node) => void): void {
+  for (const c of root.children) {
+    fn(c);
+    walk(c, fn);
+  }
+}
+
+export function findAllNodes(root: Node, query: string): Node[] {
+  const match = matcherFor(query);
+  const out: Node[] = [];
+  walk(root, (n) => {
+    if (match(n)) out.push(n);
+  });
+  return out;
+}
+
+/** The first match that is shown on screen, else the first match in tree order. */
+export function findNode(root: Node, query: string, cam: ThreeCamera | null): { node: Node; info: NodeInfo } | null {
+  let first: { node: Node; info: NodeInfo } | null = null;
+  for (const node of findAllNodes(root, query)) {
+    const info = describeNode(node, cam);
+    if (isShown(info)) return { node, info };
+    first ??= { node, info };
+  }
+  return first;
+}
+
+/** Texts of the labels in the subtree of node (itself included), in tree order. */
+export function textsUnder(node: Node): string[] {
+  const out: string[] = [];
+  const own = node.getComponent(Label);
+  if (own) out.push(own.string);
+  walk(node, (n) => {
+    const l = n.getComponent(Label);
+    if (l) out.push(l.string);
+  });
+  return out;
+}

@@ -1,0 +1,89 @@
+import { director, logWarn, setStorageBackend, type StorageBackend } from '../engine';
+import { touchInput } from '../engine/input/touchInput';
+import { fitToWindow } from './fit';
+import { browserLoopHost, createFrameLoop } from './frameLoop';
+import { createInspector, type Inspector } from './inspector/inspector';
+import { bindPointerInput } from './pointer';
+import { sceneCamera } from './sceneCamera';
+import { fontsChanged, installTextMeasurer } from './ui2d/drawLabel';
+import { FrameCache } from './ui2d/frameCache';
+import { UIView } from './ui2d/uiView';
+import { parseUrlParams, type UrlParams } from './urlParams';
+import { installWebAudio } from './audioOutput';
+import { WebGLView } from './webglView';
+
+declare global {
+  interface Window {
+    __skylarq?: Inspector;
+  }
+}
+
+/** Browser storage, or memory when the page may not use it (some private modes throw on access). */
+function pageStorage(): StorageBackend | undefined {
+  try {
+    const s = window.localStorage;
+    return s ?? undefined;
+  } catch (err) {
+    logWarn('localStorage unavailable; progress will not be kept', err);
+    return undefined;
+  }
+}
+
+/** Starts the game itself: the one place the browser hands over to the game. */
+async function startGame(params: UrlParams): Promise<void> {
+  // Until the game's boot lands, development and preview builds open the fixture scene.
+  if (__SKYLARQ_DEV_PARAMS__) {
+    const { registerFixtureScenes, FIXTURE_SCENE } = await import('../../test/fixtures/fixtureScene');
+    registerFixtureScenes();
+    const name = params.scene && director.hasScene(params.scene) ? params.scene : FIXTURE_SCENE;
+    director.runSceneImmediate(name);
+  }
+}
+
+function createCanvas(parent: HTMLElement, cls: string): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.className = cls;
+  parent.appendChild(c);
+  return c;
+}
+
+async function main(): Promise<void> {
+  const root = document.getElementById('game') ?? document.body.appendChild(document.createElement('div'));
+  root.id = 'game';
+  const storage = pageStorage();
+  if (storage) setStorageBackend(storage);
+
+  const fonts = document.fonts ? document.fonts.ready : null;
+  const frames = new FrameCache(fonts);
+  installTextMeasurer();
+  void fonts?.then(fontsChanged);
+
+  const gl = new WebGLView(createCanvas(root, 'gl'), () => sceneCamera(director.getScene()));
+  const ui = new UIView(createCanvas(root, 'ui'), frames);
+  fitToWindow(root, [gl, ui]);
+
+  const audio = installWebAudio();
+  bindPointerInput(gl.canvas, (type, id, x, y) => touchInput.feed(type, id, x, y), () => audio.unlock());
+
+  window.__skylarq = createInspector({
+    camera: () => sceneCamera(director.getScene()),
+    renderInfo: () => gl.info(),
+    firstFrameAt: () => gl.firstFrameAt,
+  });
+
+  const loop = createFrameLoop(
+    browserLoopHost(),
+    (dt) => director.tick(dt),
+    () => {
+      const scene = director.getScene();
+      gl.render(scene);
+      ui.render(scene);
+    },
+  );
+
+  const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
+  await startGame(params);
+  loop.start();
+}
+
+void main();

@@ -1,0 +1,162 @@
+import { Label, type LabelFont } from '../../engine/ui/Label';
+import type { LocalRect } from './drawSprite';
+
+const FALLBACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+export const FONT_FAMILY: Record<LabelFont, string> = {
+  display: `"ZCOOL KuaiLe", ${FALLBACK}`,
+  body: `"Noto Sans SC", ${FALLBACK}`,
+};
+
+export function cssFont(font: LabelFont, size: number, bold: boolean): string {
+  return `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 100) / 100)}px ${FONT_FAMILY[font] ?? FONT_FAMILY.body}`;
+}
+
+/**
+ * Breaks text into lines no wider than maxWidth (0: only at newlines). CJK text
+ * breaks between any two glyphs; Latin words stay whole where they fit.
+ */
+export function wrapLines(text: string, maxWidth: number, measure: (s: string) => number): string[] {
+  const out: string[] = [];
+  for (const para of text.split('\n')) {
+    if (maxWidth <= 0 || measure(para) <= maxWidth) {
+      out.push(para);
+      continue;
+    }
+    let line = '';
+    let lastSpace = -1;
+    for (const ch of para) {
+      const next = line + ch;
+      if (line !== '' && measure(next) > maxWidth) {
+        if (ch !== ' ' && lastSpace > 0) {
+          out.push(line.slice(0, lastSpace));
+          line = line.slice(lastSpace + 1) + ch;
+        } else {
+          out.push(line);
+          line = ch === ' ' ? '' : ch;
+        }
+        lastSpace = -1;
+      } else line = next;
+      if (ch === ' ') lastSpace = line.length - 1;
+    }
+    out.push(line);
+  }
+  return out;
+}
+
+let measureCtx: CanvasRenderingContext2D | null = null;
+function measurer(): CanvasRenderingContext2D | null {
+  measureCtx ??= document.createElement('canvas').getContext('2d');
+  return measureCtx;
+}
+
+/** Real text metrics for the engine's label sizing. */
+export function installTextMeasurer(): void {
+  Label.setMeasurer((label, maxWidth) => {
+    const ctx = measurer();
+    if (!ctx) return { width: 0, lines: 1 };
+    ctx.font = cssFont(label.font, label.fontSize, label.isBold);
+    const lines = wrapLines(label.string, maxWidth, (s) => ctx.measureText(s).width);
+    let width = 0;
+    for (const l of lines) width = Math.max(width, ctx.measureText(l).width);
+    return { width: Math.ceil(width + label.outlineWidth * 2), lines: lines.length };
+  });
+}
+
+const OVERFLOW_NONE = 0;
+const OVERFLOW_CLAMP = 1;
+const OVERFLOW_SHRINK = 2;
+
+function rgba(c: { r: number; g: number; b: number; a: number }): string {
+  return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+}
+
+interface TextLayout {
+  key: string;
+  lines: string[];
+  size: number;
+  lineH: number;
+}
+// Line breaking measures glyph by glyph: keep it until the label changes.
+const layouts = new WeakMap<Label, TextLayout>();
+let fontEpoch = 0;
+/** The bundled fonts arrived: lay every label out again with their metrics. */
+export function fontsChanged(): void {
+  fontEpoch++;
+}
+
+function layout(ctx: CanvasRenderingContext2D, label: Label, text: string, wrap: number, r: LocalRect, key: string): TextLayout {
+  let size = label.fontSize;
+  let lineH = Math.max(1, label.lineHeight);
+  ctx.font = cssFont(label.font, size, label.isBold);
+  const measure = (s: string): number => ctx.measureText(s).width;
+  let lines = wrapLines(text, wrap, measure);
+  if (label.overflow === OVERFLOW_SHRINK) {
+    // shrink until the text fits the rect both ways
+    for (let i = 0; i < 24; i++) {
+      const widest = Math.max(...lines.map(measure));
+      if (lines.length * lineH <= r.h + 0.5 && widest <= r.w + 0.5) break;
+      size *= 0.92;
+      lineH *= 0.92;
+      ctx.font = cssFont(label.font, size, label.isBold);
+      lines = wrapLines(text, wrap, measure);
+    }
+  }
+  return { key, lines, size, lineH };
+}
+
+/** Draws a label into its local rect (y down); the caller has set transform and alpha. */
+export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalRect): void {
+  const text = label.string;
+  if (!text || label.color.a <= 0) return;
+  const wrap = label.enableWrapText && label.overflow !== OVERFLOW_NONE ? r.w : 0;
+  const key = `${fontEpoch}|${text}|${label.font}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${wrap}|${r.w}|${r.h}`;
+  let lay = layouts.get(label);
+  if (!lay || lay.key !== key) {
+    lay = layout(ctx, label, text, wrap, r, key);
+    layouts.set(label, lay);
+  }
+  const { lines, size, lineH } = lay;
+  ctx.font = cssFont(label.font, size, label.isBold);
+  const clamp = label.overflow === OVERFLOW_CLAMP || label.overflow === OVERFLOW_SHRINK;
+  if (clamp) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(r.left, r.top, r.w, r.h);
+    ctx.clip();
+  }
+  ctx.globalAlpha *= label.color.a / 255;
+  const h = label.horizontalAlign;
+  ctx.textAlign = h === Label.HorizontalAlign.LEFT ? 'left' : h === Label.HorizontalAlign.RIGHT ? 'right' : 'center';
+  ctx.textBaseline = 'middle';
+  const x = h === Label.HorizontalAlign.LEFT ? r.left : h === Label.HorizontalAlign.RIGHT ? r.left + r.w : r.left + r.w / 2;
+  const block = lines.length * lineH;
+  const v = label.verticalAlign;
+  const top = v === Label.VerticalAlign.TOP ? r.top : v === Label.VerticalAlign.BOTTOM ? r.top + r.h - block : r.top + (r.h - block) / 2;
+  const sh = label.shadow;
+  const ow = label.outlineWidth;
+  for (let i = 0; i < lines.length; i++) {
+    const y = top + lineH * (i + 0.5);
+    if (ow > 0) {
+      ctx.lineJoin = 'round';
+      ctx.lineWidth = ow * 2;
+      ctx.strokeStyle = rgba(label.outlineColor);
+      if (sh) setShadow(ctx, sh);
+      ctx.strokeText(lines[i], x, y);
+      ctx.shadowColor = 'transparent';
+    } else if (sh) setShadow(ctx, sh);
+    ctx.fillStyle = rgba(label.color);
+    ctx.fillText(lines[i], x, y);
+    ctx.shadowColor = 'transparent';
+  }
+  if (clamp) ctx.restore();
+}
+
+function setShadow(ctx: CanvasRenderingContext2D, sh: NonNullable<Label['shadow']>): void {
+  // shadow offsets ignore the transform: scale them by hand
+  const t = ctx.getTransform();
+  const s = Math.hypot(t.a, t.b);
+  ctx.shadowColor = rgba(sh.color);
+  ctx.shadowOffsetX = sh.offsetX * s;
+  ctx.shadowOffsetY = -sh.offsetY * s;
+  ctx.shadowBlur = sh.blur * s;
+}

@@ -1,0 +1,61 @@
+import { screen, type Scene } from '../../engine';
+import { collectUI } from '../../engine/ui/collectUI';
+import type { FitTarget } from '../fit';
+import { drawLabel } from './drawLabel';
+import { drawSprite, type LocalRect } from './drawSprite';
+import { FrameCache } from './frameCache';
+
+const rect: LocalRect = { left: 0, top: 0, w: 0, h: 0 };
+
+/** The UI drawn with Canvas 2D over the WebGL view, in the engine's render order. */
+export class UIView implements FitTarget {
+  private readonly ctx: CanvasRenderingContext2D;
+  private ratio = 1;
+  /** Device pixels per design point. */
+  private s = 1;
+
+  constructor(readonly canvas: HTMLCanvasElement, readonly frames: FrameCache) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('2D canvas unavailable');
+    this.ctx = ctx;
+  }
+
+  setSize(w: number, h: number, ratio: number): void {
+    this.ratio = ratio;
+    this.canvas.width = Math.round(w * ratio);
+    this.canvas.height = Math.round(h * ratio);
+    this.s = screen.viewport.scale * ratio;
+  }
+
+  render(scene: Scene | null): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    if (!scene) return;
+    const s = this.s;
+    const vp = screen.viewport;
+    const hw = vp.visibleWidth / 2;
+    const hh = vp.visibleHeight / 2;
+    // paint pictures at the resolution they are shown at, at most 2x
+    const k = Math.min(2, Math.max(1, Math.ceil(s * 2) / 2));
+    const items = collectUI(scene);
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i];
+      if ((!it.sprite && !it.label) || it.opacity <= 0 || it.width <= 0 || it.height <= 0) continue;
+      const m = it.matrix;
+      // UI world (y up, origin centre) to canvas pixels (y down), with a local y flip
+      ctx.setTransform(s * m.a, -s * m.b, -s * m.c, s * m.d, s * (m.tx + hw), s * (hh - m.ty));
+      ctx.globalAlpha = it.opacity;
+      rect.left = -it.anchorX * it.width;
+      rect.top = -(1 - it.anchorY) * it.height;
+      rect.w = it.width;
+      rect.h = it.height;
+      if (it.sprite) drawSprite(ctx, it.sprite, rect, this.frames, k);
+      if (it.label) {
+        ctx.globalAlpha = it.opacity;
+        drawLabel(ctx, it.label, rect);
+      }
+    }
+    ctx.globalAlpha = 1;
+  }
+}

@@ -1,0 +1,46 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
+
+export interface Inspected {
+  name: string;
+  path: string;
+  active: boolean;
+  text: string | null;
+  sprite: string | null;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS });
+}
+
+/** Opens the preview build with the given query and waits for a running scene and a first frame. */
+export async function openGame(browser: Browser, query: string, size = { width: 390, height: 844 }): Promise<Page> {
+  const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
+  page.on('pageerror', (err) => console.error('page error:', err.message));
+  await page.goto(new URL(query, inject('baseUrl')).href);
+  await page.waitForFunction(() => window.__skylarq?.ready === true && window.__skylarq.firstFrameAt >= 0);
+  return page;
+}
+
+export function find(page: Page, query: string): Promise<Inspected | null> {
+  return page.evaluate((q) => window.__skylarq?.find(q) ?? null, query) as Promise<Inspected | null>;
+}
+
+declare global {
+  interface Window {
+    __skylarq?: {
+      ready: boolean;
+      firstFrameAt: number;
+      scene(): string | null;
+      find(q: string): unknown;
+      findAll(q: string): unknown[];
+      texts(q: string): string[];
+      renderInfo(): { drawCalls: number; triangles: number; geometries: number; textures: number };
+    };
+  }
+}
