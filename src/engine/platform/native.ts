@@ -28,3 +28,15 @@ export const native = {
 export function resetNative(): void {
   receiver = null;
 }
+
+export type NativeResult = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+/** Like callStaticMethod, but tells a failed call (or no native side) from an empty answer. */
+export function tryCallStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): NativeResult {
+  if (!receiver) return { ok: false, error: new Error(`no native side for ${className}.${method}`) };
+  try {
+    return { ok: true, value: receiver(className, method, signature, args) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}

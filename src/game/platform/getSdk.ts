@@ -1,4 +1,67 @@
-// Placeholder until the facades land: replaced by the channel table.
-export function getSdk(): unknown {
-  throw new Error('platform facade not built yet');
+import { registerReset } from '../../engine/reset';
+import { File } from '../state/File';
+import { AndroidManager } from './android/AndroidManager';
+import { SdkManager } from './SdkManager';
+import { recordEvent, recordPlacement } from './telemetry';
+
+type FacadeCtor = new () => SdkManager;
+
+/**
+ * Channel name → facade. Channels without a facade of their own yet (and "OPPO", "VIVO",
+ * "HUAWEI", which have none) get the default so no caller meets an empty result.
+ */
+const table = new Map<string, FacadeCtor>([['Android', AndroidManager]]);
+
+/** Other channels' facades register here as they are built. */
+export function registerFacade(channel: string, ctor: FacadeCtor): void {
+  table.set(channel, ctor);
 }
+
+export function facadeFor(channel: string): FacadeCtor {
+  return table.get(channel) ?? SdkManager;
+}
+
+let sdkInstance: SdkManager | null = null;
+
+/** Records what the game asks of the facade for the inspector, whatever the channel. */
+function observe(sdk: SdkManager): SdkManager {
+  const place = sdk.PlatformCallBack.bind(sdk);
+  sdk.PlatformCallBack = (kind, onSuccess, onFail, pos) => {
+    const rec = recordPlacement(kind, pos);
+    place(
+      kind,
+      onSuccess &&
+        (() => {
+          rec.answer ??= 'success';
+          onSuccess();
+        }),
+      onFail &&
+        ((flag?: boolean) => {
+          rec.answer ??= 'fail';
+          onFail(flag);
+        }),
+      pos,
+    );
+  };
+  const send = sdk.SendEvent.bind(sdk);
+  sdk.SendEvent = (name, payload) => {
+    recordEvent(name, payload);
+    send(name, payload);
+  };
+  return sdk;
+}
+
+/** The facade of File.Qudao, made at its first use and never replaced. */
+export function getSdk(): SdkManager {
+  if (!sdkInstance) sdkInstance = observe(new (facadeFor(File.Qudao))());
+  return sdkInstance;
+}
+
+export function currentSdk(): SdkManager | null {
+  return sdkInstance;
+}
+
+export function resetSdk(): void {
+  sdkInstance = null;
+}
+registerReset(resetSdk);

@@ -1,0 +1,76 @@
+import { logInfo } from '../../engine';
+import { config } from '../config';
+import { File } from '../state/File';
+import { Recorder } from '../state/Recorder';
+import { applyControlResponse } from './control';
+import { HttpClient } from './HttpClient';
+import type { EventPayload } from './telemetry';
+
+export type PlacementKind = 'REWARD' | 'INTER' | 'FULLVIDEO' | 'BANNER' | 'CLOSEBANNER';
+/** Hosts may pass a flag to onFail; callers ignore it. */
+export type FailCallback = (flag?: boolean) => void;
+
+/** The default facade: grants at once, logs in on the local save, ignores the rest. */
+export class SdkManager {
+  PlatformCallBack(kind: PlacementKind | string, onSuccess?: () => void, onFail?: FailCallback, pos?: number): void {
+    void kind;
+    void onFail;
+    void pos;
+    onSuccess?.();
+  }
+
+  Login(onOk?: () => void, onFail?: () => void): void {
+    void onFail;
+    File.isLogin = true;
+    Recorder.init();
+    onOk?.();
+    this.ReuqestHttpData();
+  }
+
+  SendEvent(name: string, payload?: EventPayload): void {
+    void name;
+    void payload;
+  }
+
+  shareRecorder(onOk?: () => void, onFail?: FailCallback): void {
+    void onOk;
+    void onFail;
+  }
+
+  GetChannel(): string {
+    return '';
+  }
+
+  share(title: string, onOk?: () => void, onFail?: FailCallback): void {
+    void title;
+    void onOk;
+    void onFail;
+  }
+
+  recorderstart(): void {}
+  recorderstop(): void {}
+  showUserProtocol(): void {}
+  MoreGame(): void {}
+
+  ReuqestHttpData(): void {
+    this.requestControl(config.defaultChannelId);
+  }
+
+  /** Sends the control request with a channel id and applies its answer. */
+  protected requestControl(channelId: string): void {
+    HttpClient.RequestHttpData_New(
+      config.controlGameId,
+      channelId,
+      {
+        success: (body) => this.onControlInfo(applyControlResponse(body)),
+        fail: (status) => logInfo('data****', status),
+      },
+      config.controlVersion,
+    );
+  }
+
+  /** Channels that read more of the control answer override this. */
+  protected onControlInfo(info: Record<string, unknown> | null): void {
+    void info;
+  }
+}

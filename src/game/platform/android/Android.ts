@@ -1,0 +1,157 @@
+import { logError, logInfo } from '../../../engine';
+import { tryCallStaticMethod, type NativeResult } from '../../../engine/platform/native';
+import { nativeSlots, OneAnswer, type NativeSlots, type ResultSlot } from './slots';
+
+export const PLUGIN_CLASS = 'com/zendrel/plugins/PluginAPI';
+export const CHANNEL233_CLASS = 'com/zendrel/plugin/plat/Channel233';
+
+/** JNI type signatures of the plugin's static methods. */
+export const SIGNATURES = {
+  getChannel: '()Ljava/lang/String;',
+  login: '()V',
+  playScreenOrVideo: '(I)V',
+  showBanner: '()V',
+  hideBanner: '()V',
+  sendEvent: '(Ljava/lang/String;Ljava/lang/String;)V',
+  exitGame: '()V',
+  showUserProtocol: '()V',
+  moreGame: '()V',
+  playFullVideo: '(I)V',
+  playNative: '(IIIII)V',
+  hideNative: '()V',
+  checkCanPlayAtPosition: '(II)Z',
+  getUid: '()Ljava/lang/String;',
+  sendGameInfo: '(ILjava/lang/String;)V',
+} as const;
+
+type PluginMethod = keyof typeof SIGNATURES;
+
+function call(method: PluginMethod, ...args: unknown[]): NativeResult {
+  const cls = method === 'sendGameInfo' ? CHANNEL233_CLASS : PLUGIN_CLASS;
+  return tryCallStaticMethod(cls, method, SIGNATURES[method], ...args);
+}
+
+/** Calls that answer nothing: a failure is logged and swallowed. */
+function fire(method: PluginMethod, ...args: unknown[]): void {
+  const r = call(method, ...args);
+  if (!r.ok) logError(`plugin ${method} failed`, r.error);
+}
+
+/**
+ * Arms a callback slot, then calls the plugin. The slot is set first so the native side
+ * can keep the object of the request it was given. A failed call puts the old slot back
+ * and its callbacks never run; a call that went through closes the request it replaced.
+ */
+function request(slot: keyof NativeSlots, answer: ResultSlot, failLog: string, method: PluginMethod, ...args: unknown[]): void {
+  const prev = nativeSlots.get(slot);
+  nativeSlots.set(slot, answer);
+  const r = call(method, ...args);
+  if (!r.ok) {
+    if (nativeSlots.get(slot) === answer) nativeSlots.set(slot, prev);
+    if (answer instanceof OneAnswer) answer.close();
+    logError(failLog, r.error);
+    return;
+  }
+  if (prev instanceof OneAnswer && prev !== answer) prev.close();
+}
+
+/** Static bridge to the maker's Android plugin through the engine's native bridge. */
+export class Android {
+  static getChannel(): string {
+    const r = call('getChannel');
+    if (!r.ok) {
+      logError('plugin getChannel failed', r.error);
+      return '';
+    }
+    return typeof r.value === 'string' ? r.value : '';
+  }
+
+  static login(onOk?: () => void, onFail?: () => void): void {
+    request('loginCallback', new OneAnswer(onOk, onFail), '登陆失败', 'login');
+  }
+
+  static playScreenOrVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {
+    request('adCallback', new OneAnswer(onOk, onFail), '播放广告报错', 'playScreenOrVideo', pos);
+  }
+
+  /** Rewarded videos use positions of 0 and below. */
+  static playVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {
+    if (pos > 0) {
+      logInfo('视频广告的位置编号应该小于0');
+      return;
+    }
+    Android.playScreenOrVideoAd(pos, onOk, onFail);
+  }
+
+  /** Interstitials and full-screen videos use positions of 0 and above. */
+  static playScreenAd(pos: number, onOk?: () => void, onFail?: () => void): void {
+    if (pos < 0) {
+      logInfo('插屏广告的位置编号应该大于0');
+      return;
+    }
+    Android.playScreenOrVideoAd(pos, onOk, onFail);
+  }
+
+  static playFullscreenVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {
+    request('adCallback', new OneAnswer(onOk, onFail), '播放广告报错', 'playFullVideo', pos);
+  }
+
+  static playFullVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {
+    Android.playFullscreenVideoAd(pos, onOk, onFail);
+  }
+
+  /** The sixth argument itself becomes the ad slot's object. */
+  static playNative(a: number, b: number, c: number, d: number, e: number, callback: ResultSlot): void {
+    request('adCallback', callback, '播放广告报错', 'playNative', a, b, c, d, e);
+  }
+
+  static hideNative(): void {
+    fire('hideNative');
+  }
+
+  static showBanner(): void {
+    fire('showBanner');
+  }
+
+  static hideBanner(): void {
+    fire('hideBanner');
+  }
+
+  static sendEvent(name: string, payload?: Record<string, unknown>): void {
+    fire('sendEvent', name, JSON.stringify(payload ?? {}));
+  }
+
+  static exitGame(): void {
+    fire('exitGame');
+  }
+
+  static showUserProtocol(): void {
+    fire('showUserProtocol');
+  }
+
+  static moreGame(): void {
+    fire('moreGame');
+  }
+
+  static checkCanPlayVideoAtPos(pos: number): boolean {
+    const r = call('checkCanPlayAtPosition', pos, 1);
+    if (!r.ok) {
+      logError('plugin checkCanPlayAtPosition failed', r.error);
+      return false;
+    }
+    return r.value === true;
+  }
+
+  static getUid(): string {
+    const r = call('getUid');
+    if (!r.ok) {
+      logError('plugin getUid failed', r.error);
+      return '';
+    }
+    return typeof r.value === 'string' ? r.value : '';
+  }
+
+  static sendGameInfo233(kind: number, info: string): void {
+    fire('sendGameInfo', kind, info);
+  }
+}

@@ -1,0 +1,40 @@
+import { File } from '../state/File';
+import { config } from '../config';
+import { FakeAndroidPlugin } from '../../hosts/android/FakeAndroidPlugin';
+import { AndroidSimulator, type SimulatorOptions } from '../../hosts/android/AndroidSimulator';
+import { getSdk } from './getSdk';
+import type { SdkManager } from './SdkManager';
+import { registerProbes } from './telemetry';
+
+export type HostMode = 'simulator' | 'fake' | 'none';
+
+export interface PlatformOptions {
+  /** Channel name; the build setting when absent (a `channel` URL parameter may override it). */
+  channel?: string;
+  /** The plugin's face for the Android channel; 'none' leaves the native bridge to a real app. */
+  hostMode?: HostMode;
+  /** Simulator only: answer rewarded videos by itself. */
+  ads?: SimulatorOptions['ads'];
+}
+
+export interface InstalledPlatform {
+  channel: string;
+  sdk: SdkManager;
+  fake: FakeAndroidPlugin | null;
+  simulator: AndroidSimulator | null;
+}
+
+/** Fixes the channel, wires the plugin's face and the inspector probes, and makes the facade. */
+export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
+  const channel = opts.channel || config.channel;
+  File.Qudao = channel;
+  registerProbes();
+  let fake: FakeAndroidPlugin | null = null;
+  let simulator: AndroidSimulator | null = null;
+  if (channel === 'Android') {
+    if (opts.hostMode === 'fake') fake = new FakeAndroidPlugin().install();
+    else if (opts.hostMode === 'simulator')
+      simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
+  }
+  return { channel, sdk: getSdk(), fake, simulator };
+}

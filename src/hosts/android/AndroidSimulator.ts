@@ -1,0 +1,114 @@
+import { input } from '../../engine/input/Input';
+import { logInfo, scheduler } from '../../engine';
+import type { Answerable } from '../shared/answerSlots';
+import { PluginCore, type PluginFace } from './pluginCore';
+import { SIM_TEXT, SimulatorOverlay } from './simulatorOverlay';
+
+export interface SimulatorOptions {
+  /** The channel id "getChannel" reports. */
+  channelId: string;
+  /** 'grant' or 'refuse' answers rewarded videos by itself; otherwise the overlay asks. */
+  ads?: 'grant' | 'refuse' | 'ask';
+  /** Seconds before the login answers. */
+  loginDelay?: number;
+  /** Seconds before a self-answered video answers. */
+  adDelay?: number;
+}
+
+/** The Android plugin played in the browser, every placement visible on screen. */
+export class AndroidSimulator implements PluginFace {
+  readonly core = new PluginCore(this);
+  readonly overlay: SimulatorOverlay;
+  readonly events: { name: string; payload: Record<string, unknown> }[] = [];
+  private reward: Answerable | null = null;
+  private inter: Answerable | null = null;
+  /** Run-long timer owner. */
+  private readonly owner = { isValid: true };
+
+  constructor(private readonly opts: SimulatorOptions) {
+    this.overlay = new SimulatorOverlay({
+      back: () => input.raiseBack(),
+      watch: () => this.endReward(true),
+      closeEarly: () => this.endReward(false),
+      closeAd: () => this.endInter(),
+      closeSheet: () => this.overlay.hide(this.overlay.sheet),
+    });
+  }
+
+  install(): this {
+    this.core.install();
+    return this;
+  }
+
+  channelId(): string {
+    return this.opts.channelId;
+  }
+
+  login(answer: Answerable): void {
+    this.after(this.opts.loginDelay ?? 0.6, () => answer.onResult(true));
+  }
+
+  playAd(pos: number, answer: Answerable): void {
+    if (pos < 0) {
+      const ads = this.opts.ads;
+      if (ads === 'grant' || ads === 'refuse') {
+        this.after(this.opts.adDelay ?? 0.3, () => answer.onResult(ads === 'grant'));
+        return;
+      }
+      this.reward = answer;
+      this.overlay.show(this.overlay.reward, `激励视频 (位置 ${pos})`);
+      return;
+    }
+    this.inter = answer;
+    this.overlay.show(this.overlay.inter, pos === 3 ? `全屏视频 (位置 ${pos})` : `插屏广告 (位置 ${pos})`);
+  }
+
+  showBanner(): void {
+    this.overlay.setBanner(true);
+  }
+  hideBanner(): void {
+    this.overlay.setBanner(false);
+  }
+  event(name: string, payload: Record<string, unknown>): void {
+    this.events.push({ name, payload });
+    logInfo('plugin event', name, JSON.stringify(payload));
+  }
+  exitGame(): void {
+    this.overlay.show(this.overlay.sheet, SIM_TEXT.exit);
+  }
+  showUserProtocol(): void {
+    this.overlay.show(this.overlay.sheet, SIM_TEXT.privacy);
+  }
+  moreGame(): void {
+    this.overlay.show(this.overlay.sheet, SIM_TEXT.moreGames);
+  }
+
+  /** The back key as a phone would raise it (no browser key maps to it). */
+  pressBack(): void {
+    input.raiseBack();
+  }
+
+  get rewardOpen(): boolean {
+    return this.overlay.reward.layer.active;
+  }
+
+  private endReward(watched: boolean): void {
+    const a = this.reward;
+    this.reward = null;
+    this.overlay.hide(this.overlay.reward);
+    a?.onResult(watched);
+  }
+
+  private endInter(): void {
+    const a = this.inter;
+    this.inter = null;
+    this.overlay.hide(this.overlay.inter);
+    a?.onResult(true);
+  }
+
+  private after(seconds: number, fn: () => void): void {
+    const cb = (): void => fn();
+    scheduler.schedule(cb, this.owner, 0, 0, seconds);
+  }
+}
+
