@@ -1,0 +1,30 @@
+import type { Node } from '../../../engine';
+import type { UIGroup } from '../../../game/ui/UIGroup';
+import { HudScreens } from '../../../game/ui/hud/screens';
+import { bind, pic, text, ui } from './widgets';
+
+const HUD = 'UIGroup';
+
+/** The property scene's overlay: coins held, the earnings to claim, the album, the way back. */
+export function buildHouseGroup(root: Node, hud: UIGroup): Node {
+  const group = ui('House', root, 0, 0, 750, 1334);
+
+  const coinBox = pic('jinbi', group, 'qiankuang', 0, 586);
+  pic('icon', coinBox, 'jinbi', -90, 0, 56, 56);
+  hud.HaveCoin = text('HaveCoin', coinBox, '0', 40, 20, 0, { bold: true, outlineWidth: 3, w: 200 });
+
+  const claim = pic('Online', group, 'btn_red', 0, -412, 410, 127);
+  text('txt', claim, '领取现金', 50, -40, 6, { bold: true, outlineWidth: 4, w: 240 });
+  pic('icon', claim, 'jinbi', 100, 4, 36, 36);
+  hud.OnlineCoin = text('OnlineCoin', claim, '+0', 30, 160, 4, { bold: true, outlineWidth: 3, w: 100 });
+  bind(claim, root, HUD, 'ClickOnline');
+  claim.active = HudScreens.online;
+
+  const album = pic('shop', group, 'shop', 0, -548);
+  bind(album, root, HUD, 'ShowCollectionGroup');
+  album.active = HudScreens.collectionGroup;
+
+  bind(pic('back', group, 'Close', -319, 587), root, HUD, 'ClickBack');
+  group.active = false;
+  return group;
+}

@@ -1,0 +1,35 @@
+import { Layout, Sprite, type Node } from '../../../engine';
+import type { UIGroup } from '../../../game/ui/UIGroup';
+import { bind, pic, text, ui } from './widgets';
+
+const HUD = 'UIGroup';
+
+/** Everything shown during a level: restart, skip, privacy, more games, the key to catch, held keys, level label. */
+export function buildLevelGroup(root: Node, hud: UIGroup): Node {
+  const group = ui('Level', root, 0, 0, 750, 1334);
+
+  bind(pic('Reset', group, 'shuaxin', 306, 494), root, HUD, 'ShowResetNode');
+  bind(pic('Skip', group, 'tishi3', -298, 586), root, HUD, 'ClickSkip');
+
+  hud.yinsi = pic('yinsi', group, '用户隐私 (1)', -307, 447);
+  bind(hud.yinsi, root, HUD, 'ClickYins');
+  hud.yinsi.active = false;
+  hud.more = pic('more', group, '更多精彩 (1)', -307, 314);
+  bind(hud.more, root, HUD, 'ClickMore');
+  hud.more.active = false;
+
+  // the key to catch: a bubble 124 points wide with a key inside (one picture)
+  const canKey = pic('CanKey', group, 'qipao', -313, 0, 124, 124);
+  bind(canKey, root, HUD, 'ClickCanKey');
+  hud.CanKey = canKey;
+
+  const column = pic('KeyColumn', group, 'yaoshikuang', 307, 315);
+  const layout = column.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.spacingY = 5;
+  hud.key = [];
+  for (let i = 0; i < 3; i++) hud.key.push(pic('key' + i, column, 'yaoshi', 0, 0).getComponent(Sprite)!);
+
+  hud.level = text('level', group, '第1关', 30, 0, 595, { bold: true, outlineWidth: 4, w: 300 });
+  return group;
+}

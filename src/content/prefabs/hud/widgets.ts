@@ -1,0 +1,84 @@
+import {
+  BlockInputEvents, Button, Color, EventHandler, Label, Node, Sprite, SpriteFrame, UITransform,
+} from '../../../engine';
+import { picture } from '../../art';
+
+/** A UI node of the given size at (x, y) in its parent, design points from the parent's centre. */
+export function ui(name: string, parent: Node | null, x = 0, y = 0, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.addComponent(UITransform).setContentSize(w, h);
+  n.setPosition(x, y, 0);
+  if (parent) parent.addChild(n);
+  return n;
+}
+
+/** A node showing one of the game's pictures at its own size unless a size is given. */
+export function pic(name: string, parent: Node | null, pictureName: string, x = 0, y = 0, w?: number, h?: number): Node {
+  const frame = picture(pictureName);
+  const n = ui(name, parent, x, y, w ?? frame.width, h ?? frame.height);
+  n.addComponent(Sprite).spriteFrame = frame;
+  return n;
+}
+
+export function frameOf(pictureName: string): SpriteFrame {
+  return picture(pictureName);
+}
+
+export interface TextStyle {
+  bold?: boolean;
+  color?: Color;
+  outline?: Color;
+  outlineWidth?: number;
+  font?: 'display' | 'body';
+  w?: number;
+  h?: number;
+}
+
+const WHITE = new Color(255, 255, 255, 255);
+const INK = new Color(39, 48, 79, 255);
+
+/** A caption in the display face, white with a dark outline unless told otherwise. */
+export function text(name: string, parent: Node | null, str: string, size: number, x = 0, y = 0, style: TextStyle = {}): Label {
+  const n = ui(name, parent, x, y, style.w ?? Math.max(40, size * Math.max(1, str.length)), style.h ?? size * 1.3);
+  const l = n.addComponent(Label);
+  l.string = str;
+  l.fontSize = size;
+  l.lineHeight = size * 1.2;
+  l.isBold = style.bold ?? false;
+  l.font = style.font ?? 'display';
+  l.color = (style.color ?? WHITE).clone();
+  const ow = style.outlineWidth ?? (style.outline ? 3 : 0);
+  if (ow > 0) {
+    l.outlineColor = (style.outline ?? INK).clone();
+    l.outlineWidth = ow;
+  }
+  return l;
+}
+
+/** Makes the node a button whose click calls `component.handler` on the target node. */
+export function bind(node: Node, target: Node, component: string, handler: string): Button {
+  const b = node.getComponent(Button) ?? node.addComponent(Button);
+  const e = new EventHandler();
+  e.target = target;
+  e.component = component;
+  e.handler = handler;
+  b.clickEvents.push(e);
+  return b;
+}
+
+/** A plain white square, tinted by the sprite's colour. */
+const VEIL = new SpriteFrame('Prefab/UIGroup/veil', 8, 8, (ctx, w, h) => {
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, w, h);
+});
+
+/** A full-screen dark veil at alpha 180 that swallows every touch under the panel. */
+export function backdrop(parent: Node): Node {
+  // taller than any phone's visible design height, so no strip of the level shows
+  const n = ui('bg', parent, 0, 0, 750 * 3, 1334 * 3);
+  const s = n.addComponent(Sprite);
+  s.spriteFrame = VEIL;
+  s.color = new Color(0, 0, 0, 180);
+  n.addComponent(BlockInputEvents);
+  return n;
+}

@@ -1,0 +1,181 @@
+import { Component, random, type Label, type Node, type Sprite } from '../../engine';
+import { File } from '../state/File';
+import { GameTools } from '../GameTools';
+import { SoundManager, Sound } from '../sound/SoundManager';
+import { TipGroup } from './TipGroup';
+import { UIGroup } from './UIGroup';
+import { HudScreens } from './hud/screens';
+import { levelTag } from './hud/levelTag';
+
+const VIDEO_FAILED = '观看完整视频以获得奖励';
+
+function sdk() {
+  return GameTools.getSdk();
+}
+
+function click(): void {
+  SoundManager.instance?.play(Sound.ui_click);
+}
+
+/** The success panel: pays the level's coins (tripled after a video) and fills the box toward a collectible. */
+export class Success extends Component {
+  static readonly className = 'Success';
+
+  share!: Node;
+  no!: Node;
+  opensp!: Node;
+  ShareGet!: Node;
+  open!: Node;
+  HaveCoin!: Label;
+  CanHave!: Label;
+  Box!: Sprite;
+  Video!: Node;
+
+  reward = 100;
+  isVideo = true;
+  /** The fill shown, counted up toward the saved win count. */
+  count = 0;
+
+  /** True once a collect has started: the panel pays once. */
+  private paid = false;
+  private shownCoin = NaN;
+
+  onLoad(): void {
+    GameTools.UIScale(this.opensp);
+  }
+
+  onEnable(): void {
+    this.paid = false;
+    this.initGetHave();
+    this.count = File.getSuccessCount();
+    File.setSuccessCount();
+    this.initbox();
+    const channel = File.Qudao;
+    this.ShareGet.active = channel === 'TT';
+    this.share.active = channel !== 'TT' && channel !== 'Android';
+    if (File.yanchi === 1) {
+      this.no.active = false;
+      this.scheduleOnce(this.revealClaim, 2);
+    } else this.no.active = true;
+    this.initHave();
+    sdk().SendEvent('sp_finishLevel', { level: levelTag(File.getLevel()) });
+    sdk().PlatformCallBack('BANNER');
+  }
+
+  private readonly revealClaim = (): void => {
+    this.no.active = true;
+  };
+
+  update(dt: number): void {
+    this.initHave();
+    if (this.count < File.getSuccessCount()) {
+      this.count = Math.min(this.count + dt, File.getSuccessCount());
+      this.initbox();
+    }
+  }
+
+  initGetHave(): void {
+    this.Video.active = this.isVideo;
+    this.CanHave.string = '×' + (this.isVideo ? 3 * this.reward : this.reward);
+  }
+
+  initHave(): void {
+    const coin = File.getCoin();
+    if (coin === this.shownCoin) return;
+    this.shownCoin = coin;
+    this.HaveCoin.string = String(coin);
+  }
+
+  initbox(): void {
+    this.Box.fillRange = Math.min(this.count / 3, 1);
+    this.open.active = this.count >= 3;
+    // nothing invites a tap on the full box while the award screen is not built
+    this.opensp.active = HudScreens.openCollection;
+  }
+
+  GetCoin(multiple: number): void {
+    if (this.paid) return;
+    this.paid = true;
+    const amount = this.reward * multiple;
+    File.setCoin(File.getCoin() + amount);
+    this.initHave();
+    this.node.active = false;
+    this.OffNode();
+    UIGroup.instance?.nextLevel(() => TipGroup.instance?.setText(-1, '获得现金×' + amount));
+  }
+
+  OffNode(): void {
+    sdk().PlatformCallBack('CLOSEBANNER');
+    GameTools.UIScaleOut(this.node);
+  }
+
+  /** Live and still showing: a late video or share answer pays nothing once the panel is left. */
+  private get showing(): boolean {
+    return this.isValid && this.node.activeInHierarchy && !this.paid;
+  }
+
+  ClickGet(): void {
+    if (!this.showing) return;
+    click();
+    sdk().SendEvent('end_3times_click', { message: '结算界面_点击三倍领取' });
+    sdk().SendEvent('end_3times_playad', { message: '结算界面_三倍领取广告播放' });
+    sdk().PlatformCallBack(
+      'REWARD',
+      () => {
+        if (!this.showing) return;
+        sdk().SendEvent('end_3times_successad', { message: '结算界面_三倍领取广告播放成功' });
+        this.GetCoin(3);
+      },
+      () => {
+        if (this.isValid) TipGroup.instance?.setText(-1, VIDEO_FAILED);
+      },
+      -4,
+    );
+  }
+
+  ClickGiveUp(): void {
+    if (!this.showing) return;
+    click();
+    this.GetCoin(1);
+    this.OffNode();
+  }
+
+  ClickShare(): void {
+    if (!this.showing) return;
+    click();
+    sdk().shareRecorder(
+      () => {
+        if (!this.showing) return;
+        this.GetCoin(2);
+        this.OffNode();
+      },
+      () => {
+        if (this.isValid) TipGroup.instance?.setText(-1, '分享录屏失败');
+      },
+    );
+  }
+
+  ClickShareNode(): void {
+    click();
+    sdk().share('');
+  }
+
+  ClickBox(): void {
+    click();
+    if (File.getSuccessCount() < 3) {
+      TipGroup.instance?.setText(-1, '宝箱不足');
+      return;
+    }
+    // the wins stay counted until the award screen exists to pay them out
+    if (!HudScreens.openCollection) return;
+    File.setSuccessCount(true);
+    this.count = 0;
+    this.initbox();
+    const missing: number[] = [];
+    const owned = File.getCollection();
+    for (let i = 0; i < owned.length; i++) if (owned[i] === 0) missing.push(i);
+    const id = missing.length ? missing[Math.floor(random() * missing.length)] : -1;
+    UIGroup.instance?.ShowOpenCollection(id, 'box');
+  }
+}
+

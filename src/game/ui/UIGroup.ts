@@ -1,0 +1,307 @@
+import { Component, type JsonAsset, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
+import { File } from '../state/File';
+import { GameTools } from '../GameTools';
+import { SoundManager, Sound } from '../sound/SoundManager';
+import { TipGroup } from './TipGroup';
+import { Loading } from './Loading';
+import { registerReset } from '../../engine/reset';
+import { HudScreens } from './hud/screens';
+import { onlineTotal, type OnlineTable } from './hud/onlineMoney';
+import { showInter } from './hud/pacing';
+import { openLevelScene, sceneForLevel, viaLoading, type LevelTableRow } from './hud/routing';
+
+/** How far the current attempt has got: one ending per attempt. */
+type Ending = 'none' | 'chest' | 'success' | 'fail';
+
+const VIDEO_FAILED = '观看完整视频以获得奖励';
+
+function sdk() {
+  return GameTools.getSdk();
+}
+
+function play(sound: Sound): void {
+  SoundManager.instance?.play(sound);
+}
+
+/** The level HUD: level label, restart and skip, the key to catch, held keys, result panels, property group. */
+export class UIGroup extends Component {
+  static readonly className = 'UIGroup';
+  /** The HUD of the scene that is loaded. */
+  static instance: UIGroup | null = null;
+
+  more!: Node;
+  yinsi!: Node;
+  LevelJs!: JsonAsset<LevelTableRow[]>;
+  ResetNode!: Node;
+  SkipNode!: Node;
+  Level!: Node;
+  House!: Node;
+  OnlineCoin!: Label;
+  HaveCoin!: Label;
+  ToPlane!: Node;
+  /** Screens of a later issue: null until their prefab parts exist. */
+  online: Node | null = null;
+  onlineJson!: JsonAsset<OnlineTable>;
+  CanKey!: Node;
+  key: Sprite[] = [];
+  keySprite: SpriteFrame[] = [];
+  level!: Label;
+  Fail!: Node;
+  Success!: Node;
+  OpenBox: Node | null = null;
+  OpenCollection: Node | null = null;
+  CollectionGroup: Node | null = null;
+  /** The key's spin angle in degrees. */
+  r = 0;
+
+  private ending: Ending = 'none';
+  /** Set once a switch away from this scene has been asked for; later routing is ignored. */
+  private leaving = false;
+  private shownCoin = NaN;
+  private shownOnline = NaN;
+
+  onLoad(): void {
+    UIGroup.instance = this;
+    this.init();
+  }
+
+  onDestroy(): void {
+    if (UIGroup.instance === this) UIGroup.instance = null;
+  }
+
+  init(): void {
+    const n = File.getLevel();
+    this.level.string = '第' + n + '关';
+    if (n % 3 === 0 && File.isShowKey) {
+      this.CanKey.active = true;
+      GameTools.UIkey(this.CanKey);
+    } else this.CanKey.active = false;
+    this.initKey();
+    this.House.active = File.isHouse;
+    this.Level.active = !File.isHouse;
+    this.ToPlane.active = false;
+    this.yinsi.active = false;
+    this.more.active = false;
+    if (File.Qudao === 'Android') {
+      this.yinsi.active = true;
+      if (sdk().GetChannel() === '0001004') this.more.active = true;
+    }
+    sdk().SendEvent('enter_level', { info: '关卡进入', index: 'level-' + File.getLevel() });
+  }
+
+  update(dt: number): void {
+    this.r -= 90 * dt;
+    if (this.CanKey.active) this.CanKey.angle = this.r;
+    const coin = File.getCoin();
+    if (coin !== this.shownCoin) {
+      this.shownCoin = coin;
+      this.HaveCoin.string = String(coin);
+    }
+    this.initOnlineMoney();
+  }
+
+  // ---- keys ----
+
+  initKey(): void {
+    const held = File.getHaveKey();
+    for (let i = 0; i < this.key.length; i++) {
+      this.key[i].spriteFrame = i < held ? this.keySprite[0] : this.keySprite[1];
+    }
+  }
+
+  addkey(): void {
+    File.isShowKey = false;
+    File.setHaveKey(Math.min(File.getHaveKey() + 1, 3));
+    this.initKey();
+  }
+
+  ClickCanKey(): void {
+    if (!this.CanKey.activeInHierarchy) return;
+    play(Sound.ui_click);
+    this.addkey();
+    this.CanKey.active = false;
+  }
+
+  // ---- online earnings (property group) ----
+
+  initOnlineMoney(): void {
+    const total = onlineTotal(this.onlineJson?.json, File.getHouse(), File.getOffTime());
+    if (total === this.shownOnline) return;
+    this.shownOnline = total;
+    this.OnlineCoin.string = '+' + total;
+  }
+
+  ClickOnline(): void {
+    if (!HudScreens.online || !this.online) return;
+    play(Sound.ui_click);
+    GameTools.UIScalein(this.online);
+  }
+
+  ShowCollectionGroup(): void {
+    if (!HudScreens.collectionGroup || !this.CollectionGroup) return;
+    this.CollectionGroup.active = true;
+  }
+
+  // ---- endings ----
+
+  ShowSuccess(): void {
+    // The chest's own call when it is left belongs to the same win; anything else after an ending is ignored.
+    if (this.ending === 'success' || this.ending === 'fail') return;
+    if (this.ending === 'chest' && this.OpenBox?.activeInHierarchy) return;
+    sdk().recorderstop();
+    this.showToPlane();
+    sdk().SendEvent('win_level', { info: '通关成功', index: File.nowScene });
+    play(Sound.success);
+    if (File.getHaveKey() >= 3 && this.ending === 'none' && HudScreens.openBox && this.OpenBox) {
+      this.ending = 'chest';
+      this.ShowOpenBox();
+      return;
+    }
+    this.ending = 'success';
+    GameTools.UIScalein(this.Success);
+    this.ShowInter();
+  }
+
+  ShowFail(): void {
+    if (this.ending !== 'none') return;
+    this.ending = 'fail';
+    play(Sound.fail);
+    sdk().recorderstop();
+    this.showToPlane();
+    sdk().SendEvent('fail_level', { info: '通关失败', index: File.nowScene });
+    GameTools.UIScalein(this.Fail);
+    this.ShowInter();
+  }
+
+  ShowInter(): void {
+    showInter();
+  }
+
+  ShowOpenBox(): void {
+    if (this.OpenBox) GameTools.UIScalein(this.OpenBox);
+  }
+
+  ShowOpenCollection(id: number, source: string): void {
+    const panel = this.OpenCollection;
+    if (!HudScreens.openCollection || !panel) return;
+    const award = panel.getComponent<Component & { initCollection(id: number, source: string): void }>('OpenCollection');
+    award?.initCollection(id, source);
+    GameTools.UIScalein(panel);
+  }
+
+  private showToPlane(): void {
+    if (HudScreens.house && !this.ToPlane.active) this.ToPlane.active = true;
+  }
+
+  // ---- dialogs ----
+
+  ShowSkipNode(): void {
+    sdk().PlatformCallBack('BANNER');
+    GameTools.UIScalein(this.SkipNode);
+  }
+
+  HideSkipNode(): void {
+    sdk().PlatformCallBack('CLOSEBANNER');
+    GameTools.UIScaleOut(this.SkipNode);
+  }
+
+  ShowResetNode(): void {
+    sdk().PlatformCallBack('BANNER');
+    GameTools.UIScalein(this.ResetNode);
+  }
+
+  HideResetNode(): void {
+    sdk().PlatformCallBack('CLOSEBANNER');
+    GameTools.UIScaleOut(this.ResetNode);
+  }
+
+  // ---- routing ----
+
+  /** On to the next level through the transit screen; `done` runs once the new level is shown. */
+  nextLevel(done?: () => void): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    sdk().recorderstop();
+    File.isShowKey = true;
+    File.back = false;
+    UIGroup.toNextLevel(done);
+  }
+
+  /** Steps 2 to 4 of the next level; static because they run after this HUD has ended. */
+  private static toNextLevel(done?: () => void): void {
+    viaLoading(() => {
+      File.nowScene += 1;
+      const name = sceneForLevel(Loading.instance?.Level, File.nowScene);
+      File.setLevel();
+      openLevelScene(name, done);
+    });
+  }
+
+  ClickSkip(): void {
+    if (this.leaving) return;
+    play(Sound.ui_click);
+    sdk().SendEvent('jumplevel_click', { message: '跳过关卡_点击' });
+    sdk().SendEvent('jumplevel_play', { message: '跳过关卡_播放广告' });
+    sdk().PlatformCallBack(
+      'REWARD',
+      () => {
+        // an answer that comes after this scene has ended, or after another way on was taken, skips nothing
+        if (!this.isValid || this.leaving) return;
+        this.leaving = true;
+        sdk().recorderstop();
+        sdk().SendEvent('jumplevel_successad', { message: '跳过关卡_视频播放成功成功' });
+        this.HideSkipNode();
+        File.isShowKey = true;
+        File.back = false;
+        UIGroup.toNextLevel();
+      },
+      () => {
+        if (this.isValid) TipGroup.instance?.setText(-1, VIDEO_FAILED);
+      },
+      -1,
+    );
+  }
+
+  ClickReset(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    sdk().recorderstop();
+    play(Sound.ui_click);
+    const name = sceneForLevel(this.LevelJs, File.nowScene);
+    this.HideSkipNode();
+    openLevelScene(name);
+  }
+
+  ClickToHouse(): void {
+    if (!HudScreens.house || this.leaving) return;
+    this.leaving = true;
+    play(Sound.ui_click);
+    sdk().recorderstop();
+    sdk().PlatformCallBack('CLOSEBANNER');
+    viaLoading(() => GameTools.ToScene('house'));
+  }
+
+  ClickBack(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    play(Sound.ui_off);
+    viaLoading(() => {
+      File.isHouse = false;
+      openLevelScene(sceneForLevel(Loading.instance?.Level, File.nowScene));
+    });
+  }
+
+  ClickMore(): void {
+    play(Sound.ui_click);
+    sdk().MoreGame();
+  }
+
+  ClickYins(): void {
+    play(Sound.ui_click);
+    sdk().showUserProtocol();
+  }
+}
+
+registerReset(() => {
+  UIGroup.instance = null;
+});
