@@ -34,10 +34,11 @@ export class SoundManager extends Component {
     const music = id < 1;
     const player = music ? this.AudioMusic : this.AudioEffect;
     if (!player || !clip) return;
+    // one player per kind: a new effect cuts off the one still sounding
     player.stop();
     player.clip = clip;
-    player.play();
     player.loop = music ? true : loop;
+    player.play();
   }
 
   Close(): void {

@@ -1,0 +1,44 @@
+import { Button, Canvas, Color, director, EventHandler, Node, resources, Scene, screen, type JsonAsset } from '../../../engine';
+import { Loading } from '../../../game/ui/Loading';
+import type { LevelTableRow } from '../../../game/levels/roster';
+import { picture } from '../../art';
+import { labelNode, spriteNode, uiNode } from './ui';
+import { buildSplashScene, SPLASH_SCENE } from './splash';
+
+export const LOADING_SCENE = 'Loading';
+
+/** The launch scene: background, spinner, and the retry offered when the login fails. */
+export function buildLoadingScene(): Scene {
+  const scene = new Scene(LOADING_SCENE);
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  canvas.setParent(scene);
+
+  // cover the visible area of tall phones, keeping the picture's shape
+  const k = Math.max(1, screen.viewport.visibleHeight / 1334);
+  spriteNode('bg', canvas, picture('jiazaibg'), { w: 750 * k, h: 1334 * k });
+  const content = uiNode('Content', canvas, { w: 750, h: 1334 });
+  const spinner = spriteNode('jiazai', content, picture('jiazai'), { y: -360 });
+  labelNode('tip', content, '加载中…', 32, { y: -470, w: 400, h: 50 }, new Color(255, 255, 255, 255));
+
+  const retry = uiNode('retry', canvas, { y: -360, w: 420, h: 200 });
+  labelNode('reason', retry, '登录失败，请检查网络', 30, { y: 60, w: 420, h: 44 });
+  const btn = spriteNode('retryButton', retry, picture('btn_green'), { y: -30 });
+  labelNode('caption', btn.node, '重试', 40, { w: 240, h: 60 });
+  const button = btn.node.addComponent(Button);
+  button.clickEvents.push(new EventHandler(canvas, Loading.className, 'ClickRetry'));
+
+  const loading = canvas.addComponent(Loading);
+  loading.jiazai = spinner.node;
+  loading.Content = content;
+  loading.retry = retry;
+  loading.Level = resources.get<JsonAsset<LevelTableRow[]>>('Json/Level');
+  return scene;
+}
+
+export function registerLoadingScenes(): void {
+  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  director.registerScene(SPLASH_SCENE, buildSplashScene);
+}
+
+export { SPLASH_SCENE };

@@ -1,0 +1,81 @@
+import { director, localStorage, logWarn, setSeed, setStorageBackend, type StorageBackend } from '../engine';
+import { registerReset } from '../engine/reset';
+import { registerArt } from '../content/art';
+import { registerTables } from '../content/tables';
+import { registerTipPrefab } from '../content/prefabs/tip';
+import { registerSuccessEffect } from '../content/prefabs/success-effect';
+import { registerLoadingScenes, LOADING_SCENE, SPLASH_SCENE } from '../content/scenes/loading';
+import { registerLevelSceneAssets } from './levels/roster';
+import { LanguageManager } from './language/LanguageManager';
+import { registerSoundClips } from './sound/clips';
+import { File } from './state/File';
+import { installPlatform, type HostMode, type InstalledPlatform } from './platform/install';
+import { registerHudPrefab } from '../content/prefabs/hud';
+import { setFirstScene } from './ui/Loading';
+
+/** How the game is started: by the browser entry (from its URL parameters) or by a headless test. */
+export interface BootEnv {
+  /** Key-value storage; the engine's in-memory store when left out. */
+  storage?: StorageBackend;
+  /** Start with a new player's save. */
+  fresh?: boolean;
+  /** Level stored before login (a whole number from 1 up). */
+  level?: number;
+  /** Scene opened after login instead of the player's level. */
+  scene?: string;
+  /** Overrides File.Qudao. */
+  channel?: string;
+  seed?: number;
+  /** The Android plugin's face: the in-browser simulator, a test fake, or a real app's bridge. */
+  hostMode?: HostMode;
+  /** The simulator's answer to rewarded videos. */
+  ads?: 'grant' | 'refuse' | 'ask';
+  /** Shows the start-up splash first (default true). */
+  splash?: boolean;
+  /** Registers extra content after the game's own (test fixtures). */
+  extraContent?: () => void;
+}
+
+let contentRegistered = false;
+
+/** Registers pictures, tables, prefabs, sounds and scenes under their paths and names; idempotent. */
+export function registerContent(extra?: () => void): void {
+  if (!contentRegistered) {
+    registerArt();
+    registerTables();
+    registerTipPrefab();
+    registerHudPrefab();
+    registerSuccessEffect();
+    registerSoundClips();
+    registerLoadingScenes();
+    contentRegistered = true;
+  }
+  extra?.();
+  registerLevelSceneAssets();
+}
+
+/** The one composition root: content, storage, platform, then the splash and the launch scene. */
+export function bootGame(env: BootEnv = {}): InstalledPlatform {
+  if (env.storage) setStorageBackend(env.storage);
+  if (env.seed !== undefined) setSeed(env.seed);
+  registerContent(env.extraContent);
+  File.languageLoader = () => {
+    LanguageManager.loadinit();
+  };
+  const platform = installPlatform({ channel: env.channel, hostMode: env.hostMode, ads: env.ads });
+  if (env.fresh) localStorage.clear();
+  if (env.level !== undefined) {
+    if (Number.isInteger(env.level) && env.level >= 1) localStorage.setItem('LEVEL', JSON.stringify(env.level));
+    else logWarn(`start level ${env.level} ignored: not a whole number from 1 up`);
+  }
+  if (env.scene) {
+    if (director.hasScene(env.scene)) setFirstScene(env.scene);
+    else logWarn(`start scene "${env.scene}" ignored: no such scene`);
+  }
+  director.runSceneImmediate(env.splash === false ? LOADING_SCENE : SPLASH_SCENE);
+  return platform;
+}
+
+registerReset(() => {
+  contentRegistered = false;
+});
