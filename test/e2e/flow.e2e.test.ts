@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { find, launch, openGame, type Inspected } from './browser';
+
+const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
+
+/** Waits until the query finds a node shown on screen. */
+async function shown(page: Page, query: string, timeout = 15_000): Promise<Inspected> {
+  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout });
+  return (await find(page, query))!;
+}
+
+async function click(page: Page, query: string): Promise<void> {
+  const n = await shown(page, query);
+  await page.mouse.click(n.x, n.y);
+}
+
+/** Lets open and close tweens (0.3 s) settle before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
+function state(page: Page): Promise<{ level: number; coin: number }> {
+  return page.evaluate(() => window.__skylarq!.state()) as Promise<{ level: number; coin: number }>;
+}
+
+describe('level flow in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('from a fresh save: launch, a level with its HUD, a won level, collect, the next level', async () => {
+    const page = await openGame(browser, '?fresh&seed=1&ads=grant');
+    await page.waitForFunction(() => window.__skylarq!.scene() === 'Loading', null, { timeout: 10_000 }).catch(() => undefined);
+    await page.screenshot({ path: `${SHOTS}/skylarq-launch.png` });
+
+    // the level scene with its HUD
+    await shown(page, 'text:第1关');
+    await page.evaluate(() => document.fonts.ready);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-hud.png` });
+    expect(await find(page, 'sprite:shuaxin')).toMatchObject({ active: true });
+    expect(await find(page, 'sprite:tishi3')).toMatchObject({ active: true });
+
+    // the captions are drawn with the bundled faces, not a system font
+    const fonts = await page.evaluate(() => [
+      document.fonts.check('30px "ZCOOL KuaiLe"', '第关领取'),
+      document.fonts.check('30px "Noto Sans SC"', '观看完整视频'),
+    ]);
+    expect(fonts).toEqual([true, true]);
+
+    // the restart dialog, opened and closed by its buttons
+    await click(page, 'sprite:shuaxin');
+    await shown(page, 'sprite:重新开始本关');
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-restart-dialog.png` });
+    await click(page, 'sprite:关闭');
+    await page.waitForFunction(() => !window.__skylarq!.find('sprite:重新开始本关')?.active);
+
+    // win: tap the winning box of the stand-in mini-game
+    await click(page, 'win');
+    await shown(page, 'sprite:领取', 10_000);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-success.png` });
+    expect((await state(page)).coin).toBe(0);
+
+    await click(page, 'sprite:领取');
+    await shown(page, 'text:第2关', 10_000);
+    await shown(page, 'text:获得现金×100');
+    expect(await state(page)).toMatchObject({ level: 2, coin: 100 });
+
+    // a loss in the next level shows the fail panel
+    await settle(page);
+    await click(page, 'lose');
+    await shown(page, 'text:重试', 10_000);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-fail.png` });
+    await page.close();
+  });
+});
