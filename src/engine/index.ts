@@ -43,3 +43,5 @@ export { Input, input } from './input/Input';
 export { touchInput, pickUI, type TouchType } from './input/touchInput';
 export * from './physics';
 export * from './render3d';
+export * from './animation';
+export * from './audio';
