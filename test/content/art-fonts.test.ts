@@ -1,0 +1,61 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildFontFiles, collectGlyphs, literalChars, toUnicodeRange } from '../../scripts/fonts-plugin';
+
+describe('glyph collector', () => {
+  it.each([
+    ['quotes of each kind', `const a = '领取'; const b = "重试"; const c = \`三倍\`;`, '领取重试三倍'],
+    ['comments skipped', `// 注释\nconst a = '钥'; /* 块 '假' */`, '钥'],
+    ['template text around expressions', "const t = `获得${n > 1 ? '现金' : `元${'×'}`}关`;", '获得现金元×关'],
+    ['escaped quotes stay inside', `const s = 'it\\'s 好'; const z = '坏';`, "its 好坏"],
+    ['quote in a comment does not open a string', `// don't\nconst q = '对';`, '对'],
+  ])('%s', (_name, src, chars) => {
+    expect(literalChars(src).replace(/[^\u4e00-\u9fff×]/g, '')).toBe(chars.replace(/[^\u4e00-\u9fff×]/g, ''));
+  });
+
+  it('collects every non-ASCII literal character under a folder, nested, plus printable ASCII', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'glyphs-'));
+    mkdirSync(join(dir, 'game', 'ui'), { recursive: true });
+    writeFileSync(join(dir, 'game', 'ui', 'a.ts'), `export const t = '金钱不足'; // 忽略`);
+    writeFileSync(join(dir, 'b.ts'), 'export const u = `第${1}关`;');
+    writeFileSync(join(dir, 'c.d.ts'), `declare const x: '跳';`);
+    const g = collectGlyphs(dir);
+    for (const ch of '金钱不足第关') expect(g).toContain(ch);
+    for (const ch of '忽略跳') expect(g).not.toContain(ch);
+    for (let c = 0x20; c < 0x7f; c++) expect(g).toContain(String.fromCharCode(c));
+  });
+
+  it('covers the texts under src, such as the picture captions', () => {
+    const g = collectGlyphs();
+    for (const ch of '重新开始本关直接进入下一关钥匙闯关成功失败恭喜获得在线收益收藏品') expect(g).toContain(ch);
+  });
+
+  it('writes compact unicode ranges', () => {
+    expect(toUnicodeRange([0x41, 0x42, 0x43, 0x4e00, 0x4e02])).toBe('U+41-43,U+4e00,U+4e02');
+  });
+});
+
+describe('font subsetting', () => {
+  it('gives woff2 faces for each family and weight that together cover the requested glyphs', async () => {
+    const text = 'A9领取重试×';
+    const files = await buildFontFiles(text);
+    const need = [...text].map((c) => c.codePointAt(0)!);
+    for (const key of ['ZCOOL KuaiLe/400', 'Noto Sans SC/400', 'Noto Sans SC/700']) {
+      const mine = files.filter((f) => `${f.family}/${f.weight}` === key);
+      expect(mine.length, key).toBeGreaterThan(0);
+      const covered = new Set<number>();
+      for (const f of mine) {
+        expect(String.fromCharCode(...f.data.slice(0, 4))).toBe('wOF2');
+        for (const part of f.unicodeRange.split(',')) {
+          const [lo, hi] = part.slice(2).split('-').map((h) => parseInt(h, 16));
+          for (let c = lo; c <= (hi ?? lo); c++) covered.add(c);
+        }
+      }
+      // The display font has no '×'; the system stack draws it.
+      const expected = key.startsWith('ZCOOL') ? need.filter((c) => c !== 0xd7 || covered.has(c)) : need;
+      expect(expected.filter((c) => !covered.has(c)), key).toEqual([]);
+    }
+  }, 30000);
+});
