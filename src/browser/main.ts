@@ -2,7 +2,7 @@ import { director, logWarn, setStorageBackend, type StorageBackend } from '../en
 import { touchInput } from '../engine/input/touchInput';
 import { fitToWindow } from './fit';
 import { browserLoopHost, createFrameLoop } from './frameLoop';
-import { createInspector, type Inspector } from './inspector/inspector';
+import { createInspector } from './inspector/inspector';
 import { bindPointerInput } from './pointer';
 import { sceneCamera } from './sceneCamera';
 import { fontsChanged, installTextMeasurer } from './ui2d/drawLabel';
@@ -12,11 +12,6 @@ import { parseUrlParams, type UrlParams } from './urlParams';
 import { installWebAudio } from './audioOutput';
 import { WebGLView } from './webglView';
 
-declare global {
-  interface Window {
-    __skylarq?: Inspector;
-  }
-}
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
 function pageStorage(): StorageBackend | undefined {
@@ -58,7 +53,7 @@ async function main(): Promise<void> {
   installTextMeasurer();
   void fonts?.then(fontsChanged);
 
-  const gl = new WebGLView(createCanvas(root, 'gl'), () => sceneCamera(director.getScene()));
+  const gl = new WebGLView(createCanvas(root, 'gl'), sceneCamera);
   const ui = new UIView(createCanvas(root, 'ui'), frames);
   fitToWindow(root, [gl, ui]);
 
@@ -66,7 +61,7 @@ async function main(): Promise<void> {
   bindPointerInput(gl.canvas, (type, id, x, y) => touchInput.feed(type, id, x, y), () => audio.unlock());
 
   window.__skylarq = createInspector({
-    camera: () => sceneCamera(director.getScene()),
+    camera: () => sceneCamera()?.view ?? null,
     renderInfo: () => gl.info(),
     firstFrameAt: () => gl.firstFrameAt,
   });

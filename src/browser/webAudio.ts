@@ -61,14 +61,19 @@ export class WebAudioSynth {
     if (ctx && ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
   }
 
-  play(slot: string, volume = 1): void {
+  /** Starts a sound; its gain node is the handle to silence it early. Null when nothing plays. */
+  play(slot: string, volume = 1): GainNode | null {
     if (!isSynthSlot(slot)) {
       logWarn(`no synthesized sound "${slot}"`);
-      return;
+      return null;
     }
     const ctx = this.context();
-    if (!ctx || !this.master || ctx.state !== 'running') return;
+    if (!ctx || !this.master || ctx.state !== 'running') return null;
+    const voice = ctx.createGain();
+    voice.gain.value = Math.max(0, volume);
+    voice.connect(this.master);
     const t0 = ctx.currentTime + 0.005;
+    let last = t0;
     for (const tone of SOUNDS[slot]) {
       const osc = ctx.createOscillator();
       const env = ctx.createGain();
@@ -78,12 +83,16 @@ export class WebAudioSynth {
       osc.frequency.setValueAtTime(tone.from, start);
       if (tone.to !== tone.from) osc.frequency.exponentialRampToValueAtTime(tone.to, end);
       env.gain.setValueAtTime(0.0001, start);
-      env.gain.exponentialRampToValueAtTime(Math.max(0.0002, tone.gain * volume), start + 0.008);
+      env.gain.exponentialRampToValueAtTime(tone.gain, start + 0.008);
       env.gain.exponentialRampToValueAtTime(0.0001, end);
-      osc.connect(env).connect(this.master);
+      osc.connect(env).connect(voice);
       osc.start(start);
       osc.stop(end + 0.02);
+      if (end > last) last = end;
     }
+    // let the voice go once its last tone has ended
+    setTimeout(() => voice.disconnect(), Math.ceil((last - ctx.currentTime + 0.1) * 1000));
+    return voice;
   }
 
   setMuted(muted: boolean): void {

@@ -1,5 +1,6 @@
-import { Camera as ThreeCamera, PerspectiveCamera, SRGBColorSpace, WebGLRenderer, type Object3D } from 'three';
+import { SRGBColorSpace, WebGLRenderer } from 'three';
 import type { Scene } from '../engine';
+import type { sceneCamera } from './sceneCamera';
 import type { FitTarget } from './fit';
 
 export interface RenderInfo {
@@ -9,8 +10,7 @@ export interface RenderInfo {
   textures: number;
 }
 
-/** Finds the three.js camera that the scene's main camera node carries. */
-export type CameraSource = () => ThreeCamera | null;
+export type CameraSource = typeof sceneCamera;
 
 /** The WebGL view of the running scene. */
 export class WebGLView implements FitTarget {
@@ -35,17 +35,13 @@ export class WebGLView implements FitTarget {
     if (!scene) return;
     const cam = this.cameraOf();
     if (cam) {
-      if (cam instanceof PerspectiveCamera) {
-        const aspect = this.canvas.width / Math.max(1, this.canvas.height);
-        if (Math.abs(cam.aspect - aspect) > 1e-6) {
-          cam.aspect = aspect;
-          cam.updateProjectionMatrix();
-        }
-      }
-      this.renderer.render(scene.object3d, cam);
+      const c = cam.camera.clearColor;
+      this.renderer.setClearColor((c.r << 16) | (c.g << 8) | c.b, c.a / 255);
+      this.renderer.render(scene.object3d, cam.view);
       this.lastCalls = this.renderer.info.render.calls;
       this.lastTriangles = this.renderer.info.render.triangles;
     } else {
+      this.renderer.setClearColor(0x1b2233, 1);
       this.renderer.clear();
       this.lastCalls = 0;
       this.lastTriangles = 0;
@@ -59,12 +55,3 @@ export class WebGLView implements FitTarget {
   }
 }
 
-/** The first three.js camera in an object's subtree (the Camera component's view). */
-export function findThreeCamera(root: Object3D): ThreeCamera | null {
-  if ((root as ThreeCamera).isCamera) return root as ThreeCamera;
-  for (const c of root.children) {
-    const found = findThreeCamera(c);
-    if (found) return found;
-  }
-  return null;
-}

@@ -31,16 +31,3 @@ export function find(page: Page, query: string): Promise<Inspected | null> {
   return page.evaluate((q) => window.__skylarq?.find(q) ?? null, query) as Promise<Inspected | null>;
 }
 
-declare global {
-  interface Window {
-    __skylarq?: {
-      ready: boolean;
-      firstFrameAt: number;
-      scene(): string | null;
-      find(q: string): unknown;
-      findAll(q: string): unknown[];
-      texts(q: string): string[];
-      renderInfo(): { drawCalls: number; triangles: number; geometries: number; textures: number };
-    };
-  }
-}
