@@ -2,6 +2,7 @@ import { clock, director, logInfo, sendHttp, type HttpResponse } from '../../eng
 import { config } from '../config';
 import { File } from '../state/File';
 import { MD5 } from './MD5';
+import { registerReset } from '../../engine/reset';
 
 export interface HttpHandlers<T = unknown> {
   success?: (value: T) => void;
@@ -45,6 +46,9 @@ export class HttpClient {
   static gid = config.gid;
   static vid = config.vid;
   static _initialize = false;
+  /** Back-end bases; build settings, replaceable for tests and local runs. */
+  static apiUrl = config.apiUrl;
+  static timeUrl = config.timeUrl;
 
   static get(url: string, handlers: HttpHandlers<string>): void {
     logInfo('url:>>' + url);
@@ -129,8 +133,8 @@ export class HttpClient {
   }
 
   static saveData(data: unknown): void {
-    const url = config.apiUrl + SAVE_PATH;
-    if (!config.apiUrl) return logInfo('cloud save skipped: no back end set');
+    const url = HttpClient.apiUrl + SAVE_PATH;
+    if (!HttpClient.apiUrl) return logInfo('cloud save skipped: no back end set');
     HttpClient.gameRequest(
       url,
       { gameid: config.saveGameId, userid: File.userId, data },
@@ -146,22 +150,22 @@ export class HttpClient {
   }
 
   static getServerTime(handlers: HttpHandlers<string>): void {
-    if (!config.timeUrl) {
+    if (!HttpClient.timeUrl) {
       logInfo('server time skipped: no time server set');
       return;
     }
-    HttpClient.get(config.timeUrl + TIME_PATH, handlers);
+    HttpClient.get(HttpClient.timeUrl + TIME_PATH, handlers);
   }
 
   /** The control address with its query. */
   static controlUrl(gameid: string, channelId: string, version?: string): string {
-    let url = `${config.apiUrl}${CONTROL_PATH}?gameid=${encodeURIComponent(gameid)}&gchannelid=${encodeURIComponent(channelId)}`;
+    let url = `${HttpClient.apiUrl}${CONTROL_PATH}?gameid=${encodeURIComponent(gameid)}&gchannelid=${encodeURIComponent(channelId)}`;
     if (version) url += `&version=${encodeURIComponent(version)}`;
     return url;
   }
 
   static RequestHttpData_New(gameid: string, channelId: string, handlers: HttpHandlers<string>, version?: string): void {
-    if (!config.apiUrl) {
+    if (!HttpClient.apiUrl) {
       // a build without a back end sends nothing; the game runs on its defaults
       logInfo('control request skipped: no back end set');
       return;
@@ -171,3 +175,9 @@ export class HttpClient {
     HttpClient.get(url, handlers);
   }
 }
+
+registerReset(() => {
+  HttpClient.apiUrl = config.apiUrl;
+  HttpClient.timeUrl = config.timeUrl;
+  HttpClient.gameUrl = config.gameUrl;
+});
