@@ -1,24 +1,16 @@
-import { existsSync } from 'node:fs';
-import { defineConfig, type PluginOption } from 'vite';
+import { defineConfig } from 'vite';
+import { fontsPlugin } from './scripts/fonts-plugin';
 
 /**
  * Modes:
  * - development (`npm start`): URL parameters honoured, test fixture scenes available.
  * - preview (`npm run build:preview`): a production-like bundle in dist-preview/ that
- *   still honours URL parameters and carries the fixture scene for the browser tests.
- * - production (`npm run build`): dist/, URL parameters ignored.
+ *   still honours URL parameters and carries the fixture scenes for the browser tests.
+ * - production (`npm run build`): dist/, URL parameters ignored, no fixtures.
  */
-async function fontPlugins(): Promise<PluginOption[]> {
-  const file = new URL('./scripts/fonts-plugin.ts', import.meta.url);
-  if (!existsSync(file)) return [];
-  const mod = (await import(file.href)) as Record<string, unknown>;
-  const make = (mod.fontsPlugin ?? mod.default) as (() => PluginOption) | undefined;
-  return typeof make === 'function' ? [make()] : [];
-}
-
-export default defineConfig(async ({ mode }) => ({
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: await fontPlugins(),
+  plugins: [fontsPlugin()],
   define: {
     __SKYLARQ_DEV_PARAMS__: JSON.stringify(mode !== 'production'),
   },

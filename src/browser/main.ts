@@ -9,9 +9,10 @@ import { fontsChanged, installTextMeasurer } from './ui2d/drawLabel';
 import { FrameCache } from './ui2d/frameCache';
 import { UIView } from './ui2d/uiView';
 import { parseUrlParams, type UrlParams } from './urlParams';
+import { bootGame, type BootEnv } from '../game/boot';
+import { loadFonts } from './fonts';
 import { installWebAudio } from './audioOutput';
 import { WebGLView } from './webglView';
-
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
 function pageStorage(): StorageBackend | undefined {
@@ -25,14 +26,20 @@ function pageStorage(): StorageBackend | undefined {
 }
 
 /** Starts the game itself: the one place the browser hands over to the game. */
-async function startGame(params: UrlParams): Promise<void> {
-  // Until the game's boot lands, development and preview builds open the fixture scene.
+async function startGame(params: UrlParams, storage: StorageBackend | undefined): Promise<void> {
+  const env: BootEnv = { ...params, storage, hostMode: 'simulator' };
   if (__SKYLARQ_DEV_PARAMS__) {
-    const { registerFixtureScenes, FIXTURE_SCENE } = await import('../../test/fixtures/fixtureScene');
-    registerFixtureScenes();
-    const name = params.scene && director.hasScene(params.scene) ? params.scene : FIXTURE_SCENE;
-    director.runSceneImmediate(name);
+    // development and preview builds carry the test fixtures; production never loads them
+    const [browserFixture, minigame] = await Promise.all([
+      import('../../test/fixtures/fixtureScene'),
+      import('../../test/fixtures/fixture-minigame'),
+    ]);
+    env.extraContent = () => {
+      browserFixture.registerFixtureScenes();
+      minigame.registerFixtureMinigame();
+    };
   }
+  bootGame(env);
 }
 
 function createCanvas(parent: HTMLElement, cls: string): HTMLCanvasElement {
@@ -48,10 +55,10 @@ async function main(): Promise<void> {
   const storage = pageStorage();
   if (storage) setStorageBackend(storage);
 
-  const fonts = document.fonts ? document.fonts.ready : null;
+  const fonts = Promise.all([loadFonts(), document.fonts?.ready]);
   const frames = new FrameCache(fonts);
   installTextMeasurer();
-  void fonts?.then(fontsChanged);
+  void fonts.then(fontsChanged);
 
   const gl = new WebGLView(createCanvas(root, 'gl'), sceneCamera);
   const ui = new UIView(createCanvas(root, 'ui'), frames);
@@ -77,7 +84,7 @@ async function main(): Promise<void> {
   );
 
   const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
-  await startGame(params);
+  await startGame(params, storage);
   loop.start();
 }
 

@@ -28,7 +28,8 @@ describe('fixture scene in Chromium', () => {
     ['desktop', { width: 1280, height: 720 }],
   ])('draws the mesh and the button and counts a real click (%s)', async (_, size) => {
     const page = await openGame(browser, '?scene=fixture', size);
-    expect(await page.evaluate(() => window.__skylarq!.scene())).toBe('fixture');
+    // the launch scene logs in, then opens the scene named in the address
+    await page.waitForFunction(() => window.__skylarq!.scene() === 'fixture', null, { timeout: 15_000 });
     // painted pictures wait for the fonts
     await page.evaluate(() => document.fonts.ready);
     await frame(page);
@@ -57,15 +58,15 @@ describe('fixture scene in Chromium', () => {
     expect(cb).toBeGreaterThan(cr);
     expect([cr, cg, cb]).not.toEqual(pixel(png, 5, 5));
 
-    expect(await find(page, 'text:已点击 1')).toBeNull();
+    expect(await find(page, 'text:Tapped 1')).toBeNull();
     await page.mouse.click(b.x, b.y);
-    await page.waitForFunction(() => window.__skylarq!.find('text:已点击 1') !== null);
-    expect(await page.evaluate(() => window.__skylarq!.texts('button'))).toEqual(['已点击 1']);
+    await page.waitForFunction(() => window.__skylarq!.find('text:Tapped 1') !== null);
+    expect(await page.evaluate(() => window.__skylarq!.texts('button'))).toEqual(['Tapped 1']);
 
     // a tap outside the button changes nothing
     await page.mouse.click(b.x, b.y - b.h * 2);
     await frame(page);
-    expect(await page.evaluate(() => window.__skylarq!.texts('Canvas/button'))).toEqual(['已点击 1']);
+    expect(await page.evaluate(() => window.__skylarq!.texts('Canvas/button'))).toEqual(['Tapped 1']);
     await page.close();
   });
 });
