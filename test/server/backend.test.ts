@@ -98,7 +98,7 @@ describe('development back end', () => {
 describe('server/main.ts', () => {
   it('starts on a free port and prints its address', async () => {
     const { spawn } = await import('node:child_process');
-    const child = spawn('npx', ['tsx', 'server/main.ts', '--port', '0'], { cwd: process.cwd() });
+    const child = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0'], { cwd: process.cwd() });
     try {
       const line = await new Promise<string>((resolve, reject) => {
         let out = '';
