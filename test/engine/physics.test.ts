@@ -153,6 +153,20 @@ describe('body lifetime', () => {
     expect(rb.isAwake).toBe(true);
     expect(rb.body!.position.x).toBeCloseTo(4);
   });
+  it('writes a falling body back into local coordinates of a moved parent', () => {
+    const s = scene();
+    const holder = new Node('holder');
+    holder.setPosition(10, 5, 0);
+    holder.setParent(s);
+    const ball = new Node('ball');
+    ball.setParent(holder);
+    ball.addComponent(RigidBody);
+    ball.addComponent(SphereCollider);
+    tick(31);
+    expect(ball.position.x).toBeCloseTo(0);
+    expect(ball.position.y).toBeLessThan(-0.5);
+    expect(ball.worldPosition.x).toBeCloseTo(10);
+  });
 });
 
 describe('ray query', () => {

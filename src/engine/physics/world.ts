@@ -101,15 +101,24 @@ export class BodyEntry {
     const o = this.node.object3d;
     const b = this.body;
     const parent = o.parent;
+    if (!parent || isIdentityRoot(parent)) {
+      // usual case: a body right under the scene root
+      const bp = b.position;
+      const bq = b.quaternion;
+      o.position.set(bp.x, bp.y, bp.z);
+      const q = o.quaternion;
+      if (q.x !== bq.x || q.y !== bq.y || q.z !== bq.z || q.w !== bq.w) this.node.setRotation(tmpQuat.set(bq.x, bq.y, bq.z, bq.w));
+      this.lastPos.copy(o.position);
+      this.lastQuat.copy(o.quaternion);
+      return;
+    }
     tmpPos.set(b.position.x, b.position.y, b.position.z);
     tmpQuat.set(b.quaternion.x, b.quaternion.y, b.quaternion.z, b.quaternion.w);
-    if (parent && !isIdentityRoot(parent)) {
-      parent.updateWorldMatrix(true, false);
-      tmpMat.copy(parent.matrixWorld).invert();
-      tmpPos.applyMatrix4(tmpMat);
-      parent.getWorldQuaternion(tmpQuatB).invert();
-      tmpQuat.premultiply(tmpQuatB);
-    }
+    parent.updateWorldMatrix(true, false);
+    tmpMat.copy(parent.matrixWorld).invert();
+    tmpPos.applyMatrix4(tmpMat);
+    parent.getWorldQuaternion(tmpQuatB).invert();
+    tmpQuat.premultiply(tmpQuatB);
     o.position.copy(tmpPos);
     if (!o.quaternion.equals(tmpQuat)) this.node.setRotation(tmpQuat);
     this.lastPos.copy(o.position);
