@@ -2,8 +2,6 @@ import type { Node } from '../core/Node';
 
 export interface Point2 { x: number; y: number }
 
-const DEG = Math.PI / 180;
-
 /** 2D affine transform of UI space: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class Affine2D {
   a = 1; b = 0; c = 0; d = 1; tx = 0; ty = 0;
@@ -18,15 +16,17 @@ export class Affine2D {
     return this;
   }
 
-  /** The node's own transform (position, scale, angle about z). */
+  /**
+   * The node's own transform (position, scale, rotation). A turn about x or y is
+   * seen flat on, as in an orthographic view: a card flipped to 90° about y is edge-on.
+   */
   fromNode(n: Node): this {
-    const r = n.angle * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const { x, y, z, w } = n.object3d.quaternion;
     const s = n.scale;
     const p = n.position;
-    this.a = cos * s.x; this.b = sin * s.x;
-    this.c = -sin * s.y; this.d = cos * s.y;
+    // the rotated local x and y axes, dropped onto the screen plane
+    this.a = (1 - 2 * (y * y + z * z)) * s.x; this.b = 2 * (x * y + w * z) * s.x;
+    this.c = 2 * (x * y - w * z) * s.y; this.d = (1 - 2 * (x * x + z * z)) * s.y;
     this.tx = p.x; this.ty = p.y;
     return this;
   }
