@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { tapUI } from '../../src/engine/input/simulate';
+import { Label } from '../../src/engine/ui/Label';
+import { installPlatform } from '../../src/game/platform/install';
+import { File } from '../../src/game/state/File';
+import { SIM_TEXT } from '../../src/hosts/android/simulatorOverlay';
+
+function quiet(): void {
+  const none = (): void => {};
+  setLogSink({ info: none, warn: none, error: none });
+  setHttpTransport(() => {});
+}
+
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) director.tick(1 / 60);
+}
+
+/** The node a player would press for a caption: the labelled button. */
+function byText(caption: string): Node | null {
+  const scene = director.getScene();
+  let hit: Node | null = null;
+  const walk = (n: Node): void => {
+    const l = n.getComponent(Label);
+    if (l && l.string === caption && n.activeInHierarchy) hit = n.parent;
+    for (const c of n.children) walk(c);
+  };
+  if (scene) walk(scene);
+  return hit;
+}
+
+function boot(ads?: 'grant' | 'refuse') {
+  quiet();
+  const p = installPlatform({ channel: 'Android', hostMode: 'simulator', ads });
+  director.runSceneImmediate(new Scene('test'));
+  frames(1);
+  return { sdk: p.sdk, sim: p.simulator! };
+}
+
+describe('Android simulator', () => {
+  it('logs in after a short delay and reports its channel id', () => {
+    const { sdk } = boot();
+    let ok = 0;
+    sdk.Login(() => ok++);
+    frames(10);
+    expect(ok).toBe(0);
+    frames(40);
+    expect(ok).toBe(1);
+    expect(File.isLogin).toBe(true);
+    expect(sdk.GetChannel()).toBe('0001004');
+  });
+
+  it.each([
+    [SIM_TEXT.watch, ['ok']],
+    [SIM_TEXT.closeEarly, ['fail']],
+  ])('the rewarded overlay answers once when "%s" is pressed', (caption, want) => {
+    const { sdk, sim } = boot();
+    const seen: string[] = [];
+    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -4);
+    expect(sim.rewardOpen).toBe(true);
+    const btn = byText(caption)!;
+    tapUI(btn);
+    frames(2);
+    expect(seen).toEqual(want);
+    expect(sim.rewardOpen).toBe(false);
+    expect(byText(caption)).toBeNull();
+  });
+
+  it.each([
+    ['grant', ['ok']],
+    ['refuse', ['fail']],
+  ] as const)('with ads=%s it answers by itself, without the overlay', (ads, want) => {
+    const { sdk, sim } = boot(ads);
+    const seen: string[] = [];
+    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    expect(sim.rewardOpen).toBe(false);
+    frames(30);
+    expect(seen).toEqual(want);
+  });
+
+  it('marks the banner and the interstitial, and shows sheets for privacy, more games and exit', () => {
+    const { sdk, sim } = boot();
+    sdk.PlatformCallBack('BANNER');
+    expect(byText(SIM_TEXT.banner)).not.toBeNull();
+    sdk.PlatformCallBack('CLOSEBANNER');
+    expect(byText(SIM_TEXT.banner)).toBeNull();
+    sdk.PlatformCallBack('INTER');
+    tapUI(byText(SIM_TEXT.closeAd)!);
+    expect(sim.overlay.inter.layer.active).toBe(false);
+    for (const [open, title] of [
+      [() => sdk.showUserProtocol(), SIM_TEXT.privacy],
+      [() => sdk.MoreGame(), SIM_TEXT.moreGames],
+    ] as const) {
+      open();
+      expect(sim.overlay.sheet.title.string).toBe(title);
+      tapUI(byText(SIM_TEXT.closeSheet)!);
+      expect(sim.overlay.sheet.layer.active).toBe(false);
+    }
+  });
+
+  it('its back button raises the back key, which closes the app, in any scene', () => {
+    const { sdk, sim } = boot();
+    sdk.Login();
+    director.runSceneImmediate(new Scene('another'));
+    frames(1);
+    tapUI(byText(SIM_TEXT.back)!);
+    expect(sim.core.methods()).toContain('exitGame');
+    expect(sim.overlay.sheet.title.string).toBe(SIM_TEXT.exit);
+  });
+});
