@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin, ViteDevServer } from 'vite';
 
 type SubsetFn = (buf: Buffer, text: string, opts: { targetFormat: 'woff2' }) => Promise<Buffer>;
+type ConvertFn = (buf: Buffer, to: 'sfnt') => Promise<Buffer>;
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const VIRTUAL_ID = 'virtual:skylarq-fonts';
@@ -163,6 +164,8 @@ export function toUnicodeRange(cps: number[]): string {
 export async function buildFontFiles(text: string = collectGlyphs()): Promise<FontFile[]> {
   const require = createRequire(import.meta.url);
   const subsetFont = require('subset-font') as SubsetFn;
+  // subset-font's own woff2 decoder, to look inside what it made
+  const { convert } = createRequire(require.resolve('subset-font'))('fontverter') as { convert: ConvertFn };
   const cps = [...new Set([...text].map((c) => c.codePointAt(0) ?? 0))].sort((a, b) => a - b);
   const out: FontFile[] = [];
   for (const face of FACE_SOURCES) {
@@ -174,6 +177,9 @@ export async function buildFontFiles(text: string = collectGlyphs()): Promise<Fo
       if (mine.length === 0) continue;
       mine.forEach((cp) => taken.add(cp));
       const data = await subsetFont(readFileSync(chunk.file), String.fromCodePoint(...mine), { targetFormat: 'woff2' });
+      // A chunk can list code points it draws nothing for (symbols); a font of only such
+      // glyphs has an empty glyf table, which browsers reject. Leave those to the fallback.
+      if (!hasOutlines(await convert(data, 'sfnt'))) continue;
       const hash = createHash('sha256').update(data).digest('hex').slice(0, 8);
       out.push({
         family: face.family,
@@ -185,6 +191,18 @@ export async function buildFontFiles(text: string = collectGlyphs()): Promise<Fo
     }
   }
   return out;
+}
+
+/** True when the sfnt's glyf table (or CFF outlines) is non-empty. */
+export function hasOutlines(sfnt: Uint8Array): boolean {
+  const view = new DataView(sfnt.buffer, sfnt.byteOffset, sfnt.byteLength);
+  const count = view.getUint16(4);
+  for (let i = 0; i < count; i++) {
+    const rec = 12 + i * 16;
+    const tag = String.fromCharCode(sfnt[rec], sfnt[rec + 1], sfnt[rec + 2], sfnt[rec + 3]);
+    if (tag === 'glyf' || tag === 'CFF ' || tag === 'CFF2') return view.getUint32(rec + 12) > 0;
+  }
+  return false;
 }
 
 function moduleSource(files: FontFile[], urlOf: (f: FontFile) => string): string {

@@ -50,7 +50,7 @@ export const CATALOG: readonly ArtEntry[] = [
   e('yaoshi', 76, 76, keySlot(false), 'empty key slot'),
   e('yaoshi2', 76, 76, keySlot(true), 'held key'),
   e('qipao', 124, 124, keyBubble, 'the key to catch'),
-  e('jichang', 140, 160, roundButton('orange', airportIcon, '机场'), 'to the property scene'),
+  e('jichang', 140, 160, roundButton('orange', (c, x, y, s) => airportIcon(c, x, y, s * 1.35), '机场'), 'to the property scene'),
   e('jinbi', 80, 80, coin, 'coin icon'),
   e('qiankuang', 240, 72, coinBox, 'coin box'),
   // dialogs

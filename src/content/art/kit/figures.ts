@@ -178,7 +178,7 @@ export const placeholder: Painter = (ctx, w, h) => {
   const s = Math.min(w, h);
   roundRect(ctx, s * 0.06, s * 0.06, w - s * 0.12, h - s * 0.12, s * 0.16);
   fillInk(ctx, vgrad(ctx, 0, h, ['#c8d0de', '#9aa4b8']), s * 0.035, '#6e7a8e');
-  caption(ctx, '?', w / 2, h / 2, { size: s * 0.6, fill: '#eef1f6', outline: '#6e7a8e', outlineShare: 0.1 });
+  caption(ctx, '?', w / 2, h / 2, { size: s * 0.6, fill: '#eef1f6', outline: '#6e7a8e', outlineShare: 0.08, font: 'body', bold: true, shadow: false });
 };
 
 /** Red warning triangle. */

@@ -23,7 +23,7 @@ export function button(tone: Tone, text: string, opts: ButtonOptions = {}): Pain
     const bh = h - m * 2 - depth;
     const r = Math.min(bh * 0.42, 40);
     const lw = Math.max(3, h * 0.045);
-    withShadow(ctx, m * 1.5, m * 0.6, () => {
+    withShadow(ctx, m, m * 0.4, () => {
       roundRect(ctx, m, m + depth, bw, bh, r);
       fillInk(ctx, c.dark, lw);
     });
@@ -95,7 +95,7 @@ export function board(tone: Tone = 'blue', header = false): Painter {
     const m = Math.max(6, Math.min(w, h) * 0.03);
     const r = Math.min(w, h) * 0.09;
     const lw = Math.max(4, Math.min(w, h) * 0.014);
-    withShadow(ctx, m * 2, m, () => {
+    withShadow(ctx, m, m * 0.5, () => {
       roundRect(ctx, m, m, w - m * 2, h - m * 2, r);
       fillInk(ctx, vgrad(ctx, m, h - m, [c.light, c.base, c.dark]), lw);
     });
@@ -188,7 +188,8 @@ export function slot(fill: string, rim: string, inner: string): Painter {
   return (ctx, w, h) => {
     const lw = Math.max(3, Math.min(w, h) * 0.03);
     const m = lw * 1.5;
-    withShadow(ctx, m * 2, m * 0.8, () => {
+    // blur within the margin, so the shadow never meets the picture's edge
+    withShadow(ctx, m * 0.9, m * 0.5, () => {
       roundRect(ctx, m, m, w - m * 2, h - m * 2, Math.min(w, h) * 0.16);
       fillInk(ctx, vgrad(ctx, m, h - m, [fill, rim]), lw);
     });
