@@ -78,6 +78,10 @@ describe('level flow in Chromium', () => {
     await click(page, 'lose');
     await shown(page, 'text:重试', 10_000);
     await settle(page);
+    // the second result screen paces an interstitial in the simulator: close it to see the panel
+    const ad = await find(page, 'text:关闭广告');
+    if (ad?.active) await page.mouse.click(ad.x, ad.y);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-fail.png` });
     await page.close();
   });

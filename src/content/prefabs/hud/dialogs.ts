@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine';
+import { Color, type Node } from '../../../engine';
 import { backdrop, bind, pic, text, ui } from './widgets';
 
 const HUD = 'UIGroup';
@@ -16,6 +16,7 @@ function dialog(name: string, root: Node, title: string, close: string): { node:
 /** "重新开始本关": restart the level, or close. */
 export function buildResetDialog(root: Node): Node {
   const { node, board } = dialog('ResetNode', root, '重新开始本关', 'HideResetNode');
+  text('ask', board, '确定要从头再玩一次吗？', 30, 0, 50, { font: 'body', color: new Color(70, 80, 120, 255), w: 460 });
   const ok = pic('ok', board, 'btn_red', 0, -74, 260, 110);
   text('txt', ok, '确定', 60, 0, 4, { bold: true, outlineWidth: 4 });
   bind(ok, root, HUD, 'ClickReset');

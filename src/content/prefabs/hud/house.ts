@@ -9,9 +9,8 @@ const HUD = 'UIGroup';
 export function buildHouseGroup(root: Node, hud: UIGroup): Node {
   const group = ui('House', root, 0, 0, 750, 1334);
 
-  const coinBox = pic('jinbi', group, 'qiankuang', 0, 586);
-  pic('icon', coinBox, 'jinbi', -90, 0, 56, 56);
-  hud.HaveCoin = text('HaveCoin', coinBox, '0', 40, 20, 0, { bold: true, outlineWidth: 3, w: 200 });
+  const coinBox = pic('coin', group, 'qiankuang', 0, 586);
+  hud.HaveCoin = text('HaveCoin', coinBox, '0', 36, 5, 0, { bold: true, outlineWidth: 3, w: 150 });
 
   const claim = pic('Online', group, 'btn_red', 0, -412, 410, 127);
   text('txt', claim, '领取现金', 50, -40, 6, { bold: true, outlineWidth: 4, w: 240 });

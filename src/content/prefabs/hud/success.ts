@@ -14,8 +14,7 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   pic('title', node, 'success', 65, 400);
 
   const coinBox = pic('qiankuang', node, 'qiankuang', 3, 587);
-  pic('icon', coinBox, 'jinbi', -95, 0, 60, 60);
-  panel.HaveCoin = text('HaveCoin', coinBox, '0', 50, 25, 0, { bold: true, outlineWidth: 3, w: 220 });
+  panel.HaveCoin = text('HaveCoin', coinBox, '0', 36, 5, 0, { bold: true, outlineWidth: 3, w: 150 });
 
   const boxButton = pic('BoxButton', node, 'xiangzi2', 0, 148, 469, 373);
   bind(boxButton, node, PANEL, 'ClickBox');
@@ -36,6 +35,8 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   const layout = column.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
   layout.spacingY = 4;
+  // the column shrinks to the buttons a channel shows, centred under the box
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
   const button = (name: string, picture: string, handler: string): NodeT => {
     const b = pic(name, column, picture, 0, 0, 348, 127);
     b.setScale(0.8, 0.8, 1);
