@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { config } from '../src/game/config';
+import { DEV_SETTINGS } from '../src/game/devSettings';
 import { checkSign } from './sign';
 
 /** What the control request answers; tests and the developer set it. */
@@ -84,7 +84,7 @@ function send(res: ServerResponse, status: number, body: unknown): void {
 
 /** Development stand-in for the maker's servers: control, cloud save, server time, user-data load. */
 export async function startBackEnd(opts: BackEndOptions = {}): Promise<BackEnd> {
-  const key = opts.signKey ?? process.env.SIGN_KEY ?? process.env.VITE_SIGN_KEY ?? config.signKey;
+  const key = opts.signKey ?? process.env.SIGN_KEY ?? process.env.VITE_SIGN_KEY ?? DEV_SETTINGS.signKey;
   const log = opts.log === undefined ? (line: string) => console.log(line) : opts.log;
   let control: ControlSettings = { ...DEFAULT_CONTROL };
   const received: Received[] = [];

@@ -3,6 +3,8 @@
  * builds get development defaults; a production build takes host names and the signing
  * key from its environment only and never falls back to the development values.
  */
+import { DEV_SETTINGS } from './devSettings';
+
 interface BuildEnv {
   MODE?: string;
   VITE_CHANNEL?: string;
@@ -13,31 +15,28 @@ interface BuildEnv {
   VITE_SIM_CHANNEL_ID?: string;
 }
 
-const env: BuildEnv = (import.meta as unknown as { env?: BuildEnv }).env ?? {};
-const isProduction = env.MODE === 'production';
+const env = import.meta.env as BuildEnv;
+// MODE is replaced by a literal at build time, so production drops the development values
+const isProduction = import.meta.env.MODE === 'production';
+const NO_DEFAULTS = { backendUrl: '', signKey: '', simulatorChannelId: '' };
+const dev = isProduction ? NO_DEFAULTS : DEV_SETTINGS;
 
-/** Loopback address of `server/main.ts` when `npm start` did not pass one. */
-const DEV_BACKEND = 'http://127.0.0.1:8787';
-/** Made up for development only; production keys come from VITE_SIGN_KEY. */
-const DEV_SIGN_KEY = '0d5e1c0ffee0d5e1c0ffee0d5e1c0ffe';
-
-function setting(value: string | undefined, devDefault: string): string {
+function setting(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim();
-  if (v) return v;
-  return isProduction ? '' : devDefault;
+  return v || fallback;
 }
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-const backend = trimSlash(setting(env.VITE_BACKEND_URL, DEV_BACKEND));
+const backend = trimSlash(setting(env.VITE_BACKEND_URL, dev.backendUrl));
 
 export const config = {
-  mode: env.MODE ?? 'development',
+  mode: import.meta.env.MODE,
   isProduction,
   /** The channel name that selects the platform facade. */
-  channel: setting(env.VITE_CHANNEL, 'Android') || 'Android',
+  channel: setting(env.VITE_CHANNEL, 'Android'),
   /** Control request and cloud save server. Empty: no back end, nothing is sent. */
   apiUrl: backend,
   /** Time server; the API server in development. */
@@ -46,7 +45,7 @@ export const config = {
   gameUrl: trimSlash(setting(env.VITE_GAME_URL, backend)),
   /** Never set: no private-network address is built in. */
   remoteUrl: '',
-  signKey: setting(env.VITE_SIGN_KEY, DEV_SIGN_KEY),
+  signKey: setting(env.VITE_SIGN_KEY, dev.signKey),
   /** Control request. */
   controlGameId: '181',
   controlVersion: '1.0.0',
@@ -57,7 +56,7 @@ export const config = {
   gid: 1016,
   vid: 115,
   /** Channel id the Android simulator reports (0001004 shows the more-games button). */
-  simulatorChannelId: setting(env.VITE_SIM_CHANNEL_ID, '0001004'),
+  simulatorChannelId: setting(env.VITE_SIM_CHANNEL_ID, dev.simulatorChannelId),
 } as const;
 
 export type BuildConfig = typeof config;

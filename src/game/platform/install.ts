@@ -1,3 +1,4 @@
+import { logWarn } from '../../engine';
 import { File } from '../state/File';
 import { config } from '../config';
 import { FakeAndroidPlugin } from '../../hosts/android/FakeAndroidPlugin';
@@ -33,6 +34,8 @@ export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
   let simulator: AndroidSimulator | null = null;
   if (channel === 'Android') {
     if (opts.hostMode === 'fake') fake = new FakeAndroidPlugin().install();
+    else if (opts.hostMode === 'simulator' && config.isProduction)
+      logWarn('the plugin simulator is not part of production builds; build the web game with another channel');
     else if (opts.hostMode === 'simulator')
       simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
   }
