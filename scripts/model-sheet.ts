@@ -28,7 +28,7 @@ async function main(): Promise<void> {
     page.on('pageerror', (e) => console.error('[page error]', e.message));
     await page.setContent('<!doctype html><html><body></body></html>');
     await page.addScriptTag({ content: js });
-    const all: string[] = await page.evaluate(() => Object.keys((window as unknown as { __sheets: string[] }).__sheets ?? {}));
+    const all: string[] = await page.evaluate(() => window.sheetNames());
     const list = names.length ? names : all.length ? all : ['people'];
     for (const name of list) {
       const url: string = await page.evaluate((n) => window.renderSheet(n), name);

@@ -1,6 +1,11 @@
 // Review page for the model sheet tool (scripts/model-sheet.ts); never part of the game bundle.
 import * as THREE from 'three';
 import { buildPerson } from '../person';
+import { buildCollectible } from '../collectibles';
+import * as office from '../ticketOffice';
+import * as desk from '../passport';
+import { buildFinger } from '../common';
+import { buildAirportBackdrop } from '../airport';
 
 export interface Cell {
   object: THREE.Object3D;
@@ -60,7 +65,64 @@ function posed(seed: number, clip: number, t: number, height?: number): THREE.Ob
   return p.root;
 }
 
+function group(...objs: THREE.Object3D[]): THREE.Group {
+  const g = new THREE.Group();
+  for (const o of objs) g.add(o);
+  return g;
+}
+
 export const sheets: Record<string, () => string> = {
+  collectibles: () => {
+    const cells: Cell[] = [];
+    for (let i = 0; i < 24; i++) cells.push({ object: buildCollectible(i), label: String(i), dir: [0.6, 0.45, 1] });
+    return renderGrid(cells, 6, 200, 0xfff3d6);
+  },
+  props: () => {
+    const mon = office.buildMonitor();
+    const monitor = group(mon.housing, mon.screen);
+    const city = group(office.buildCityPage());
+    office.OFFICE.placeAt.forEach(([x, y], i) => {
+      const b = office.buildCityButton(i);
+      b.position.set(x, y, 0.002);
+      city.add(b);
+    });
+    const gou = office.buildCheckMark();
+    gou.position.set(office.OFFICE.placeAt[1][0], office.OFFICE.placeAt[1][1], 0);
+    city.add(gou);
+    const count = group(office.buildCountPage());
+    for (const [k, [x, y]] of Object.entries(office.OFFICE.countKeys)) {
+      const m = k === 'display' ? office.buildCountDisplay() : office.buildCountKey(k === 'jia' ? 1 : -1);
+      m.position.set(x, y, 0.002);
+      count.add(m);
+    }
+    const kb = group(office.buildKeyboard());
+    const ek = office.buildEnterKey();
+    ek.position.set(0.095, 0.02, -0.005);
+    kb.add(ek);
+    const lamp = group(desk.buildUvLamp(), desk.buildUvLight());
+    const inspect = group(desk.buildPlank(), desk.buildBoard(), desk.buildPage(0, 101));
+    const stain = desk.buildStain();
+    stain.position.set(0.02, 0.35, 0.016);
+    inspect.add(stain);
+    const cells: Cell[] = [
+      { object: office.buildCounter(), label: 'counter' },
+      { object: monitor, label: 'monitor', dir: [0.2, 0.1, 1] },
+      { object: city, label: 'city page', dir: [0, 0, 1] },
+      { object: count, label: 'count page', dir: [0, 0, 1] },
+      { object: kb, label: 'keyboard', dir: [0.2, 1, 0.8] },
+      { object: office.buildCardReader(), label: 'reader', dir: [0.3, 0.8, 1] },
+      { object: office.buildCreditCard(), label: 'card', dir: [0.3, 1, 0.6] },
+      { object: office.buildTicketPrinter(), label: 'printer' },
+      { object: office.buildAirTicket(), label: 'ticket', dir: [0, 0, 1] },
+      { object: desk.buildPassportDesk(), label: 'desk', dir: [0.3, 0.6, 1] },
+      { object: inspect, label: 'inspect', dir: [0, 0, 1] },
+      { object: lamp, label: 'lamp', dir: [0.3, 0.4, 1] },
+      { object: desk.buildRedWarning(), label: 'red', dir: [0, 0, 1] },
+      { object: buildFinger(), label: 'finger', dir: [0.5, 0.2, 1] },
+      { object: buildAirportBackdrop(), label: 'hall', dir: [0, 0.3, 1], zoom: 0.5 },
+    ];
+    return renderGrid(cells, 5, 260);
+  },
   people: () => {
     const cells: Cell[] = [];
     for (let s = 0; s < 12; s++) cells.push({ object: posed(s + 1, 0, 0.5), label: `seed ${s + 1}`, dir: [0.25, 0.15, 1] });
@@ -86,6 +148,8 @@ export const sheets: Record<string, () => string> = {
 declare global {
   interface Window {
     renderSheet: (name: string) => string;
+    sheetNames: () => string[];
   }
 }
 window.renderSheet = (name) => sheets[name]();
+window.sheetNames = () => Object.keys(sheets);

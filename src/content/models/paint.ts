@@ -1,0 +1,93 @@
+import * as THREE from 'three';
+
+export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
+
+export const DISPLAY_FONT = '"ZCOOL KuaiLe", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+export const BODY_FONT = '"Noto Sans SC", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+
+const cache = new Map<string, THREE.Texture>();
+
+/**
+ * A texture painted with the Canvas 2D API. Headless runs get an unpainted texture that keeps
+ * its name and size, so code that swaps maps works the same; the browser paints at once and
+ * again when the bundled fonts have loaded (captions drawn before that use a fallback face).
+ */
+export function paintedTexture(key: string, w: number, h: number, paint: Painter): THREE.Texture {
+  const hit = cache.get(key);
+  if (hit) return hit;
+  let tex: THREE.Texture;
+  if (typeof document === 'undefined') {
+    tex = new THREE.Texture();
+  } else {
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d')!;
+    const draw = () => {
+      ctx.clearRect(0, 0, w, h);
+      paint(ctx, w, h);
+      tex.needsUpdate = true;
+    };
+    tex = new THREE.CanvasTexture(canvas);
+    draw();
+    void document.fonts?.ready.then(draw);
+  }
+  tex.name = key;
+  tex.userData.size = [w, h];
+  tex.colorSpace = THREE.SRGBColorSpace;
+  tex.anisotropy = 2;
+  cache.set(key, tex);
+  return tex;
+}
+
+export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+export function vgrad(ctx: CanvasRenderingContext2D, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  g.addColorStop(0, top);
+  g.addColorStop(1, bottom);
+  return g;
+}
+
+/** Centred caption with a dark outline, the casual-game way. */
+export function caption(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill = '#ffffff',
+  outline = '#1d3b74',
+  font = DISPLAY_FONT,
+): void {
+  ctx.font = `${size}px ${font}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  if (outline) {
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = Math.max(2, size * 0.16);
+    ctx.strokeStyle = outline;
+    ctx.strokeText(text, x, y);
+  }
+  ctx.fillStyle = fill;
+  ctx.fillText(text, x, y);
+}
+
+/** Textured unlit material: screens and paper read the same in every light. */
+export function screenMaterial(map: THREE.Texture, name: string, transparent = false): THREE.MeshBasicMaterial {
+  const m = new THREE.MeshBasicMaterial({ map, transparent, toneMapped: false });
+  m.name = name;
+  return m;
+}
+
+export function hex(c: number): string {
+  return `#${c.toString(16).padStart(6, '0')}`;
+}
