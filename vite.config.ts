@@ -20,6 +20,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1024,
   },
-  server: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', watch: { ignored: ['**/dist/**', '**/dist-preview/**'] } },
   preview: { host: '127.0.0.1' },
 }));

@@ -13,8 +13,8 @@ if (backend) console.log(`back end: ${backend.url}`);
 console.log(`Skylarq is running at ${address}`);
 
 const stop = async () => {
-  await server.close();
   await backend?.stop();
+  await server.close().catch(() => undefined);
   process.exit(0);
 };
 process.on('SIGINT', stop);

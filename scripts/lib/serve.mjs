@@ -50,7 +50,17 @@ export async function startBackend({ stdio = 'inherit' } = {}) {
     stdio,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
   });
-  await waitForPort(port, '127.0.0.1', 15000, child);
+  // never leave the back end behind, however this process ends
+  const killChild = () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  };
+  process.once('exit', killChild);
+  try {
+    await waitForPort(port, '127.0.0.1', 15000, child);
+  } catch (err) {
+    killChild();
+    throw err;
+  }
   return {
     url: `http://127.0.0.1:${port}`,
     port,
