@@ -101,6 +101,7 @@ describe('endings', () => {
 
   it('with three keys and no chest built, the win goes straight to the success panel and keeps the keys', () => {
     startHud({ keys: 3 });
+    HudScreens.openBox = false;
     hud().ShowSuccess();
     expect(hud().Success.active).toBe(true);
     expect(File.getHaveKey()).toBe(3);

@@ -142,6 +142,7 @@ describe('the box that fills each win', () => {
 
   it('keeps the wins counted while the award screen is not built', () => {
     startHud();
+    HudScreens.openCollection = false;
     File.setSuccessCount();
     File.setSuccessCount();
     hud().ShowSuccess();

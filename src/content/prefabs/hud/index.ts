@@ -10,6 +10,8 @@ import { buildHouseGroup } from './house';
 import { buildSuccessPanel } from './success';
 import { buildFailPanel } from './fail';
 import { bind, frameOf, pic } from './widgets';
+import { buildOpenBox } from '../openbox';
+import { buildOpenCollection } from '../opencollection';
 
 export const HUD_PREFAB_PATH = 'Prefab/UIGroup';
 
@@ -41,6 +43,9 @@ export function buildHud(): Node {
   hud.ToPlane = pic('ToPlane', root, 'jichang', -267, 423);
   bind(hud.ToPlane, root, 'UIGroup', 'ClickToHouse');
   hud.ToPlane.active = false;
+  hud.OpenBox = buildOpenBox(root);
+  // over the chest and the success panel that open it; under the toasts, so its own toasts read
+  hud.OpenCollection = buildOpenCollection(root);
 
   root.addChild(buildTipGroupNode());
   return root;

@@ -5,9 +5,9 @@
  */
 export const HudScreens = {
   /** Nine-box chest: a win with three keys opens it before the success panel. */
-  openBox: false,
+  openBox: true,
   /** Collectible award: the success panel's full box opens it. */
-  openCollection: false,
+  openCollection: true,
   /** Collection album: the property group's album button. */
   collectionGroup: false,
   /** Online earnings panel: the property group's claim button. */
