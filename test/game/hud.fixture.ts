@@ -100,6 +100,8 @@ export interface HudSetup {
   channel?: string;
   house?: boolean;
   scene?: string;
+  /** Level scenes that exist (default all ten). */
+  built?: readonly string[];
 }
 
 /** Boots the HUD's world without the launch login: content, ten stand-in level scenes, a fake facade. */
@@ -122,7 +124,7 @@ export function startHud(opts: HudSetup = {}): FakeSdk {
   registerTipPrefab();
   registerHudPrefab();
   director.registerScene('Loading', transitScene);
-  for (const name of LEVEL_SCENES) director.registerScene(name, levelScene(name));
+  for (const name of opts.built ?? LEVEL_SCENES) director.registerScene(name, levelScene(name));
   registerLevelSceneAssets();
   director.runSceneImmediate(opts.scene ?? 'scene1');
   director.tick(1 / 60);
