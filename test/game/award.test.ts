@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, localStorage, setLogSink, Sprite } from '../../src/engine';
+import { director, Label, localStorage, setLogSink, Sprite } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
 import { SoundManager, Sound } from '../../src/game/sound/SoundManager';
@@ -62,7 +62,7 @@ describe('the success panel box opens the award', () => {
     hud().Success.getComponent(Success)!.ClickBox();
     tickFor(0.4);
     expect([award().openid, award().Money.active, award().Collection.node.active]).toEqual([-1, true, false]);
-    expect(award().Money.getComponentInChildren('Label')).toMatchObject({ string: '×500' });
+    expect(award().Money.getComponentInChildren(Label)).toMatchObject({ string: '×500' });
     expect(sdk.events.find((e) => e.name === 'owncollect')!.fields).toMatchObject({ index: 0 });
     award().ClickGet();
     expect([File.getCoin(), localStorage.getItem('COIN'), panel().active]).toEqual([520, '520', false]);
