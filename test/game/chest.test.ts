@@ -18,6 +18,7 @@ describe('the chest opens on a win with three keys', () => {
     const sdk = winWithKeys();
     expect([hud().OpenBox!.active, hud().Success.active]).toEqual([true, false]);
     expect([File.getHaveKey(), localStorage.getItem('HAVEKEY')]).toEqual([0, '0']);
+    expect(hud().key.map((k) => k.spriteFrame?.name)).toEqual(['yaoshi', 'yaoshi', 'yaoshi']);
     expect(sdk.names()).toContain('ninebox_show');
     expect(sdk.events.find((e) => e.name === 'ninebox_show')!.fields).toEqual({ message: '九宫格界面展示' });
     expect(sdk.kinds()).toContain('BANNER');

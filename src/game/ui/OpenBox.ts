@@ -63,6 +63,8 @@ export class OpenBox extends Component {
     event('ninebox_show', '九宫格界面展示');
     sdk().PlatformCallBack('BANNER');
     File.setHaveKey(0);
+    // the HUD's key column behind the chest shows the keys as spent too
+    UIGroup.instance?.initKey();
     this.isVideo = false;
     this.best = false;
     this.keyNum = 3;
