@@ -1,0 +1,3 @@
+export { GameScene, type ReadState } from './GameScene';
+export { attachGameScene, type GameSceneRefs } from './attach';
+export { CITIES, REASON_CITY, REASON_COUNT } from './rules';
