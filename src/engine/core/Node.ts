@@ -26,6 +26,11 @@ export class Node extends EventTarget {
     SIZE_CHANGED: 'size-changed',
   } as const;
 
+  /** Nodes constructed and not destroyed yet (leak checks read it). */
+  static get liveCount(): number {
+    return lifecycle.liveNodes;
+  }
+
   readonly id = nextId++;
   name: string;
   readonly object3d: Object3D;
@@ -45,6 +50,7 @@ export class Node extends EventTarget {
 
   constructor(name = 'Node', object3d?: Object3D) {
     super();
+    lifecycle.liveNodes++;
     this.name = name;
     this.object3d = object3d ?? new Object3D();
     this.object3d.name = name;

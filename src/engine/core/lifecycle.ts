@@ -11,6 +11,8 @@ class Lifecycle {
   private live: (Component | null)[] = [];
   private liveIndex = new Map<Component, number>();
   private holes = 0;
+  /** Nodes constructed and not destroyed yet. */
+  liveNodes = 0;
 
   private call(comp: Component, step: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy' | 'start'): void {
     const fn = comp[step];
@@ -103,6 +105,7 @@ class Lifecycle {
         if (wasLoaded) this.call(c, 'onDestroy');
       }
       n._destroyed = true;
+      this.liveNodes--;
     }
     node.setParent(null);
     for (const n of all) destroyHooks.forEach((h) => h(n));
@@ -173,6 +176,7 @@ class Lifecycle {
     this.live = [];
     this.liveIndex.clear();
     this.holes = 0;
+    this.liveNodes = 0;
   }
 }
 

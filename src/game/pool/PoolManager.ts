@@ -38,6 +38,12 @@ export class PoolManager {
     this._used.length = 0;
   }
 
+  /** Destroys the spare nodes; nodes handed out belong to their scene. For a pool being replaced. */
+  clear(): void {
+    this._pool.clear();
+    this._used.length = 0;
+  }
+
   getState(): string {
     return `poolsize: ${this._pool.size()}, used: ${this._used.length}, max: ${this._maxCount}`;
   }

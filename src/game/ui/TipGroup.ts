@@ -17,7 +17,10 @@ export class TipGroup extends Component {
   onLoad(): void {
     TipGroup.instance = this;
     // each HUD replaces the toast pool of the scene before
-    if (this.tiptxt) File._tipTxt = new PoolManager(this.tiptxt, TOAST_POOL_SIZE);
+    if (this.tiptxt) {
+      File._tipTxt?.clear();
+      File._tipTxt = new PoolManager(this.tiptxt, TOAST_POOL_SIZE);
+    }
   }
 
   onDestroy(): void {

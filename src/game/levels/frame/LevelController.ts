@@ -124,6 +124,7 @@ export abstract class LevelController extends Component {
       logError(`${this.constructor.name}: no HUD prefab in slot ${this.entry.hudSlot}`);
       return;
     }
+    File.UIGroup?.clear();
     File.UIGroup = new PoolManager(prefab, HUD_POOL_SIZE);
     this.CreatorUIGroup();
   }
