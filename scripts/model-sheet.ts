@@ -10,12 +10,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 async function main(): Promise<void> {
   const names = process.argv.slice(2);
   const bundle = await build({
-    entryPoints: [`${root}src/content/models/review/sheet.ts`],
+    entryPoints: [`${root}src/content/models/review/scenes.ts`],
     bundle: true,
     write: false,
     format: 'iife',
     platform: 'browser',
     target: 'es2022',
+    define: { 'import.meta.env': JSON.stringify({ MODE: 'development', DEV: true, PROD: false }) },
+    logLevel: 'error',
   });
   const js = bundle.outputFiles[0].text;
   const browser = await chromium.launch({
@@ -31,10 +33,12 @@ async function main(): Promise<void> {
     const all: string[] = await page.evaluate(() => window.sheetNames());
     const list = names.length ? names : all.length ? all : ['people'];
     for (const name of list) {
-      const url: string = await page.evaluate((n) => window.renderSheet(n), name);
-      const file = `/tmp/model-sheet-${name}.png`;
-      writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
-      console.log('wrote', file);
+      const urls: string = await page.evaluate((n) => window.renderSheet(n), name);
+      urls.split('|').forEach((url, i) => {
+        const file = `/tmp/model-sheet-${name}${i ? `-${i + 1}` : ''}.png`;
+        writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
+        console.log('wrote', file);
+      });
     }
   } finally {
     await browser.close();

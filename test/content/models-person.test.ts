@@ -60,3 +60,28 @@ describe('person figure', () => {
     expect(distinct.size).toBe(10);
   });
 });
+
+describe('person prefab', () => {
+  it('plays its clips through the engine: idle and walk loop, "No" ends once', async () => {
+    const { Animation, director, instantiate, Scene } = await import('../../src/engine');
+    const { personPrefab } = await import('../../src/content/scenes/common/people');
+    const scene = new Scene('t');
+    const node = instantiate(personPrefab(4, 'Prefab/test/person'));
+    node.setParent(scene);
+    director.runSceneImmediate(scene);
+    const anim = node.getComponent(Animation)!;
+    expect(anim.clips.map((c) => c.name)).toEqual(['idle', 'No', 'Yes', 'Walk', 'Success']);
+    const ended: string[] = [];
+    anim.on(Animation.EventType.FINISHED, (_t, s) => ended.push(s.name));
+    const run = (sec: number) => {
+      for (let i = 0; i < sec * 60; i++) director.tick(1 / 60);
+    };
+    run(3);
+    anim.play(3);
+    run(2);
+    expect(ended).toEqual([]);
+    anim.play('No');
+    run(2);
+    expect(ended).toEqual(['No']);
+  });
+});

@@ -12,14 +12,14 @@ export { passportPageTexture, stainTexture } from './textures';
  * compare x values in the same measure.
  */
 export const DESK = {
-  top: 0.3,
+  top: 0.26,
   /** Origin and tilt of the inspection frame (plate, board, page, lamp, light, warning). */
-  frame: { p: [0, 0.31, 0.86] as [number, number, number], tilt: -1.1 },
+  frame: { p: [0, 0.27, 0.88] as [number, number, number], tilt: -1.25 },
   page: { y: 0.35, size: [0.26, 0.18] as [number, number] },
   lampRest: [0.14, 0.35, 0.05] as [number, number, number],
   /** The light sits this far right of the lamp's origin, under its head. */
   lightOffset: 0.05,
-  red: [0.115, 0.46, 0.03] as [number, number, number],
+  red: [-0.115, 0.465, 0.03] as [number, number, number],
   stainZ: 0.016,
 };
 
@@ -27,18 +27,19 @@ export const DESK = {
 export function buildPassportDesk(): THREE.Mesh {
   const b = new PartBuilder();
   const t = DESK.top;
-  b.add(shape.box(1.5, 0.04, 0.62), 0xffffff, { p: [0, t - 0.02, 0.72] });
+  b.add(shape.box(1.5, 0.04, 0.62), 0xe3ecf7, { p: [0, t - 0.02, 0.72] });
+  b.add(shape.box(0.62, 0.004, 0.36), 0x3f8f6a, { p: [0, t + 0.002, 0.84] });
   b.add(shape.box(1.52, 0.02, 0.64), 0x3d8bff, { p: [0, t - 0.045, 0.72] });
   b.add(shape.box(1.5, t - 0.055, 0.04), 0x2d6cdf, { p: [0, (t - 0.055) / 2, 1.02] });
   b.add(shape.box(1.5, 0.03, 0.045), 0xffd23f, { p: [0, t * 0.5, 1.025] });
   b.add(shape.box(1.5, t, 0.04), 0x2264bf, { p: [0, t / 2, 0.42] });
   // Booth posts either side of the traveller's lane.
   for (const x of [-0.42, 0.42]) {
-    b.add(shape.box(0.05, 1.0, 0.05), 0xe8eef8, { p: [x, 0.5, 0.4] });
-    b.add(shape.box(0.07, 0.03, 0.07), 0x2d6cdf, { p: [x, 1.0, 0.4] });
+    b.add(shape.box(0.05, 0.85, 0.05), 0xe8eef8, { p: [x, 0.425, 0.4] });
+    b.add(shape.box(0.07, 0.03, 0.07), 0x2d6cdf, { p: [x, 0.85, 0.4] });
   }
-  b.add(shape.box(0.9, 0.12, 0.03), 0x2d6cdf, { p: [0, 1.02, 0.4] });
-  b.add(shape.box(0.86, 0.09, 0.01), 0xffffff, { p: [0, 1.02, 0.417] });
+  b.add(shape.box(0.9, 0.12, 0.03), 0x2d6cdf, { p: [0, 0.87, 0.4] });
+  b.add(shape.box(0.86, 0.09, 0.01), 0xffffff, { p: [0, 0.87, 0.417] });
   // Stamps on an ink pad, right of the plate.
   b.add(shape.rbox(0.1, 0.015, 0.07, 0.3), 0x2b2f3a, { p: [0.33, t + 0.008, 0.82] });
   b.add(shape.box(0.085, 0.004, 0.055), 0x7c2a4a, { p: [0.33, t + 0.016, 0.82] });
@@ -56,8 +57,8 @@ export function buildPassportDesk(): THREE.Mesh {
   b.add(shape.torus(0.014, 0.004, 4, 8), 0xffffff, { p: [-0.31, t + 0.03, 0.8], r: [0, 0, 0] });
   plantParts(b, -0.52, 0.66, 0.5);
   // Sign pole "passport control": icon made of a tiny book and a globe.
-  b.add(shape.box(0.035, 0.05, 0.006), 0x1f4e9c, { p: [-0.3, 1.02, 0.425] });
-  b.add(shape.ico(0.018, 0), 0xffd23f, { p: [0.3, 1.02, 0.43] });
+  b.add(shape.box(0.035, 0.05, 0.006), 0x1f4e9c, { p: [-0.3, 0.87, 0.425] });
+  b.add(shape.ico(0.018, 0), 0xffd23f, { p: [0.3, 0.87, 0.43] });
   return flatMesh('passportDesk', b);
 }
 

@@ -8,6 +8,9 @@ export interface Pose {
 }
 type Key = [time: number, pose: Pose];
 
+// The engine's Animation reads a clip's default wrap mode from userData (2 = loop).
+const LOOP = 2;
+
 export const CLIP_NAMES = ['idle', 'No', 'Yes', 'Walk', 'Success'] as const;
 
 const _e = new THREE.Euler();
@@ -171,13 +174,18 @@ const success: Key[] = [
   [1.2, rest],
 ];
 
+function looping(clip: THREE.AnimationClip): THREE.AnimationClip {
+  clip.userData.wrapMode = LOOP;
+  return clip;
+}
+
 /** The five clips in their fixed order: 0 idle, 1 "No", 2 "Yes", 3 "Walk", 4 "Success". */
 export function personClips(height: number): THREE.AnimationClip[] {
   return [
-    makeClip('idle', idle, height),
+    looping(makeClip('idle', idle, height)),
     makeClip('No', no, height),
     makeClip('Yes', yes, height),
-    makeClip('Walk', walk, height),
+    looping(makeClip('Walk', walk, height)),
     makeClip('Success', success, height),
   ];
 }

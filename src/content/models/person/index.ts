@@ -28,6 +28,23 @@ export const PERSON_HEIGHT = 0.75;
 
 let material: THREE.MeshLambertMaterial | null = null;
 const clipCache = new Map<number, THREE.AnimationClip[]>();
+// Pools make many copies of the same figure: build each body once and share it.
+const geometryCache = new Map<string, THREE.BufferGeometry>();
+
+function bodyGeometry(looks: Looks, height: number): THREE.BufferGeometry {
+  const key = `${height}|${JSON.stringify(looks)}`;
+  let geo = geometryCache.get(key);
+  if (!geo) {
+    geo = bodyParts(looks).build();
+    geo.scale(height, height, height);
+    geo.computeBoundingBox();
+    geo.computeBoundingSphere();
+    // Jumps and raised arms leave the bind-pose sphere; a generous sphere avoids popping at the edges.
+    geo.boundingSphere!.radius *= 1.4;
+    geometryCache.set(key, geo);
+  }
+  return geo;
+}
 
 function personMaterial(): THREE.MeshLambertMaterial {
   if (!material) {
@@ -41,10 +58,7 @@ function personMaterial(): THREE.MeshLambertMaterial {
 export function buildPerson(seed: number, opts: PersonOptions = {}): PersonModel {
   const height = opts.height ?? PERSON_HEIGHT;
   const looks = looksFor(seed, opts.looks);
-  const geo = bodyParts(looks).build();
-  geo.scale(height, height, height);
-  geo.computeBoundingBox();
-  geo.computeBoundingSphere();
+  const geo = bodyGeometry(looks, height);
 
   const bones = buildBones(height);
   const mesh = new THREE.SkinnedMesh(geo, personMaterial());
@@ -55,8 +69,6 @@ export function buildPerson(seed: number, opts: PersonOptions = {}): PersonModel
   root.add(mesh);
   root.updateMatrixWorld(true);
   mesh.bind(new THREE.Skeleton(bones));
-  // Jumps and raised arms leave the bind-pose sphere; a generous sphere avoids popping at the edges.
-  geo.boundingSphere!.radius *= 1.4;
 
   let clips = clipCache.get(height);
   if (!clips) {

@@ -145,6 +145,31 @@ export const sheets: Record<string, () => string> = {
   },
 };
 
+/** Renders a scene's 3D graph through given camera setups, side by side, phone-shaped. */
+export function renderViews(root: THREE.Object3D, views: { position: readonly number[]; euler: readonly number[]; fov: number }[], w = 375, h = 667): string {
+  renderer.setPixelRatio(1);
+  renderer.setSize(w * views.length, h);
+  renderer.setScissorTest(true);
+  const scene = new THREE.Scene();
+  scene.background = new THREE.Color(0x96cdf5);
+  scene.add(new THREE.HemisphereLight(0xffffff, 0x96a5c3, 1.5));
+  const sun = new THREE.DirectionalLight(0xfff7eb, 2.1);
+  sun.position.set(Math.sin(0.61) * 0.64, 0.77, Math.cos(0.61) * 0.64);
+  scene.add(sun);
+  scene.add(root);
+  views.forEach((v, i) => {
+    const cam = new THREE.PerspectiveCamera(v.fov, w / h, 0.05, 40);
+    cam.position.set(v.position[0], v.position[1], v.position[2]);
+    cam.rotation.set((v.euler[0] * Math.PI) / 180, (v.euler[1] * Math.PI) / 180, (v.euler[2] * Math.PI) / 180);
+    renderer.setViewport(i * w, 0, w, h);
+    renderer.setScissor(i * w, 0, w, h);
+    renderer.render(scene, cam);
+  });
+  const info = renderer.info.render;
+  console.log(`draw calls ${info.calls} triangles ${info.triangles} (last view)`);
+  return renderer.domElement.toDataURL('image/png');
+}
+
 declare global {
   interface Window {
     renderSheet: (name: string) => string;

@@ -7,26 +7,26 @@ export { CITIES, countTextures, airTicketTexture, cityButtonTexture, welcomeText
 
 /** Where the ticket office pieces stand (world units; the customer stands at the origin, facing +z). */
 export const OFFICE = {
-  deskTop: 0.3,
-  monitor: { p: [-0.2, 0.45, 0.56] as [number, number, number], tilt: -0.12, screen: [0.27, 0.2] as [number, number] },
-  keyboard: [-0.2, 0.3, 0.75] as [number, number, number],
-  card: [0.02, 0.302, 0.36] as [number, number, number],
-  reader: [0.06, 0.3, 0.8] as [number, number, number],
-  printer: [0.12, 0.3, 0.64] as [number, number, number],
-  ticket: [0.12, 0.335, 0.6] as [number, number, number],
+  deskTop: 0.26,
+  monitor: { p: [-0.2, 0.43, 0.5] as [number, number, number], tilt: -0.12, screen: [0.23, 0.17] as [number, number] },
+  keyboard: [-0.2, 0.26, 0.75] as [number, number, number],
+  card: [-0.01, 0.262, 0.36] as [number, number, number],
+  reader: [0.02, 0.26, 0.84] as [number, number, number],
+  printer: [0.06, 0.26, 0.7] as [number, number, number],
+  ticket: [0.06, 0.315, 0.68] as [number, number, number],
   /** City buttons on the screen (local to the page), in the order of the cities. */
   placeAt: [
-    [-0.085, 0.018],
-    [0, 0.018],
-    [0.085, 0.018],
-    [-0.085, -0.047],
-    [0, -0.047],
-    [0.085, -0.047],
+    [-0.072, 0.014],
+    [0, 0.014],
+    [0.072, 0.014],
+    [-0.072, -0.041],
+    [0, -0.041],
+    [0.072, -0.041],
   ] as [number, number][],
-  placeSize: [0.076, 0.038] as [number, number],
+  placeSize: [0.064, 0.032] as [number, number],
   /** The screen's tap area: the header strip, clear of every button below it. */
-  tapArea: { y: 0.08, size: [0.27, 0.036, 0.01] as [number, number, number] },
-  countKeys: { jian: [-0.085, -0.01], jia: [0.085, -0.01], display: [-0.015, -0.01] } as Record<string, [number, number]>,
+  tapArea: { y: 0.068, size: [0.23, 0.032, 0.01] as [number, number, number] },
+  countKeys: { jian: [-0.072, -0.01], jia: [0.072, -0.01], display: [-0.013, -0.01] } as Record<string, [number, number]>,
 };
 
 const WOOD = 0xf2c48a;
@@ -103,7 +103,7 @@ export function buildCityButton(i: number): THREE.Mesh {
 
 /** The count display: its map shows one of the ten count pictures. */
 export function buildCountDisplay(): THREE.Mesh {
-  const m = texturedPlane('countDisplay', 0.06, 0.06, countTextures()[0]);
+  const m = texturedPlane('countDisplay', 0.05, 0.05, countTextures()[0]);
   m.position.z = 0.002;
   return m;
 }
@@ -112,10 +112,10 @@ export function buildCountDisplay(): THREE.Mesh {
 export function buildCountKey(sign: 1 | -1): THREE.Mesh {
   const b = new PartBuilder();
   const c = sign > 0 ? 0x2ec4a0 : 0xff6b4a;
-  b.add(shape.cyl(0.026, 0.028, 0.008, 12), 0xffffff, { p: [0, 0, 0.004], r: [Math.PI / 2, 0, 0] });
-  b.add(shape.cyl(0.022, 0.022, 0.006, 12), c, { p: [0, 0, 0.01], r: [Math.PI / 2, 0, 0] });
-  b.add(shape.box(0.026, 0.007, 0.003), 0xffffff, { p: [0, 0, 0.0135] });
-  if (sign > 0) b.add(shape.box(0.007, 0.026, 0.003), 0xffffff, { p: [0, 0, 0.0135] });
+  b.add(shape.cyl(0.022, 0.024, 0.008, 12), 0xffffff, { p: [0, 0, 0.004], r: [Math.PI / 2, 0, 0] });
+  b.add(shape.cyl(0.019, 0.019, 0.006, 12), c, { p: [0, 0, 0.01], r: [Math.PI / 2, 0, 0] });
+  b.add(shape.box(0.022, 0.006, 0.003), 0xffffff, { p: [0, 0, 0.0135] });
+  if (sign > 0) b.add(shape.box(0.006, 0.022, 0.003), 0xffffff, { p: [0, 0, 0.0135] });
   return flatMesh(sign > 0 ? 'plusKey' : 'minusKey', b);
 }
 

@@ -53,14 +53,8 @@ export function welcomeTexture(): THREE.Texture {
       ctx.fill();
     }
     plane(ctx, w * 0.5, h * 0.3, 2.2, '#ffffff');
-    caption(ctx, 'Skylarq 售票系统', w / 2, h * 0.56, 44, '#ffffff', '#0f3a8a');
-    ctx.fillStyle = '#ffb020';
-    roundRect(ctx, w * 0.2, h * 0.68, w * 0.6, h * 0.17, 28);
-    ctx.fill();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
-    caption(ctx, '点击屏幕 开始售票', w / 2, h * 0.765, 34, '#ffffff', '#a4520a');
+    caption(ctx, 'Skylarq 售票系统', w / 2, h * 0.62, 46, '#ffffff', '#0f3a8a');
+    caption(ctx, '欢迎购票', w / 2, h * 0.8, 34, '#ffe38a', '#0f3a8a');
   });
 }
 

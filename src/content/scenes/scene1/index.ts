@@ -1,0 +1,167 @@
+import type { Texture } from 'three';
+import { director, MeshRenderer, Node, resources, Scene, SceneAsset, type Label, type Prefab, type Sprite } from '../../../engine';
+import { HUD_PREFAB_PATH } from '../../prefabs/hud';
+import {
+  buildAirTicket, buildCardReader, buildCheckMark, buildCityButton, buildCityPage, buildCountDisplay, buildCountKey,
+  buildCountPage, buildCounter, buildCreditCard, buildEnterKey, buildKeyboard, buildMonitor, buildTicketPrinter,
+  countTextures, OFFICE,
+} from '../../models/ticketOffice';
+import { buildFinger } from '../../models/common';
+import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../common/frame';
+import { personPrefab } from '../common/people';
+import { buildScene1UI } from './ui';
+
+export const SCENE1 = 'scene1';
+
+/** The camera's home view; the controller puts the camera here at set-up. */
+export const SCENE1_CAMERA: CameraSetup = { position: [-0.093, 0.532, 1.54], euler: [-7, 0, 0], fov: 45 };
+
+/** Seeds of the four customer figures (prefab slots 0 to 3). */
+export const CUSTOMER_SEEDS = [11, 24, 37, 52] as const;
+
+/** The pieces the ticket-office controller is given, by the names of its properties. */
+export interface Scene1Refs {
+  Camera: Node;
+  Scene: Node;
+  /** Slots 0 to 3: the customer figures; slot 4: the HUD (when registered). */
+  Prefabs: Prefab[];
+  wantTo: Node;
+  Scrn: Node;
+  Content: Node;
+  TicketOffice: Node;
+  TicketLabel: MeshRenderer;
+  ticketTexture: Texture[];
+  EnterKey: Node;
+  keyboard: Node;
+  dianjipingmu: Node;
+  creditcard: Node;
+  zhifu: Node;
+  zhifuSuccess: Node;
+  ReadCard: Node;
+  ReadButton: Node;
+  ReadProgress: Sprite;
+  tips: Label;
+  AirTicket: Node;
+  EventTouchNode: Node;
+  failnode: Node;
+  yindao: Node[];
+  SuccessSp: Node;
+}
+
+export interface Scene1Options {
+  /** Adds the controller to "GameGroup" and hands it the scene's pieces. */
+  attach?: (gameGroup: Node, refs: Scene1Refs) => void;
+  /** Class name of the controller the UI buttons call ("GameScene"). */
+  controller?: string;
+}
+
+/** Figures in the two desk scenes are this tall, so the home views frame them above the counter. */
+export const DESK_PERSON_HEIGHT = 0.6;
+
+const customerPrefabs = CUSTOMER_SEEDS.map((s, i) => personPrefab(s, `Prefab/scene1/people${i + 1}`, { height: DESK_PERSON_HEIGHT }));
+
+function deg(rad: number): number {
+  return (rad * 180) / Math.PI;
+}
+
+function buildMonitorNode(office: Node): { monitor: Node; content: Node; count: Node; label: MeshRenderer; tap: Node } {
+  const m = OFFICE.monitor;
+  const monitor = piece('level01_monitor', office, { at: m.p, euler: [deg(m.tilt), 0, 0] });
+  const { housing, screen } = buildMonitor();
+  piece('housing', monitor, { model: housing });
+  piece('screen', monitor, { model: screen });
+  // The screen's tap area is its header strip; the city buttons and count keys all lie below it.
+  const ta = OFFICE.tapArea;
+  piece('dianjipingmu', monitor, { at: [0, ta.y, 0.006], box: { size: ta.size } });
+
+  const [pw, ph] = OFFICE.placeSize;
+  const content = piece('Content', monitor, { at: [0, 0, 0.006] });
+  piece('bg', content, { model: buildCityPage() });
+  OFFICE.placeAt.forEach(([x, y], i) => {
+    piece('place', content, { at: [x, y, 0.002], model: buildCityButton(i), box: { size: [pw, ph, 0.006] } });
+  });
+  piece('gou', content, { at: [OFFICE.placeAt[0][0], OFFICE.placeAt[0][1], 0.002], model: buildCheckMark() });
+
+  const k = OFFICE.countKeys;
+  const count = piece('TicketOffice', monitor, { at: [0, 0, 0.006] });
+  piece('bg', count, { model: buildCountPage() });
+  piece('jian', count, { at: [k.jian[0], k.jian[1], 0], model: buildCountKey(-1), box: { size: [0.048, 0.048, 0.02], center: [0, 0, 0.008] } });
+  const label = piece('TicketLabel', count, { at: [k.display[0], k.display[1], 0], model: buildCountDisplay() });
+  piece('jia', count, { at: [k.jia[0], k.jia[1], 0], model: buildCountKey(1), box: { size: [0.048, 0.048, 0.02], center: [0, 0, 0.008] } });
+  return { monitor, content, count, label: label.getComponent(MeshRenderer)!, tap: monitor.getChildByName('dianjipingmu')! };
+}
+
+function guide(name: string, parent: Node, at: readonly [number, number, number], euler: readonly [number, number, number] = [0, 0, 0]): Node {
+  const n = piece(name, parent, { at, euler, model: buildFinger(0.8) });
+  n.active = false;
+  return n;
+}
+
+/** The ticket office: counter, monitor with its pages, keyboard, card, ticket, the queue's hall and the UI. */
+export function buildScene1(opts: Scene1Options = {}): Scene {
+  const scene = new Scene(SCENE1);
+  const camera = addLevelFrame(scene, SCENE1_CAMERA);
+  addBackdrop(scene, { wallZ: -2.6 });
+  const people = piece('Scene', scene);
+
+  const office = piece('Office', scene);
+  piece('counter', office, { model: buildCounter() });
+  piece('printer', office, { at: OFFICE.printer, model: buildTicketPrinter() });
+  piece('cardReader', office, { at: OFFICE.reader, euler: [0, -10, 0], model: buildCardReader() });
+  const mon = buildMonitorNode(office);
+
+  const keyboard = piece('level01_keyboard', office, {
+    at: OFFICE.keyboard,
+    euler: [6, 0, 0],
+    model: buildKeyboard(),
+    box: { size: [0.27, 0.04, 0.105], center: [0, 0.014, 0] },
+  });
+  const enter = piece('EnterKey', keyboard, { at: [0.095, 0.022, -0.01], model: buildEnterKey() });
+
+  const card = piece('creditcard', office, { at: OFFICE.card, euler: [0, 12, 0], model: buildCreditCard(), box: { size: [0.095, 0.02, 0.065] } });
+  const ticket = piece('AirTicket', office, { at: OFFICE.ticket, model: buildAirTicket(), box: { size: [0.09, 0.045, 0.01] } });
+
+  const kb = OFFICE.keyboard;
+  const yindao = [
+    guide('yindao0', office, [OFFICE.monitor.p[0] + 0.05, OFFICE.monitor.p[1] - 0.02, OFFICE.monitor.p[2] + 0.06], [50, 0, 15]),
+    guide('yindao1', office, [kb[0] + 0.1, kb[1] + 0.045, kb[2] - 0.005], [0, 0, 10]),
+    guide('yindao2', office, [OFFICE.card[0] + 0.01, OFFICE.card[1] + 0.035, OFFICE.card[2]], [0, 0, 10]),
+    guide('yindao3', office, [OFFICE.ticket[0] + 0.01, OFFICE.ticket[1] + 0.01, OFFICE.ticket[2] + 0.02], [40, 0, 10]),
+  ];
+
+  // As the controller's window reset leaves them: pages, guides and hand-over pieces hidden.
+  for (const n of [mon.content, mon.count, card, ticket]) n.active = false;
+
+  const success = addSuccessEffect(scene, [0, 0.45, 0.3]);
+  const canvas = addCanvas(scene);
+  const gameGroup = new Node('GameGroup');
+  const ui = buildScene1UI(canvas, gameGroup, opts.controller ?? 'GameScene');
+  gameGroup.setParent(scene);
+
+  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
+  const refs: Scene1Refs = {
+    Camera: camera,
+    Scene: people,
+    Prefabs: hud ? [...customerPrefabs, hud] : [...customerPrefabs],
+    Content: mon.content,
+    TicketOffice: mon.count,
+    TicketLabel: mon.label,
+    ticketTexture: countTextures(),
+    EnterKey: enter,
+    keyboard,
+    dianjipingmu: mon.tap,
+    creditcard: card,
+    AirTicket: ticket,
+    yindao,
+    SuccessSp: success,
+    ...ui,
+  };
+  opts.attach?.(gameGroup, refs);
+  return scene;
+}
+
+/** Registers "scene1" and its asset "Scene/scene1"; `attach` adds the controller. */
+export function registerScene1(opts: Scene1Options = {}): void {
+  director.registerScene(SCENE1, () => buildScene1(opts));
+  resources.register(new SceneAsset(`Scene/${SCENE1}`, SCENE1));
+}

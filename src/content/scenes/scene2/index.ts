@@ -1,0 +1,124 @@
+import type { Texture } from 'three';
+import { director, MeshRenderer, Node, resources, Scene, SceneAsset, type Label, type Prefab } from '../../../engine';
+import { HUD_PREFAB_PATH } from '../../prefabs/hud';
+import {
+  buildBoard, buildPage, buildPassportDesk, buildPlank, buildRedWarning, buildStain, buildUvLamp, buildUvLight, DESK,
+  passportPageTexture, stainTexture,
+} from '../../models/passport';
+import { buildFinger } from '../../models/common';
+import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../common/frame';
+import { personPrefab } from '../common/people';
+import { DESK_PERSON_HEIGHT } from '../scene1';
+import { buildScene2UI } from './ui';
+
+export const SCENE2 = 'scene2';
+
+/** The fixed camera of the passport check, looking down onto the inspection plate. */
+export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.8, 1.5], euler: [-22, 0, 0], fov: 45 };
+
+/** Seeds of the eight traveller figures (prefab slots 0 to 7); page k shows figure k. */
+export const TRAVELLER_SEEDS = [101, 115, 123, 138, 142, 157, 166, 179] as const;
+
+export interface Scene2Refs {
+  Camera: Node;
+  Scene: Node;
+  /** Slots 0 to 7: the traveller figures; slot 8: the HUD (when registered). */
+  Prefabs: Prefab[];
+  info: Label;
+  yindao: Node[];
+  Passport: Node;
+  banzi: Node;
+  Plank: Node;
+  /** The lamp; its collider is on this node, "level02_saomiaoyi". */
+  Scanner: Node;
+  scan: Node;
+  blot: Node;
+  blotMode: MeshRenderer;
+  blotSp: Texture[];
+  red: Node;
+  ticket: Node;
+  ticketMesh: MeshRenderer;
+  ticketTexture: Texture[];
+  Options: Node;
+  SuccessSp: Node;
+}
+
+export interface Scene2Options {
+  attach?: (gameGroup: Node, refs: Scene2Refs) => void;
+  /** Class name of the controller the UI buttons call ("GameGroup"). */
+  controller?: string;
+}
+
+const travellerPrefabs = TRAVELLER_SEEDS.map((s, i) => personPrefab(s, `Prefab/scene2/people${i + 1}`, { height: DESK_PERSON_HEIGHT }));
+
+function deg(rad: number): number {
+  return (rad * 180) / Math.PI;
+}
+
+/** The passport check: desk, inspection plate with board, page, stain, lamp and light, the hall and the UI. */
+export function buildScene2(opts: Scene2Options = {}): Scene {
+  const scene = new Scene(SCENE2);
+  const camera = addLevelFrame(scene, SCENE2_CAMERA);
+  addBackdrop(scene, { wallZ: -2.6 });
+  const people = piece('Scene', scene);
+  const deskNode = piece('Desk', scene, { model: buildPassportDesk() });
+
+  // Tilted about x only: x here is world x, the measure the lamp drag and the stain test use.
+  const frame = piece('Inspect', deskNode, { at: DESK.frame.p, euler: [deg(DESK.frame.tilt), 0, 0] });
+  const plank = piece('Plank', frame, { model: buildPlank() });
+  const banzi = piece('banzi', frame, { at: [-1, 0, 0], model: buildBoard() });
+  const ticket = piece('ticket', banzi, { model: buildPage(0, TRAVELLER_SEEDS[0]) });
+  const blot = piece('blot', ticket, { at: [0, 0.35, DESK.stainZ], model: buildStain() });
+
+  const rest = DESK.lampRest;
+  const hx = DESK.lightOffset;
+  const scan = piece('scan', frame, { at: [rest[0] + hx, rest[1], 0.02], model: buildUvLight() });
+  const scanner = piece('level02_saomiaoyi', frame, {
+    at: rest,
+    model: buildUvLamp(),
+    // Wide, so a finger sliding along keeps hitting it while the lamp follows.
+    box: { size: [0.26, 0.12, 0.06], center: [hx + 0.04, 0, 0.02] },
+  });
+  const red = piece('red', frame, { at: DESK.red, model: buildRedWarning() });
+
+  const yindao = [
+    piece('yindao0', deskNode, { at: [0.08, 0.36, 1.02], euler: [10, 0, 15], model: buildFinger(0.9) }),
+    piece('yindao1', frame, { at: [rest[0] + hx, rest[1] + 0.02, 0.09], euler: [80, 0, 10], model: buildFinger(0.9) }),
+  ];
+  for (const n of [...yindao, plank, banzi, scanner, scan, blot, red, ticket]) n.active = false;
+
+  const success = addSuccessEffect(scene, [0, 0.45, 0.4]);
+  const canvas = addCanvas(scene);
+  const gameGroup = new Node('GameGroup');
+  const ui = buildScene2UI(canvas, gameGroup, opts.controller ?? 'GameGroup');
+  gameGroup.setParent(scene);
+
+  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
+  const refs: Scene2Refs = {
+    Camera: camera,
+    Scene: people,
+    Prefabs: hud ? [...travellerPrefabs, hud] : [...travellerPrefabs],
+    yindao,
+    banzi,
+    Plank: plank,
+    Scanner: scanner,
+    scan,
+    blot,
+    blotMode: blot.getComponent(MeshRenderer)!,
+    blotSp: [stainTexture()],
+    red,
+    ticket,
+    ticketMesh: ticket.getComponent(MeshRenderer)!,
+    ticketTexture: TRAVELLER_SEEDS.map((s, k) => passportPageTexture(k, s)),
+    SuccessSp: success,
+    ...ui,
+  };
+  opts.attach?.(gameGroup, refs);
+  return scene;
+}
+
+/** Registers "scene2" and its asset "Scene/scene2"; `attach` adds the controller. */
+export function registerScene2(opts: Scene2Options = {}): void {
+  director.registerScene(SCENE2, () => buildScene2(opts));
+  resources.register(new SceneAsset(`Scene/${SCENE2}`, SCENE2));
+}

@@ -1,0 +1,47 @@
+import { Button, Color, EventHandler, Label, Node } from '../../../engine';
+import { LabelLanguage } from '../../../game/language/LabelLanguage';
+import { picture } from '../../art';
+import { labelNode, spriteNode, uiNode } from '../loading/ui';
+
+export interface Scene2UI {
+  info: Label;
+  Passport: Node;
+  Options: Node;
+}
+
+export const UI_AT = {
+  banner: [0, 470] as const,
+  passport: [0, -230] as const,
+  pass: [-150, -470] as const,
+  nopass: [150, -470] as const,
+};
+
+function button(name: string, parent: Node, frame: string, at: readonly [number, number], gameGroup: Node, controller: string, handler: string, w: number, h: number): Node {
+  const s = spriteNode(name, parent, picture(frame), { x: at[0], y: at[1], w, h });
+  s.node.addComponent(Button).clickEvents.push(new EventHandler(gameGroup, controller, handler));
+  return s.node;
+}
+
+export function buildScene2UI(canvas: Node, gameGroup: Node, controller: string): Scene2UI {
+  const banner = spriteNode('banner', canvas, picture('hengfu'), { x: UI_AT.banner[0], y: UI_AT.banner[1], w: 640, h: 110 });
+  const info = labelNode('info', banner.node, '检查护照是否有污损', 34, { w: 600, h: 96 }, new Color(255, 255, 255, 255));
+  info.outlineWidth = 3;
+  info.outlineColor = new Color(30, 60, 130, 255);
+
+  const passport = button('Passport', canvas, 'huzhao', UI_AT.passport, gameGroup, controller, 'ClickPassport', 170, 221);
+  passport.active = false;
+
+  const options = uiNode('Options', canvas, { w: 750, h: 200, y: 0 });
+  const pass = button('Pass', options, 'pass', UI_AT.pass, gameGroup, controller, 'ClickPass', 260, 110);
+  const nopass = button('NoPass', options, 'nopass', UI_AT.nopass, gameGroup, controller, 'ClickNoPass', 260, 110);
+  for (const [n, key] of [
+    [pass, 'pass'],
+    [nopass, 'nopass'],
+  ] as const) {
+    const lang = n.addComponent(LabelLanguage);
+    lang.labelKey = key;
+    lang.isSprite = true;
+  }
+  options.active = false;
+  return { info, Passport: passport, Options: options };
+}
