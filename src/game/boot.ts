@@ -5,6 +5,8 @@ import { registerTables } from '../content/tables';
 import { registerTipPrefab } from '../content/prefabs/tip';
 import { registerSuccessEffect } from '../content/prefabs/success-effect';
 import { registerLoadingScenes, LOADING_SCENE, SPLASH_SCENE } from '../content/scenes/loading';
+import { registerScene1 } from '../content/scenes/scene1';
+import { attachGameScene } from './levels/scene1';
 import { registerLevelSceneAssets } from './levels/roster';
 import { LanguageManager } from './language/LanguageManager';
 import { registerSoundClips } from './sound/clips';
@@ -48,6 +50,7 @@ export function registerContent(extra?: () => void): void {
     registerSuccessEffect();
     registerSoundClips();
     registerLoadingScenes();
+    registerScene1({ attach: attachGameScene });
     contentRegistered = true;
   }
   extra?.();
