@@ -34,12 +34,13 @@ describe('level flow in Chromium', () => {
   });
 
   it('from a fresh save: launch, a level with its HUD, a won level, collect, the next level', async () => {
-    const page = await openGame(browser, '?fresh&seed=1&ads=grant');
+    // levels 4 and 5 are scenes still played by the stand-in mini-game
+    const page = await openGame(browser, '?fresh&level=4&seed=1&ads=grant');
     await page.waitForFunction(() => window.__skylarq!.scene() === 'Loading', null, { timeout: 10_000 }).catch(() => undefined);
     await page.screenshot({ path: `${SHOTS}/skylarq-launch.png` });
 
     // the level scene with its HUD
-    await shown(page, 'text:第1关');
+    await shown(page, 'text:第4关');
     await page.evaluate(() => document.fonts.ready);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-hud.png` });
@@ -69,9 +70,9 @@ describe('level flow in Chromium', () => {
     expect((await state(page)).coin).toBe(0);
 
     await click(page, 'sprite:领取');
-    await shown(page, 'text:第2关', 10_000);
+    await shown(page, 'text:第5关', 10_000);
     await shown(page, 'text:获得现金×100');
-    expect(await state(page)).toMatchObject({ level: 2, coin: 100 });
+    expect(await state(page)).toMatchObject({ level: 5, coin: 100 });
 
     // a loss in the next level shows the fail panel
     await settle(page);
