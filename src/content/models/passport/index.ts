@@ -27,8 +27,8 @@ export const DESK = {
 export function buildPassportDesk(): THREE.Mesh {
   const b = new PartBuilder();
   const t = DESK.top;
-  b.add(shape.box(1.5, 0.04, 0.62), 0xe3ecf7, { p: [0, t - 0.02, 0.72] });
-  b.add(shape.box(0.62, 0.004, 0.36), 0x3f8f6a, { p: [0, t + 0.002, 0.84] });
+  b.add(shape.box(1.5, 0.04, 0.62), 0xf2c48a, { p: [0, t - 0.02, 0.72] });
+  b.add(shape.box(0.56, 0.004, 0.34), 0x4f86f7, { p: [0, t + 0.002, 0.84] });
   b.add(shape.box(1.52, 0.02, 0.64), 0x3d8bff, { p: [0, t - 0.045, 0.72] });
   b.add(shape.box(1.5, t - 0.055, 0.04), 0x2d6cdf, { p: [0, (t - 0.055) / 2, 1.02] });
   b.add(shape.box(1.5, 0.03, 0.045), 0xffd23f, { p: [0, t * 0.5, 1.025] });

@@ -21,7 +21,7 @@ export interface Scene1UI {
 
 /** UI positions are design points from the screen centre, set against the camera's home view. */
 export const UI_AT = {
-  bubble: [110, 400] as const,
+  bubble: [30, 400] as const,
   /** Over the monitor as the home camera sees it. */
   scrn: { x: -167, y: 41, w: 400, h: 300 },
   pay: [150, -330] as const,

@@ -14,7 +14,7 @@ import { buildScene2UI } from './ui';
 export const SCENE2 = 'scene2';
 
 /** The fixed camera of the passport check, looking down onto the inspection plate. */
-export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.8, 1.5], euler: [-22, 0, 0], fov: 45 };
+export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.86, 1.62], euler: [-23, 0, 0], fov: 45 };
 
 /** Seeds of the eight traveller figures (prefab slots 0 to 7); page k shows figure k. */
 export const TRAVELLER_SEEDS = [101, 115, 123, 138, 142, 157, 166, 179] as const;
@@ -82,7 +82,8 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   const red = piece('red', frame, { at: DESK.red, model: buildRedWarning() });
 
   const yindao = [
-    piece('yindao0', deskNode, { at: [0.08, 0.36, 1.02], euler: [10, 0, 15], model: buildFinger(0.9) }),
+    // Beside the passport button as the camera sees it.
+    piece('yindao0', deskNode, { at: [0.07, 0.33, 0.72], euler: [20, 0, 15], model: buildFinger(0.7) }),
     piece('yindao1', frame, { at: [rest[0] + hx, rest[1] + 0.02, 0.09], euler: [80, 0, 10], model: buildFinger(0.9) }),
   ];
   for (const n of [...yindao, plank, banzi, scanner, scan, blot, red, ticket]) n.active = false;

@@ -23,8 +23,8 @@ function button(name: string, parent: Node, frame: string, at: readonly [number,
 }
 
 export function buildScene2UI(canvas: Node, gameGroup: Node, controller: string): Scene2UI {
-  const banner = spriteNode('banner', canvas, picture('hengfu'), { x: UI_AT.banner[0], y: UI_AT.banner[1], w: 640, h: 110 });
-  const info = labelNode('info', banner.node, '检查护照是否有污损', 34, { w: 600, h: 96 }, new Color(255, 255, 255, 255));
+  const banner = spriteNode('banner', canvas, picture('hengfu'), { x: UI_AT.banner[0], y: UI_AT.banner[1], w: 560, h: 100 });
+  const info = labelNode('info', banner.node, '检查护照是否有污损', 32, { w: 520, h: 90 }, new Color(255, 255, 255, 255));
   info.outlineWidth = 3;
   info.outlineColor = new Color(30, 60, 130, 255);
 
