@@ -248,7 +248,8 @@ export const videoBadge: Painter = (ctx, w, h) => {
 export const coinBox: Painter = (ctx, w, h) => {
   const lw = Math.max(3, h * 0.07);
   roundRect(ctx, h * 0.35, lw + h * 0.08, w - h * 0.35 - lw, h - lw * 2 - h * 0.16, (h - lw * 2) / 2);
-  fillInk(ctx, 'rgba(30,40,80,0.6)', lw, '#ffffff');
+  // opaque: on the success panel it sits over the HUD's level caption
+  fillInk(ctx, '#2a3566', lw, '#ffffff');
   drawCoin(ctx, h * 0.5, h / 2, h * 0.95);
   ctx.beginPath();
   circle(ctx, w - h * 0.48, h / 2, h * 0.26);
