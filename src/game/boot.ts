@@ -5,6 +5,8 @@ import { registerTables } from '../content/tables';
 import { registerTipPrefab } from '../content/prefabs/tip';
 import { registerSuccessEffect } from '../content/prefabs/success-effect';
 import { registerLoadingScenes, LOADING_SCENE, SPLASH_SCENE } from '../content/scenes/loading';
+import { registerScene2 } from '../content/scenes/scene2';
+import { attachGameGroup } from './levels/scene2';
 import { registerScene1 } from '../content/scenes/scene1';
 import { attachGameScene } from './levels/scene1';
 import { registerLevelSceneAssets } from './levels/roster';
@@ -50,6 +52,7 @@ export function registerContent(extra?: () => void): void {
     registerSuccessEffect();
     registerSoundClips();
     registerLoadingScenes();
+    registerScene2({ attach: attachGameGroup });
     registerScene1({ attach: attachGameScene });
     contentRegistered = true;
   }

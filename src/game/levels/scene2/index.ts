@@ -1,0 +1,3 @@
+export { GameGroup } from './GameGroup';
+export { attachGameGroup, type GameGroupRefs } from './attach';
+export { LAMP, TEXT, TRAVELLER } from './rules';

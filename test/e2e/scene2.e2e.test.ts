@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { find, launch, openGame, type Inspected } from './browser';
+
+const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
+
+async function shown(page: Page, query: string, timeout = 15_000): Promise<Inspected> {
+  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout });
+  return (await find(page, query))!;
+}
+
+async function click(page: Page, query: string): Promise<void> {
+  const n = await shown(page, query);
+  await page.mouse.click(n.x, n.y);
+}
+
+async function isShown(page: Page, query: string): Promise<boolean> {
+  return (await find(page, query))?.active === true;
+}
+
+/** Opens the passport check from a new player's save stored at level 10. */
+async function openPassportCheck(browser: Browser, seed: number): Promise<Page> {
+  const page = await openGame(browser, `?fresh&level=10&seed=${seed}`);
+  await page.waitForFunction(() => window.__skylarq!.scene() === 'scene2', null, { timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/**
+ * Waits for the passport, opens it and sweeps the lamp leftwards across the page with
+ * the mouse held, as a player would. Returns whether the red warning lit on the way.
+ */
+async function inspect(page: Page, shot: string | null): Promise<boolean> {
+  await click(page, 'Passport');
+  // the board slides in for 0.5 s
+  await page.waitForTimeout(700);
+  if (shot) await page.screenshot({ path: `${SHOTS}/scene2-${shot}-board.png` });
+  const lamp = await shown(page, 'level02_saomiaoyi');
+  const vw = page.viewportSize()!.width;
+  // press on the part of the lamp that is on screen, then drag left in small steps
+  const x0 = Math.min(lamp.x - lamp.w / 2 + 12, vw - 4);
+  await page.mouse.move(x0, lamp.y);
+  await page.mouse.down();
+  let revealed = false;
+  let shotTaken = false;
+  for (let x = x0; x > vw * 0.25; x -= 6) {
+    await page.mouse.move(x, lamp.y);
+    const lit = await isShown(page, 'red');
+    revealed ||= lit;
+    if (shot && lit && !shotTaken) {
+      await page.screenshot({ path: `${SHOTS}/scene2-${shot}-lamp-lit.png` });
+      shotTaken = true;
+    }
+  }
+  if (shot && !shotTaken) await page.screenshot({ path: `${SHOTS}/scene2-${shot}-lamp.png` });
+  await page.mouse.up();
+  await shown(page, 'Pass');
+  await page.waitForTimeout(300);
+  if (shot) await page.screenshot({ path: `${SHOTS}/scene2-${shot}-verdict.png` });
+  return revealed;
+}
+
+describe('passport check in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('is won by letting clean passports pass and turning stained ones away, within the draw budget', async () => {
+    const page = await openPassportCheck(browser, 3);
+    await shown(page, 'Passport');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/scene2-arrive.png` });
+    const info = await page.evaluate(() => window.__skylarq!.renderInfo());
+    console.log(`scene2 in Chromium: ${info.drawCalls} draw calls, ${info.triangles} triangles`);
+    expect(info.drawCalls).toBeLessThan(100);
+    expect(info.triangles).toBeLessThan(60_000);
+
+    for (const [i, name] of ['first', 'second'].entries()) {
+      const stained = await inspect(page, name);
+      await click(page, stained ? 'NoPass' : 'Pass');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/scene2-${name}-${stained ? 'turned-away' : 'passing'}.png` });
+      if (i === 0) await shown(page, 'Passport', 8_000);
+    }
+    await shown(page, 'sprite:领取', 10_000);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/scene2-win.png` });
+    const events = (await page.evaluate(() => window.__skylarq!.events())) as { name: string }[];
+    const names = events.map((e) => e.name);
+    expect(names.filter((n) => n === 'scene2_select')).toHaveLength(2);
+    expect(names).toContain('win_level');
+    expect(names).not.toContain('fail_level');
+    await page.close();
+  });
+
+  it('is lost by the wrong verdict on the first traveller', async () => {
+    const page = await openPassportCheck(browser, 5);
+    const stained = await inspect(page, null);
+    await click(page, stained ? 'Pass' : 'NoPass');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/scene2-wrong-verdict.png` });
+    const reason = stained ? '护照有问题的旅客不能通过哦' : '护照没有问题,可以通过哦';
+    expect(await page.evaluate(() => window.__skylarq!.texts('info'))).toEqual([reason]);
+    await shown(page, 'text:重试', 10_000);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/scene2-fail.png` });
+    const names = ((await page.evaluate(() => window.__skylarq!.events())) as { name: string }[]).map((e) => e.name);
+    expect(names).toContain('fail_level');
+    expect(names).not.toContain('win_level');
+    await page.close();
+  });
+});
