@@ -242,6 +242,7 @@ describe('ticket office: a lost level', () => {
     office.sell(city, countWrong ? (w.tickets % 4) + 1 : w.tickets);
     expect(c.failnode!.active).toBe(true);
     expect(c.failnode!.children[0].getComponent(Label)!.string).toBe(reason);
+    expect([c.zhifu!.active, c.yindao[2]!.active]).toEqual([false, false]);
     expect(lose).not.toHaveBeenCalled();
     // a right sale run over the refusal clip would have turned it into a consent
     const before = sentEvents().length;

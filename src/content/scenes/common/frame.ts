@@ -1,6 +1,6 @@
 import type { Object3D } from 'three';
 import {
-  BoxCollider, Camera, Canvas, Color, DirectionalLight, HemisphereLight, instantiate, modelNode, Node, Vec3, type Scene,
+  BoxCollider, Camera, Canvas, Color, DirectionalLight, HemisphereLight, instantiate, modelNode, Node, ParticleSystem, Vec3, type Scene,
 } from '../../../engine';
 import { successEffect } from '../../prefabs/success-effect';
 import { buildAirportBackdrop, type BackdropOptions } from '../../models/airport';
@@ -58,10 +58,14 @@ export function addCanvas(scene: Scene): Node {
   return canvas;
 }
 
-/** The shared win effect, hidden until the level is won. */
-export function addSuccessEffect(parent: Node, at: V3): Node {
+/** The shared win effect, hidden until the level is won; `scale` shrinks spread and sprites for close-up scenes. */
+export function addSuccessEffect(parent: Node, at: V3, scale = 1): Node {
   const fx = instantiate(successEffect);
   fx.setPosition(at[0], at[1], at[2]);
+  if (scale !== 1) {
+    fx.setScale(scale, scale, scale);
+    for (const ps of fx.getComponentsInChildren(ParticleSystem)) ps.startSize *= scale;
+  }
   fx.active = false;
   fx.setParent(parent);
   return fx;

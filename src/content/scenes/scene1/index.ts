@@ -132,7 +132,7 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   // As the controller's window reset leaves them: pages, guides and hand-over pieces hidden.
   for (const n of [mon.content, mon.count, card, ticket]) n.active = false;
 
-  const success = addSuccessEffect(scene, [0, 0.45, 0.3]);
+  const success = addSuccessEffect(scene, [0, 0.45, 0.3], 0.2);
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
   const ui = buildScene1UI(canvas, gameGroup, opts.controller ?? 'GameScene');

@@ -349,6 +349,9 @@ export class GameScene extends LevelController {
     if (reason === null) return this.Yes();
     setText(this.failnode?.children[0], reason);
     setActive(this.failnode, true);
+    // no payment follows a refusal: its prompt and guide would point the player the wrong way
+    setActive(this.zhifu, false);
+    setActive(this.yindao[2], false);
     this.No();
   }
 
