@@ -139,6 +139,17 @@ describe('ticket office: set-up', () => {
     expect(UIGroup.instance!.node.parent).toBe(c.node.parent);
   });
 
+  it('replays replace the four pools and leave no spare figures behind', () => {
+    const office = open(1);
+    const live: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      director.loadScene('scene1');
+      office.game.tickFor(0.2);
+      live.push(Node.liveCount);
+    }
+    expect(live[3]).toBe(live[1]);
+  });
+
   it.each([
     [1, 1, true],
     [2, 2, true],

@@ -116,8 +116,10 @@ export class GameScene extends LevelController {
     if (this.creditcard) this.creditcard.active = false;
   }
 
+  /** Each pool replaces the last scene's, whose spare figures are destroyed with it. */
   private createCustomerPools(): void {
     const [a, b, c, d] = this.Prefabs;
+    for (const old of [File.people1, File.people2, File.people4, File.people5]) old?.clear();
     if (a) File.people1 = new PoolManager(a, POOL_SIZE);
     if (b) File.people2 = new PoolManager(b, POOL_SIZE);
     if (c) File.people4 = new PoolManager(c, POOL_SIZE);
