@@ -13,7 +13,7 @@ if (!import.meta.env) {
 
 const { BoxCollider, Camera, director, Label, MemoryStorage, setLogSink } = await import('../src/engine');
 const { touchEnd, touchMove, touchStart, uiCentre } = await import('../src/engine/input/simulate');
-const { bootGame } = await import('../src/game/boot');
+const { bootGame } = await import('../src/app/boot');
 const { CITIES, GameScene } = await import('../src/game/levels/scene1');
 const { resetEngine } = await import('../src/engine/reset');
 const { sentEvents } = await import('../src/game/platform/telemetry');

@@ -9,7 +9,7 @@ import { fontsChanged, installTextMeasurer } from './ui2d/drawLabel';
 import { FrameCache } from './ui2d/frameCache';
 import { UIView } from './ui2d/uiView';
 import { parseUrlParams, type UrlParams } from './urlParams';
-import { bootGame, type BootEnv } from '../game/boot';
+import { bootGame, type BootEnv } from '../app/boot';
 import { loadFonts } from './fonts';
 import { installWebAudio } from './audioOutput';
 import { WebGLView } from './webglView';

@@ -1,9 +1,9 @@
 import { Vector3 } from 'three';
 import { BoxCollider, Camera, director, MemoryStorage, UITransform, type Node, type Scene } from '../../src/engine';
 import { tap, tapUI } from '../../src/engine/input/simulate';
-import { bootGame } from '../../src/game/boot';
+import { bootGame } from '../../src/app/boot';
 import type { FakeAndroidPlugin } from '../../src/hosts/android/FakeAndroidPlugin';
-import type { InstalledPlatform } from '../../src/game/platform/install';
+import type { InstalledPlatform } from '../../src/app/installPlatform';
 import { FIXTURE_SCENE, registerFixtureMinigame } from '../fixtures/fixture-minigame';
 
 export const DT = 1 / 60;

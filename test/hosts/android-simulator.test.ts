@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { Label } from '../../src/engine/ui/Label';
-import { installPlatform } from '../../src/game/platform/install';
+import { installPlatform } from '../../src/app/installPlatform';
 import { File } from '../../src/game/state/File';
 import { SIM_TEXT } from '../../src/hosts/android/simulatorOverlay';
 

@@ -5,17 +5,17 @@ import { registerTables } from '../content/tables';
 import { registerTipPrefab } from '../content/prefabs/tip';
 import { registerSuccessEffect } from '../content/prefabs/success-effect';
 import { registerLoadingScenes, LOADING_SCENE, SPLASH_SCENE } from '../content/scenes/loading';
-import { registerScene2 } from '../content/scenes/scene2';
-import { attachGameGroup } from './levels/scene2';
 import { registerScene1 } from '../content/scenes/scene1';
-import { attachGameScene } from './levels/scene1';
-import { registerLevelSceneAssets } from './levels/roster';
-import { LanguageManager } from './language/LanguageManager';
-import { registerSoundClips } from './sound/clips';
-import { File } from './state/File';
-import { installPlatform, type HostMode, type InstalledPlatform } from './platform/install';
+import { attachGameScene } from '../game/levels/scene1';
+import { registerScene2 } from '../content/scenes/scene2';
+import { attachGameGroup } from '../game/levels/scene2';
+import { registerLevelSceneAssets } from '../game/levels/roster';
+import { LanguageManager } from '../game/language/LanguageManager';
+import { registerSoundClips } from '../game/sound/clips';
+import { File } from '../game/state/File';
+import { installPlatform, type HostMode, type InstalledPlatform } from './installPlatform';
 import { registerHudPrefab } from '../content/prefabs/hud';
-import { setFirstScene } from './ui/Loading';
+import { setFirstScene } from '../game/ui/Loading';
 
 /** How the game is started: by the browser entry (from its URL parameters) or by a headless test. */
 export interface BootEnv {
@@ -52,8 +52,8 @@ export function registerContent(extra?: () => void): void {
     registerSuccessEffect();
     registerSoundClips();
     registerLoadingScenes();
-    registerScene2({ attach: attachGameGroup });
     registerScene1({ attach: attachGameScene });
+    registerScene2({ attach: attachGameGroup });
     contentRegistered = true;
   }
   extra?.();

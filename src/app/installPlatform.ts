@@ -1,11 +1,11 @@
-import { logWarn } from '../../engine';
-import { File } from '../state/File';
-import { config } from '../config';
-import { FakeAndroidPlugin } from '../../hosts/android/FakeAndroidPlugin';
-import { AndroidSimulator, type SimulatorOptions } from '../../hosts/android/AndroidSimulator';
-import { getSdk } from './getSdk';
-import type { SdkManager } from './SdkManager';
-import { registerProbes } from './telemetry';
+import { logWarn } from '../engine';
+import { File } from '../game/state/File';
+import { config } from '../game/config';
+import { FakeAndroidPlugin } from '../hosts/android/FakeAndroidPlugin';
+import { AndroidSimulator, type SimulatorOptions } from '../hosts/android/AndroidSimulator';
+import { getSdk } from '../game/platform/getSdk';
+import type { SdkManager } from '../game/platform/SdkManager';
+import { registerProbes } from '../game/platform/telemetry';
 
 export type HostMode = 'simulator' | 'fake' | 'none';
 
