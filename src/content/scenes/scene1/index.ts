@@ -10,6 +10,7 @@ import { buildFinger } from '../../models/common';
 import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../common/frame';
 import { personPrefab } from '../common/people';
 import { buildScene1UI } from './ui';
+import type { GameSceneRefs } from '../../../game/levels/scene1/attach';
 
 export const SCENE1 = 'scene1';
 
@@ -19,33 +20,10 @@ export const SCENE1_CAMERA: CameraSetup = { position: [-0.093, 0.532, 1.54], eul
 /** Seeds of the four customer figures (prefab slots 0 to 3). */
 export const CUSTOMER_SEEDS = [11, 24, 37, 52] as const;
 
-/** The pieces the ticket-office controller is given, by the names of its properties. */
-export interface Scene1Refs {
-  Camera: Node;
-  Scene: Node;
-  /** Slots 0 to 3: the customer figures; slot 4: the HUD (when registered). */
-  Prefabs: Prefab[];
-  wantTo: Node;
-  Scrn: Node;
-  Content: Node;
-  TicketOffice: Node;
-  TicketLabel: MeshRenderer;
-  ticketTexture: Texture[];
-  EnterKey: Node;
+/** The pieces the ticket-office controller is given, plus the two tap areas tests aim at. */
+export interface Scene1Refs extends GameSceneRefs {
   keyboard: Node;
   dianjipingmu: Node;
-  creditcard: Node;
-  zhifu: Node;
-  zhifuSuccess: Node;
-  ReadCard: Node;
-  ReadButton: Node;
-  ReadProgress: Sprite;
-  tips: Label;
-  AirTicket: Node;
-  EventTouchNode: Node;
-  failnode: Node;
-  yindao: Node[];
-  SuccessSp: Node;
 }
 
 export interface Scene1Options {

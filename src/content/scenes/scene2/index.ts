@@ -10,6 +10,7 @@ import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, piece, type Ca
 import { personPrefab } from '../common/people';
 import { DESK_PERSON_HEIGHT } from '../scene1';
 import { buildScene2UI } from './ui';
+import type { GameGroupRefs } from '../../../game/levels/scene2/attach';
 
 export const SCENE2 = 'scene2';
 
@@ -19,29 +20,8 @@ export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.86, 1.62], euler: [-
 /** Seeds of the eight traveller figures (prefab slots 0 to 7); page k shows figure k. */
 export const TRAVELLER_SEEDS = [101, 115, 123, 138, 142, 157, 166, 179] as const;
 
-export interface Scene2Refs {
-  Camera: Node;
-  Scene: Node;
-  /** Slots 0 to 7: the traveller figures; slot 8: the HUD (when registered). */
-  Prefabs: Prefab[];
-  info: Label;
-  yindao: Node[];
-  Passport: Node;
-  banzi: Node;
-  Plank: Node;
-  /** The lamp; its collider is on this node, "level02_saomiaoyi". */
-  Scanner: Node;
-  scan: Node;
-  blot: Node;
-  blotMode: MeshRenderer;
-  blotSp: Texture[];
-  red: Node;
-  ticket: Node;
-  ticketMesh: MeshRenderer;
-  ticketTexture: Texture[];
-  Options: Node;
-  SuccessSp: Node;
-}
+/** The pieces the passport-check controller is given, by the names of its properties. */
+export type Scene2Refs = GameGroupRefs;
 
 export interface Scene2Options {
   attach?: (gameGroup: Node, refs: Scene2Refs) => void;
