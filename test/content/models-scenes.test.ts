@@ -57,7 +57,7 @@ describe('ticket office layout', () => {
   it('holds the frame nodes, the named pieces and the home camera', () => {
     const { scene, r } = run1();
     expect(scene.getChildByName('Main Light')!.getComponent(DirectionalLight)).toBeTruthy();
-    for (const n of ['LanguageManager', 'Canvas', 'GameGroup', 'Scene']) expect(scene.getChildByName(n), n).toBeTruthy();
+    for (const n of ['LanguageManager', 'Canvas', 'Canvas/GameGroup', 'Scene']) expect(scene.getChildByPath(n), n).toBeTruthy();
     expect(r.Camera.position.toArray()).toEqual([-0.093, 0.532, 1.54]);
     expect(r.Camera.getComponent(Camera)!.fov).toBe(45);
     const places = r.Content.children.slice(1, 7);

@@ -114,7 +114,8 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
   const ui = buildScene1UI(canvas, gameGroup, opts.controller ?? 'GameScene');
-  gameGroup.setParent(scene);
+  // under the Canvas, so the HUD it builds beside itself is found at "Canvas/UIGroup"
+  gameGroup.setParent(canvas);
 
   const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   const refs: Scene1Refs = {

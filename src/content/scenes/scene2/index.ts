@@ -72,7 +72,8 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
   const ui = buildScene2UI(canvas, gameGroup, opts.controller ?? 'GameGroup');
-  gameGroup.setParent(scene);
+  // under the Canvas, so the HUD it builds beside itself is found at "Canvas/UIGroup"
+  gameGroup.setParent(canvas);
 
   const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   const refs: Scene2Refs = {
