@@ -68,6 +68,8 @@ describe('level flow in Chromium', () => {
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-success.png` });
     expect((await state(page)).coin).toBe(0);
+    // the HUD sits beside the controller under the level's Canvas
+    expect(await find(page, 'Canvas/UIGroup/Success')).toMatchObject({ active: true });
 
     await click(page, 'sprite:领取');
     await shown(page, 'text:第5关', 10_000);

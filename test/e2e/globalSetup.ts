@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../../scripts/lib/chromium.mjs';
@@ -12,14 +15,17 @@ declare module 'vitest' {
 
 let server: PreviewServer | null = null;
 let backend: Backend | null = null;
+// a build folder of its own, so runs side by side (tests, benches) never serve each other's half-written files
+let outDir = '';
 
 export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = ensureChromium();
   backend = await startBackend({ stdio: 'ignore' });
   if (backend) process.env.VITE_BACKEND_URL = backend.url;
-  await build({ root: ROOT, mode: 'preview', logLevel: 'warn' });
+  outDir = mkdtempSync(join(tmpdir(), 'skylarq-e2e-'));
+  await build({ root: ROOT, mode: 'preview', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const port = await freePort();
-  server = await preview({ root: ROOT, mode: 'preview', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } });
+  server = await preview({ root: ROOT, mode: 'preview', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir } });
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   project.provide('chromiumPath', chromiumPath);
 }
@@ -27,4 +33,5 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
   await backend?.stop();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
