@@ -39,6 +39,24 @@ export class MaterialInstance {
   }
 }
 
+type Drawn = Object3D & { geometry?: { dispose(): void }; material?: Material | Material[] };
+
+/**
+ * Frees what a destroyed model put on the GPU: geometries, materials and their maps.
+ * A resource still shown elsewhere (a shared picture or geometry) is uploaded again on its next draw.
+ */
+function disposeModel(root: Object3D): void {
+  root.traverse((o) => {
+    const d = o as Drawn;
+    d.geometry?.dispose();
+    if (!d.material) return;
+    for (const m of Array.isArray(d.material) ? d.material : [d.material]) {
+      (m as ColoredMaterial).map?.dispose();
+      m.dispose();
+    }
+  });
+}
+
 function firstMesh(o: Object3D): Mesh | null {
   if (o instanceof Mesh) return o;
   for (const c of o.children) {
@@ -126,9 +144,12 @@ export class MeshRenderer extends Component {
     if (this._model) this._model.visible = false;
   }
   onDestroy(): void {
-    if (this._model) this._model.visible = false;
-    const own = this._instance?.material;
-    if (own) own.dispose();
+    if (this._model) {
+      this._model.visible = false;
+      disposeModel(this._model);
+    }
+    // the instance replaced the shared material on the mesh; the shared one may still be in use
+    this._instance?.material.dispose();
   }
 }
 
