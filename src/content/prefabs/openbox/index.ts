@@ -1,4 +1,4 @@
-import { Layout, Sprite, type Node } from '../../../engine';
+import { Color, Layout, Sprite, type Node } from '../../../engine';
 import { OpenBox } from '../../../game/ui/OpenBox';
 import { backdrop, bind, frameOf, pic, text, ui } from '../hud/widgets';
 
@@ -26,7 +26,8 @@ function buildBox(grid: Node, chest: Node, k: number): Node {
 export function buildOpenBox(root: Node): Node {
   const node = ui('OpenBox', root, 0, 0, 750, 1334);
   const chest = node.addComponent(OpenBox);
-  backdrop(node);
+  // darker than a panel's veil: the level's buttons behind must not read as the chest's own
+  backdrop(node).getComponent(Sprite)!.color = new Color(0, 0, 0, 215);
 
   const coinBox = pic('qiankuang', node, 'qiankuang', -224, 586);
   pic('icon', coinBox, 'jinbi', -95, 0, 60, 60);
@@ -61,7 +62,7 @@ export function buildOpenBox(root: Node): Node {
   const two = ui('ContentTwo', node, 0, -346, 750, 130);
   bind(pic('no', two, '取消', 200, 0), node, CHEST, 'ClickNO');
   bind(pic('getKey', two, '钥匙+5', -150, 0), node, CHEST, 'ClickGetKey');
-  chest.Close = pic('close', two, 'guanbi', 0, 0);
+  chest.Close = pic('Close', two, 'guanbi', 0, 0);
   bind(chest.Close, node, CHEST, 'ClickClose');
   two.active = false;
   chest.ContentTwo = two;

@@ -1,4 +1,4 @@
-import { Sprite, type Node } from '../../../engine';
+import { Color, Sprite, type Node } from '../../../engine';
 import { OpenCollection } from '../../../game/ui/OpenCollection';
 import { backdrop, bind, pic, text, ui } from '../hud/widgets';
 
@@ -8,7 +8,8 @@ const AWARD = OpenCollection.className;
 export function buildOpenCollection(root: Node): Node {
   const node = ui('OpenCollection', root, 0, 0, 750, 1334);
   const award = node.addComponent(OpenCollection);
-  backdrop(node);
+  // nearly opaque: it opens over the success panel, whose own "领取" and title would read through a lighter veil
+  backdrop(node).getComponent(Sprite)!.color = new Color(0, 0, 0, 235);
 
   award.line = pic('line', node, 'guang', 0, 170, 560, 560);
   pic('title', node, 'gongxi', 0, 450);
