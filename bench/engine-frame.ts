@@ -2,7 +2,7 @@
 // Prints figures only.
 import * as CANNON from 'cannon-es';
 import { Object3D, Scene as ThreeScene } from 'three';
-import { director, easing, Node, RigidBody, Scene, SphereCollider, tween } from '../src/engine';
+import { Canvas, director, easing, Node, RigidBody, Scene, SphereCollider, Sprite, tween, UITransform } from '../src/engine';
 
 const NODES = 500;
 const BODIES = 100;
@@ -34,8 +34,15 @@ function buildEngine(): void {
   }
   const canvas = new Node('Canvas');
   canvas.setParent(s);
+  canvas.addComponent(Canvas);
   made++;
-  for (let i = 0; i < UI; i++, made++) new Node(`ui${i}`).setParent(canvas);
+  for (let i = 0; i < UI; i++, made++) {
+    const n = new Node(`ui${i}`);
+    n.setParent(canvas);
+    n.setPosition((i % 10) * 70 - 315, Math.floor(i / 10) * 120 - 540);
+    n.addComponent(UITransform).setContentSize(60, 60);
+    n.addComponent(Sprite);
+  }
   let parent: Node = s;
   for (; made < NODES; made++) {
     const n = new Node(`n${made}`);
@@ -137,7 +144,8 @@ scene.walk(() => count++);
 const awake = scene.children.filter((n) => n.getComponent(RigidBody)?.isAwake).length;
 const em = median(engineTimes);
 const rm = median(rawTimes);
-console.log(`fixture: ${count - 1} nodes, ${awake} awake bodies, ${TWEENS} tweens, ${UI} UI nodes`);
+const widgets = scene.getChildByName('Canvas')!.children.filter((n) => n.getComponent(Sprite)).length;
+console.log(`fixture: ${count - 1} nodes, ${awake} awake bodies, ${TWEENS} tweens, ${widgets} UI widgets`);
 console.log(`engine frame median: ${em.toFixed(4)} ms`);
 console.log(`direct three.js + cannon-es median: ${rm.toFixed(4)} ms`);
 console.log(`ratio: ${(em / rm).toFixed(3)} (budget <= 1.2, frame <= 1 ms)`);

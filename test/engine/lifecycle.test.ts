@@ -53,6 +53,40 @@ describe('component lifecycle', () => {
     expect(a.isValid).toBe(false);
   });
 
+  it('starts a component once across a disable before its first frame; one enabled mid-update waits a frame', () => {
+    const seen: string[] = [];
+    class Late extends Component {
+      tag = '';
+      start() { seen.push(`start ${this.tag}`); }
+      lateUpdate() { seen.push(`late ${this.tag}`); }
+    }
+    const s = new Scene('s');
+    const host = new Node('host');
+    host.setParent(s);
+    director.runSceneImmediate(s);
+    const a = host.addComponent(Late);
+    a.tag = 'a';
+    a.enabled = false;
+    a.enabled = true;
+    let b: Late | null = null;
+    class Spawner extends Component {
+      update() {
+        if (b) return;
+        b = host.addComponent(Late);
+        b.tag = 'b';
+      }
+    }
+    host.addComponent(Spawner);
+    director.tick(1 / 60);
+    expect(seen).toEqual(['start a', 'late a']);
+    seen.length = 0;
+    a.enabled = false;
+    director.tick(1 / 60);
+    a.enabled = true;
+    director.tick(1 / 60);
+    expect(seen).toEqual(['start b', 'late b', 'late b', 'late a']);
+  });
+
   it('keeps a failing step from stopping the frame for the rest', () => {
     const s = new Scene('s');
     let ran = 0;

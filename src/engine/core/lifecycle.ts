@@ -2,15 +2,61 @@ import type { Component } from './Component';
 import type { Node } from './Node';
 import { logError } from './log';
 
+/** Components in enable order; a removal leaves a hole until the end of the frame. */
+class Roster {
+  items: (Component | null)[] = [];
+  private index = new Map<Component, number>();
+  private holes = 0;
+
+  add(c: Component): void {
+    if (this.index.has(c)) return;
+    this.index.set(c, this.items.length);
+    this.items.push(c);
+  }
+
+  remove(c: Component): void {
+    const i = this.index.get(c);
+    if (i === undefined) return;
+    this.items[i] = null;
+    this.index.delete(c);
+    this.holes++;
+  }
+
+  compact(): void {
+    if (this.holes === 0) return;
+    let w = 0;
+    const list = this.items;
+    for (let r = 0; r < list.length; r++) {
+      const c = list[r];
+      if (!c) continue;
+      list[w] = c;
+      this.index.set(c, w++);
+    }
+    list.length = w;
+    this.holes = 0;
+  }
+
+  get size(): number {
+    return this.items.length - this.holes;
+  }
+
+  clear(): void {
+    this.items = [];
+    this.index.clear();
+    this.holes = 0;
+  }
+}
+
 /**
  * The one lifecycle driver: load on first activation, enable/disable, start
  * before the first update, update, late update, destroy. Every order lives here.
  */
 class Lifecycle {
-  /** Components enabled in hierarchy, in enable order; holes are compacted once a frame. */
-  private live: (Component | null)[] = [];
-  private liveIndex = new Map<Component, number>();
-  private holes = 0;
+  /** Components enabled in hierarchy; the phases walk only the ones with that step. */
+  private live = new Roster();
+  private starting = new Roster();
+  private updaters = new Roster();
+  private lateUpdaters = new Roster();
   /** Nodes constructed and not destroyed yet. */
   liveNodes = 0;
 
@@ -40,20 +86,20 @@ class Lifecycle {
   private enable(comp: Component): void {
     if (comp._enabledInHierarchy || comp._destroyed) return;
     comp._enabledInHierarchy = true;
-    this.liveIndex.set(comp, this.live.length);
-    this.live.push(comp);
+    this.live.add(comp);
+    if (!comp._started) this.starting.add(comp);
+    if (comp.update) this.updaters.add(comp);
+    if (comp.lateUpdate) this.lateUpdaters.add(comp);
     this.call(comp, 'onEnable');
   }
 
   private disable(comp: Component): void {
     if (!comp._enabledInHierarchy) return;
     comp._enabledInHierarchy = false;
-    const i = this.liveIndex.get(comp);
-    if (i !== undefined) {
-      this.live[i] = null;
-      this.liveIndex.delete(comp);
-      this.holes++;
-    }
+    this.live.remove(comp);
+    this.starting.remove(comp);
+    this.updaters.remove(comp);
+    this.lateUpdaters.remove(comp);
     this.call(comp, 'onDisable');
   }
 
@@ -117,18 +163,21 @@ class Lifecycle {
 
   /** Start phase: components enabled before this frame that have not started yet. */
   runStart(): void {
-    const n = this.live.length;
+    const list = this.starting.items;
+    const n = list.length;
+    if (n === 0) return;
     for (let i = 0; i < n; i++) {
-      const c = this.live[i];
+      const c = list[i];
       if (c && !c._started && c._enabledInHierarchy) {
         c._started = true;
+        this.starting.remove(c);
         this.call(c, 'start');
       }
     }
   }
 
   runUpdate(dt: number): void {
-    const list = this.live;
+    const list = this.updaters.items;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
@@ -143,7 +192,7 @@ class Lifecycle {
   }
 
   runLateUpdate(dt: number): void {
-    const list = this.live;
+    const list = this.lateUpdaters.items;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
@@ -159,23 +208,21 @@ class Lifecycle {
   }
 
   private compact(): void {
-    if (this.holes === 0) return;
-    const kept: Component[] = [];
-    for (const c of this.live) if (c) kept.push(c);
-    this.live = kept;
-    this.liveIndex.clear();
-    kept.forEach((c, i) => this.liveIndex.set(c, i));
-    this.holes = 0;
+    this.live.compact();
+    this.starting.compact();
+    this.updaters.compact();
+    this.lateUpdaters.compact();
   }
 
   get liveCount(): number {
-    return this.live.length - this.holes;
+    return this.live.size;
   }
 
   reset(): void {
-    this.live = [];
-    this.liveIndex.clear();
-    this.holes = 0;
+    this.live.clear();
+    this.starting.clear();
+    this.updaters.clear();
+    this.lateUpdaters.clear();
     this.liveNodes = 0;
   }
 }

@@ -16,6 +16,8 @@ function ownerNode(target: unknown): Node | null {
 /** Drives every running tween in the tween phase; tweens die with their node or scene. */
 class TweenSystem implements System {
   private list: Tween<object>[] = [];
+  /** The list as it stood when the frame began; tweens started or stopped by callbacks do not disturb the walk. */
+  private readonly walkList: Tween<object>[] = [];
   private currentScene: () => Scene | null = () => null;
 
   bindScene(get: () => Scene | null): void {
@@ -42,8 +44,11 @@ class TweenSystem implements System {
   }
 
   update(dt: number): void {
-    const snapshot = this.list.slice();
-    for (const t of snapshot) {
+    const snapshot = this.walkList;
+    snapshot.length = 0;
+    for (let i = 0; i < this.list.length; i++) snapshot.push(this.list[i]);
+    for (let i = 0; i < snapshot.length; i++) {
+      const t = snapshot[i];
       if (!t._running) continue;
       const node = ownerNode(t.target);
       if (node && !node.isValid) {
@@ -59,6 +64,7 @@ class TweenSystem implements System {
       }
       if (done) t.stop();
     }
+    snapshot.length = 0;
   }
 
   onSceneEnd(scene: Scene): void {

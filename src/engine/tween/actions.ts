@@ -40,6 +40,7 @@ export class PropsAction implements Action {
   private elapsed = 0;
   private from: Bag | null = null;
   private to: Bag | null = null;
+  private keys: string[] = [];
   private readonly ease: EasingFn;
   constructor(
     readonly duration: number,
@@ -57,7 +58,8 @@ export class PropsAction implements Action {
   private capture(target: Bag): void {
     this.from = {};
     this.to = {};
-    for (const key of Object.keys(this.props)) {
+    this.keys = Object.keys(this.props);
+    for (const key of this.keys) {
       const start = target[key];
       const goal = this.props[key];
       this.from[key] = cloneValue(start);
@@ -70,7 +72,9 @@ export class PropsAction implements Action {
     }
   }
   private apply(target: Bag, r: number): void {
-    for (const key of Object.keys(this.to!)) {
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const a = this.from![key];
       const b = this.to![key];
       if (typeof a === 'number' && typeof b === 'number') target[key] = a + (b - a) * r;
