@@ -48,6 +48,20 @@ describe('toasts', () => {
     expect(line.getChildByName('tiptxt')!.getComponent(Label)!.string).toBe(text);
     expect(line.getChildByName('txt')!.active).toBe(false);
   });
+
+  it('sizes picture kinds to 650, a given width to the label, and shows nothing for an unknown kind', () => {
+    const game = startGame();
+    const tg = TipGroup.instance!;
+    tg.setText(2, '');
+    tg.setText(-1, '宝箱不足', 6);
+    tg.setText(7, 'x');
+    game.tick();
+    const [pic, text, other] = tg.node.children;
+    const shown = (n: Node) => ['txt', 'tiptxt'].filter((c) => n.getChildByName(c)!.active);
+    expect([shown(pic), shown(text), shown(other)]).toEqual([['txt'], ['tiptxt'], []]);
+    expect(pic.getComponent(UITransform)!.width).toBe(650);
+    expect(text.getChildByName('tiptxt')!.getComponent(UITransform)!.width).toBe(210);
+  });
 });
 
 describe('sound', () => {

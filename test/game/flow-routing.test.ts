@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { director, Scene } from '../../src/engine';
+import { director, resources, Scene } from '../../src/engine';
 import { LEVEL_TABLE, ONLINE_TABLE, LANGUAGE_TABLE } from '../../src/content/tables';
-import { levelRow, sceneForLevel, sceneOfRow, setStandInScene } from '../../src/game/levels/roster';
+import { levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow, setStandInScene } from '../../src/game/levels/roster';
 
 const built = (...names: string[]) => {
   director.resetRegistry();
@@ -34,6 +34,12 @@ describe('level table and routing rule', () => {
   ])('with %j built, level %i opens %s', (names, n, scene) => {
     built(...names);
     expect(sceneForLevel(LEVEL_TABLE, n)).toBe(scene);
+  });
+
+  it('makes built level scenes loadable by path, but not the named-only "scene13"', () => {
+    built('scene1', 'scene13');
+    registerLevelSceneAssets();
+    expect([resources.get('Scene/scene1'), resources.get('Scene/scene13')].map(Boolean)).toEqual([true, false]);
   });
 
   it('puts the stand-in in place of unbuilt scenes, or of all of them', () => {

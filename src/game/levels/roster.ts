@@ -93,9 +93,12 @@ export function openLevelScene(scene: string, onShown?: () => void): void {
   resources.load(`Scene/${scene}`, () => GameTools.ToScene(scene, onShown));
 }
 
+// "scene13" is a named scene only: no level row names it and nothing loads it by path
+const BY_PATH = ROSTER.filter((r) => r.scene !== 'scene13').map((r) => r.scene);
+
 /** Registers the scene asset of every level scene that is built, so it can be loaded by path. */
 export function registerLevelSceneAssets(extra: readonly string[] = []): void {
-  for (const name of [...ROSTER.map((r) => r.scene), ...extra]) {
+  for (const name of [...BY_PATH, ...extra]) {
     if (director.hasScene(name)) resources.register(new SceneAsset(`Scene/${name}`, name));
   }
 }

@@ -35,14 +35,15 @@ export class Tiptxt extends Component {
         this.txt.node.active = true;
       }
     } else if (kind === -1) {
-      if (width !== undefined && this.tiptxt) {
-        const lb = this.tiptxt.node.getComponent(UITransform);
-        lb?.setContentSize(CHAR_WIDTH * width, lb.height);
-      }
       box?.setContentSize(100 + CHAR_WIDTH * text.length, box.height);
       if (this.tiptxt) {
         this.tiptxt.string = text;
         this.tiptxt.node.active = true;
+        // after the text: a label that fits its text would undo a width given before
+        if (width !== undefined) {
+          const lb = this.tiptxt.node.getComponent(UITransform);
+          lb?.setContentSize(CHAR_WIDTH * width, lb.height);
+        }
       }
     }
     this.playTextAim();

@@ -19,7 +19,10 @@ export function buildLoadingScene(): Scene {
   spriteNode('bg', canvas, picture('jiazaibg'), { w: 750 * k, h: 1334 * k });
   const content = uiNode('Content', canvas, { w: 750, h: 1334 });
   const spinner = spriteNode('jiazai', content, picture('jiazai'), { y: -360 });
-  labelNode('tip', content, '加载中…', 32, { y: -470, w: 400, h: 50 }, new Color(255, 255, 255, 255));
+  const tip = labelNode('tip', content, '加载中…', 32, { y: -470, w: 400, h: 50 }, new Color(255, 255, 255, 255));
+  // the caption falls on the runway's white centre line: an outline keeps it readable
+  tip.outlineColor = new Color(40, 60, 110, 255);
+  tip.outlineWidth = 3;
 
   const retry = uiNode('retry', canvas, { y: -360, w: 420, h: 200 });
   labelNode('reason', retry, '登录失败，请检查网络', 30, { y: 60, w: 420, h: 44 });
