@@ -36,7 +36,10 @@ describe('launch scene', () => {
     expect(fresh.sceneName()).toBe('Loading');
     const retry = fresh.find('retry')!;
     expect(retry.activeInHierarchy).toBe(true);
+    // the spinner gives way to the retry rather than turning behind it
+    expect(fresh.find('jiazai')!.activeInHierarchy).toBe(false);
     fresh.tapNode('retryButton');
+    expect(fresh.find('jiazai')!.activeInHierarchy).toBe(true);
     fresh.untilScene('fixture-minigame', 1);
     expect(FixtureGame.instance).not.toBeNull();
   });

@@ -16,7 +16,7 @@ export class Loading extends Component {
   jiazai: Node | null = null;
   /** The level table "Level". */
   Level: JsonAsset<LevelTableRow[]> | null = null;
-  /** A node of the screen, not used here. */
+  /** The spinner's part of the screen; hidden while a retry is offered. */
   Content: Node | null = null;
   /** Shown when the login fails; its button calls ClickRetry. */
   retry: Node | null = null;
@@ -48,8 +48,14 @@ export class Loading extends Component {
 
   /** The retry button shown after a failed login. */
   ClickRetry(): void {
-    if (this.retry) this.retry.active = false;
+    this.showRetry(false);
     this.login();
+  }
+
+  // the retry takes the spinner's place: nothing is loading while it waits for a tap
+  private showRetry(on: boolean): void {
+    if (this.retry) this.retry.active = on;
+    if (this.Content) this.Content.active = !on;
   }
 
   private login(): void {
@@ -81,7 +87,7 @@ export class Loading extends Component {
     if (this.routed || !this.isValid) return;
     logWarn('login failed: offering a retry');
     this.asked = false;
-    if (this.retry) this.retry.active = true;
+    this.showRetry(true);
   }
 }
 

@@ -25,7 +25,9 @@ export function buildLoadingScene(): Scene {
   tip.outlineWidth = 3;
 
   const retry = uiNode('retry', canvas, { y: -360, w: 420, h: 200 });
-  labelNode('reason', retry, '登录失败，请检查网络', 30, { y: 60, w: 420, h: 44 });
+  const reason = labelNode('reason', retry, '登录失败，请检查网络', 30, { y: 60, w: 420, h: 44 });
+  reason.outlineColor = tip.outlineColor;
+  reason.outlineWidth = tip.outlineWidth;
   const btn = spriteNode('retryButton', retry, picture('btn_green'), { y: -30 });
   labelNode('caption', btn.node, '重试', 40, { w: 240, h: 60 });
   const button = btn.node.addComponent(Button);
