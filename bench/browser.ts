@@ -1,6 +1,7 @@
 // Browser figures: gzip size of the production build (initial download and whole) and the
 // time from navigation to the first WebGL frame against the production preview server.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -13,7 +14,8 @@ const BUDGET_TOTAL_KB = 2048;
 const BUDGET_FIRST_FRAME_MS = 400;
 const RUNS = 9;
 
-const DIST = join(ROOT, 'dist');
+// a build folder of its own, so a bench never serves files another run is writing
+const DIST = mkdtempSync(join(tmpdir(), 'skylarq-bench-'));
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -25,12 +27,12 @@ const gz = (p: string): number => gzipSync(readFileSync(p), { level: 9 }).length
 const kb = (n: number): string => (n / 1024).toFixed(1);
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-await build({ root: ROOT, mode: 'production', logLevel: 'error' });
+await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir: DIST, emptyOutDir: true } });
 const all = files(DIST);
 const total = all.reduce((s, p) => s + gz(p), 0);
 
 const port = await freePort();
-const server = await preview({ root: ROOT, mode: 'production', logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true } });
+const server = await preview({ root: ROOT, mode: 'production', logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir: DIST } });
 const url = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
 
@@ -66,6 +68,7 @@ try {
 } finally {
   await browser.close();
   await new Promise<void>((r) => server.httpServer.close(() => r()));
+  rmSync(DIST, { recursive: true, force: true });
 }
 
 const first = median(times);

@@ -54,6 +54,21 @@ describe('scene switching', () => {
     err.mockRestore();
   });
 
+  it('a switch replaced before it launched answers its caller with an error; the later one runs', () => {
+    director.registerScene('a', sceneWith('a'));
+    director.registerScene('b', sceneWith('b'));
+    director.registerScene('c', sceneWith('c'));
+    director.runSceneImmediate('a');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answers: string[] = [];
+    director.loadScene('b', (e, s) => answers.push(`b ${e ? 'error' : s?.name}`));
+    director.loadScene('c', (e, s) => answers.push(`c ${e ? 'error' : s?.name}`));
+    step(1);
+    expect(director.getScene()!.name).toBe('c');
+    expect(answers).toEqual(['c c', 'b error']);
+    warn.mockRestore();
+  });
+
   it('ends timers and tweens of a scene with it while run-long timers last', () => {
     let sceneTimer = 0;
     let runLong = 0;

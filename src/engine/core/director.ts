@@ -72,7 +72,14 @@ class Director extends EventTarget {
       if (onLaunched) this.callLater(() => onLaunched(err));
       return false;
     }
-    if (this.pending) logWarn(`scene "${this.pending.name}" replaced by "${name}" before it launched`);
+    const replaced = this.pending;
+    if (replaced) {
+      const msg = `scene "${replaced.name}" replaced by "${name}" before it launched`;
+      logWarn(msg);
+      // its caller still hears back, so nothing waits for a switch that never comes
+      const cb = replaced.cb;
+      if (cb) this.callLater(() => cb(new Error(msg)));
+    }
     this.pending = { name, cb: onLaunched };
     return true;
   }
