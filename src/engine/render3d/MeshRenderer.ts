@@ -1,4 +1,4 @@
-import { Color as ThreeColor, Material, Mesh, Object3D, Texture } from 'three';
+import { Color as ThreeColor, Material, Mesh, Object3D, Texture, type SkinnedMesh } from 'three';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { SpriteFrame } from '../assets/Asset';
@@ -49,6 +49,8 @@ function disposeModel(root: Object3D): void {
   root.traverse((o) => {
     const d = o as Drawn;
     d.geometry?.dispose();
+    // a skinned figure keeps its bone matrices in a float texture of its own
+    if ((o as SkinnedMesh).isSkinnedMesh) (o as SkinnedMesh).skeleton?.dispose();
     if (!d.material) return;
     for (const m of Array.isArray(d.material) ? d.material : [d.material]) {
       (m as ColoredMaterial).map?.dispose();
