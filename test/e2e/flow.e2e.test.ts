@@ -86,6 +86,12 @@ describe('level flow in Chromium', () => {
     if (ad?.active) await page.mouse.click(ad.x, ad.y);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-fail.png` });
+
+    // retry plays the same level again, nothing paid or lost
+    await click(page, 'text:重试');
+    await page.waitForFunction(() => !window.__skylarq!.find('text:重试')?.active, null, { timeout: 10_000 });
+    await shown(page, 'text:第5关', 10_000);
+    expect(await state(page)).toMatchObject({ level: 5, coin: 100 });
     await page.close();
   });
 });

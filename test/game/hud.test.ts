@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localStorage, Node } from '../../src/engine';
+import { SoundManager, Sound } from '../../src/game/sound/SoundManager';
+import { Success } from '../../src/game/ui/Success';
+import { Fail } from '../../src/game/ui/Fail';
 import { File } from '../../src/game/state/File';
 import { HudScreens } from '../../src/game/ui/hud/screens';
 import { onlineTotal } from '../../src/game/ui/hud/onlineMoney';
@@ -285,5 +288,40 @@ describe('property group', () => {
     hud().ClickBack();
     tickFor(0.1);
     expect([sceneName(), File.isHouse, File.getLevel()]).toEqual(['scene3', false, 2]);
+  });
+});
+
+describe('sounds', () => {
+  const onHud = (h: string) => () => (hud() as unknown as Record<string, () => void>)[h]();
+  const onSuccess = (h: string) => () => {
+    hud().ShowSuccess();
+    (hud().Success.getComponent(Success) as unknown as Record<string, () => void>)[h]();
+  };
+  it.each([
+    ['ShowSuccess', onHud('ShowSuccess'), [Sound.success]],
+    ['ShowFail', onHud('ShowFail'), [Sound.fail]],
+    ['ClickReset', onHud('ClickReset'), [Sound.ui_click]],
+    ['ClickSkip', onHud('ClickSkip'), [Sound.ui_click]],
+    ['ClickMore', onHud('ClickMore'), [Sound.ui_click]],
+    ['ClickYins', onHud('ClickYins'), [Sound.ui_click]],
+    ['ClickBack', onHud('ClickBack'), [Sound.ui_off]],
+    ['ShowResetNode', onHud('ShowResetNode'), []],
+    ['HideSkipNode', onHud('HideSkipNode'), []],
+    ['success ClickGiveUp', onSuccess('ClickGiveUp'), [Sound.success, Sound.ui_click]],
+    ['success ClickBox', onSuccess('ClickBox'), [Sound.success, Sound.ui_click]],
+    ['success ClickShareNode', onSuccess('ClickShareNode'), [Sound.success, Sound.ui_click]],
+    [
+      'fail ClickReset',
+      () => {
+        hud().ShowFail();
+        hud().Fail.getComponent(Fail)!.ClickReset();
+      },
+      [Sound.fail, Sound.ui_click],
+    ],
+  ])('%s plays its sounds', (_name, act, expected) => {
+    startHud({ level: 3 });
+    const play = vi.spyOn(SoundManager.instance!, 'play');
+    act();
+    expect(play.mock.calls.map((c) => c[0])).toEqual(expected);
   });
 });

@@ -14,7 +14,7 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   pic('title', node, 'success', 65, 400);
 
   const coinBox = pic('qiankuang', node, 'qiankuang', 3, 587);
-  panel.HaveCoin = text('HaveCoin', coinBox, '0', 36, 5, 0, { bold: true, outlineWidth: 3, w: 150 });
+  panel.HaveCoin = text('HaveCoin', coinBox, '0', 50, 5, 0, { bold: true, outlineWidth: 3, w: 150 });
 
   const boxButton = pic('BoxButton', node, 'xiangzi2', 0, 148, 469, 373);
   bind(boxButton, node, PANEL, 'ClickBox');
