@@ -66,6 +66,7 @@ async function main(): Promise<void> {
 
   const audio = installWebAudio();
   bindPointerInput(gl.canvas, (type, id, x, y) => touchInput.feed(type, id, x, y), () => audio.unlock());
+  document.addEventListener('visibilitychange', () => audio.setHidden(document.hidden));
 
   window.__skylarq = createInspector({
     camera: () => sceneCamera()?.view ?? null,

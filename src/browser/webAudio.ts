@@ -38,6 +38,7 @@ export function isSynthSlot(s: string): s is SynthSlot {
 export class WebAudioSynth {
   private ctx: AudioContext | null = null;
   private master: GainNode | null = null;
+  private pausedByHide = false;
 
   private context(): AudioContext | null {
     if (this.ctx) return this.ctx;
@@ -93,6 +94,19 @@ export class WebAudioSynth {
     // let the voice go once its last tone has ended
     setTimeout(() => voice.disconnect(), Math.ceil((last - ctx.currentTime + 0.1) * 1000));
     return voice;
+  }
+
+  /** A hidden tab is paused, sound included; it comes back only if we were the ones to stop it. */
+  setHidden(hidden: boolean): void {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (hidden && ctx.state === 'running') {
+      this.pausedByHide = true;
+      void ctx.suspend().catch(() => undefined);
+    } else if (!hidden && this.pausedByHide) {
+      this.pausedByHide = false;
+      void ctx.resume().catch(() => undefined);
+    }
   }
 
   setMuted(muted: boolean): void {

@@ -195,7 +195,8 @@ export class Node extends EventTarget {
     this.object3d.scale.copy(v);
   }
   setScale(x: number | Vector3, y?: number, z?: number): void {
-    if (typeof x === 'number') this.object3d.scale.set(x, y ?? x, z ?? 1);
+    // as setPosition: a z left out keeps the current one
+    if (typeof x === 'number') this.object3d.scale.set(x, y ?? x, z ?? this.object3d.scale.z);
     else this.object3d.scale.copy(x);
   }
 
