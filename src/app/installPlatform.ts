@@ -34,10 +34,12 @@ export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
   let simulator: AndroidSimulator | null = null;
   if (channel === 'Android') {
     if (opts.hostMode === 'fake') fake = new FakeAndroidPlugin().install();
-    else if (opts.hostMode === 'simulator' && config.isProduction)
-      logWarn('the plugin simulator is not part of production builds; build the web game with another channel');
-    else if (opts.hostMode === 'simulator')
-      simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
+    else if (opts.hostMode === 'simulator') {
+      // MODE is a literal at build time, so a production bundle leaves the simulator out
+      if (import.meta.env.MODE === 'production')
+        logWarn('the plugin simulator is not part of production builds; build the web game with another channel');
+      else simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
+    }
   }
   return { channel, sdk: getSdk(), fake, simulator };
 }

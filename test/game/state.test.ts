@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, MemoryStorage, setLogSink, setStorageBackend } from '../../src/engine';
+import { director, MemoryStorage, Scene, setLogSink, setStorageBackend } from '../../src/engine';
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { TimeManager } from '../../src/game/state/TimeManager';
@@ -163,14 +163,17 @@ describe('File write-through', () => {
 });
 
 describe('TimeManager', () => {
-  it('adds one saved minute every 60 s from login, and none before', () => {
+  it('adds one saved minute every 60 s from login, and none before, across scene switches', () => {
     quietLog();
     const s = storageWith({ OFFTIME: '3' });
+    director.runSceneImmediate(new Scene('first'));
     Recorder.init();
     const tick = (seconds: number): void => {
       for (let i = 0; i < Math.round(seconds * 60); i++) director.tick(1 / 60);
     };
-    tick(59.5);
+    tick(30);
+    director.runSceneImmediate(new Scene('second'));
+    tick(29.5);
     expect(s.getItem('OFFTIME')).toBe('3');
     tick(0.5);
     expect(s.getItem('OFFTIME')).toBe('4');

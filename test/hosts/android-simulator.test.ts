@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { Label } from '../../src/engine/ui/Label';
+import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
 import { File } from '../../src/game/state/File';
 import { SIM_TEXT } from '../../src/hosts/android/simulatorOverlay';
@@ -82,6 +83,11 @@ describe('Android simulator', () => {
     const { sdk, sim } = boot();
     sdk.PlatformCallBack('BANNER');
     expect(byText(SIM_TEXT.banner)).not.toBeNull();
+    // the back button stays pressable above the banner
+    const { back, banner } = sim.overlay;
+    const bottomOf = (n: Node): number => n.position.y - n.getComponent(UITransform)!.height / 2;
+    const topOf = (n: Node): number => n.position.y + n.getComponent(UITransform)!.height / 2;
+    expect(bottomOf(back)).toBeGreaterThanOrEqual(topOf(banner));
     sdk.PlatformCallBack('CLOSEBANNER');
     expect(byText(SIM_TEXT.banner)).toBeNull();
     sdk.PlatformCallBack('INTER');

@@ -5,11 +5,18 @@ import { Canvas } from '../../engine/ui/Canvas';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
+import { Widget } from '../../engine/ui/Widget';
 
-const WHITE = new SpriteFrame('hosts/android/white', 4, 4, (ctx, w, h) => {
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, w, h);
-});
+let white: SpriteFrame | null = null;
+
+/** Made on first use, so a bundle without the simulator carries none of it. */
+function whiteFrame(): SpriteFrame {
+  white ??= new SpriteFrame('hosts/android/white', 4, 4, (ctx, w, h) => {
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, w, h);
+  });
+  return white;
+}
 
 /** Captions of the simulator's own buttons; chosen not to clash with the game's. */
 export const SIM_TEXT = {
@@ -31,7 +38,7 @@ function box(name: string, parent: Node, w: number, h: number, x: number, y: num
   n.addComponent(UITransform).setContentSize(w, h);
   const s = n.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
-  s.spriteFrame = WHITE;
+  s.spriteFrame = whiteFrame();
   s.color = tint;
   return n;
 }
@@ -59,6 +66,21 @@ function button(parent: Node, caption: string, w: number, x: number, y: number, 
   return n;
 }
 
+const BANNER_HEIGHT = 110;
+const EDGE_GAP = 16;
+
+/** Pins a node to the bottom (and optionally left) edge of the visible area, whatever the phone's height. */
+function pinBottom(n: Node, bottom: number, left?: number): Widget {
+  const w = n.addComponent(Widget);
+  w.isAlignBottom = true;
+  w.bottom = bottom;
+  if (left !== undefined) {
+    w.isAlignLeft = true;
+    w.left = left;
+  }
+  return w;
+}
+
 /** A full-screen layer that swallows touches, with a centred panel. */
 function layer(root: Node, name: string): { layer: Node; panel: Node; title: Label } {
   const l = box(name, root, 2000, 3000, 0, 0, new Color(0, 0, 0, 170));
@@ -81,6 +103,8 @@ export interface OverlayActions {
 export class SimulatorOverlay {
   readonly root = new Node('AndroidSimulator');
   readonly banner: Node;
+  readonly back: Node;
+  private readonly backPin: Widget;
   readonly reward: { layer: Node; title: Label };
   readonly inter: { layer: Node; title: Label };
   readonly sheet: { layer: Node; title: Label };
@@ -88,10 +112,13 @@ export class SimulatorOverlay {
   constructor(actions: OverlayActions) {
     const root = this.root;
     root.addComponent(Canvas);
-    this.banner = box('Sim banner', root, 750, 110, 0, -612, new Color(255, 196, 0, 220));
+    // a phone's banner sits on the screen's bottom edge; the back button stays clear of it
+    this.banner = box('Sim banner', root, 750, BANNER_HEIGHT, 0, -612, new Color(255, 196, 0, 220));
     text(this.banner, SIM_TEXT.banner, 30);
+    pinBottom(this.banner, 0);
     this.banner.active = false;
-    button(root, SIM_TEXT.back, 190, -270, -540, new Color(60, 60, 60, 200), actions.back);
+    this.back = button(root, SIM_TEXT.back, 190, -270, -540, new Color(60, 60, 60, 200), actions.back);
+    this.backPin = pinBottom(this.back, EDGE_GAP, EDGE_GAP);
 
     const r = layer(root, 'Sim reward');
     button(r.panel, SIM_TEXT.watch, 240, -140, -120, new Color(40, 170, 90, 255), actions.watch);
@@ -127,6 +154,8 @@ export class SimulatorOverlay {
 
   setBanner(on: boolean): void {
     this.banner.active = on;
+    this.backPin.bottom = on ? BANNER_HEIGHT + EDGE_GAP : EDGE_GAP;
+    this.backPin.updateAlignment();
     if (on) this.toFront();
   }
 }
