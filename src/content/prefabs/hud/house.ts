@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine';
 import type { UIGroup } from '../../../game/ui/UIGroup';
 import { HudScreens } from '../../../game/ui/hud/screens';
-import { bind, pic, text, ui } from './widgets';
+import { bind, pic, shrinkInto, text, ui } from './widgets';
 
 const HUD = 'UIGroup';
 
@@ -10,7 +10,8 @@ export function buildHouseGroup(root: Node, hud: UIGroup): Node {
   const group = ui('House', root, 0, 0, 750, 1334);
 
   const coinBox = pic('coin', group, 'qiankuang', 0, 586);
-  hud.HaveCoin = text('HaveCoin', coinBox, '0', 36, 5, 0, { bold: true, outlineWidth: 3, w: 150 });
+  hud.HaveCoin = text('HaveCoin', coinBox, '0', 36, 8, 0, { bold: true, outlineWidth: 3, w: 112 });
+  shrinkInto(hud.HaveCoin, 112, 47);
 
   const claim = pic('Online', group, 'btn_red', 0, -412, 410, 127);
   text('txt', claim, '领取现金', 50, -40, 6, { bold: true, outlineWidth: 4, w: 240 });

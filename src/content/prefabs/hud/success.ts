@@ -1,6 +1,6 @@
 import { Layout, Node, Sprite, type Node as NodeT } from '../../../engine';
 import { Success } from '../../../game/ui/Success';
-import { backdrop, bind, pic, text, ui } from './widgets';
+import { backdrop, bind, pic, shrinkInto, text, ui } from './widgets';
 
 const PANEL = 'Success';
 
@@ -14,7 +14,9 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   pic('title', node, 'success', 65, 400);
 
   const coinBox = pic('qiankuang', node, 'qiankuang', 3, 587);
-  panel.HaveCoin = text('HaveCoin', coinBox, '0', 50, 5, 0, { bold: true, outlineWidth: 3, w: 150 });
+  // between the coin icon and the plus: a big count shrinks rather than covering them
+  panel.HaveCoin = text('HaveCoin', coinBox, '0', 50, 8, 0, { bold: true, outlineWidth: 3, w: 112 });
+  shrinkInto(panel.HaveCoin, 112, 65);
 
   const boxButton = pic('BoxButton', node, 'xiangzi2', 0, 148, 469, 373);
   bind(boxButton, node, PANEL, 'ClickBox');

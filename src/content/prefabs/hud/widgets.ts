@@ -55,6 +55,14 @@ export function text(name: string, parent: Node | null, str: string, size: numbe
   return l;
 }
 
+/** Keeps the label in a fixed box of w by h, its text shrunk on one line when it would not fit. */
+export function shrinkInto(label: Label, w: number, h: number): Label {
+  label.enableWrapText = false;
+  label.overflow = Label.Overflow.SHRINK;
+  label.node.getComponent(UITransform)!.setContentSize(w, h);
+  return label;
+}
+
 /** Makes the node a button whose click calls `component.handler` on the target node. */
 export function bind(node: Node, target: Node, component: string, handler: string): Button {
   const b = node.getComponent(Button) ?? node.addComponent(Button);
