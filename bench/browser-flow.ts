@@ -42,7 +42,7 @@ const READY = `new Promise((resolve, reject) => {
   const check = () => {
     const s = window.__skylarq;
     const scene = s && s.scene();
-    if (scene && scene !== 'Loading' && scene !== 'Splash' && s.find('sprite:tishi3')?.active) resolve(performance.now());
+    if (scene && scene !== 'Loading' && !s.find('Splash') && s.find('sprite:tishi3')?.active) resolve(performance.now());
     else if (performance.now() > until) reject(new Error('no level took input; scene ' + scene));
     else requestAnimationFrame(check);
   };

@@ -4,7 +4,7 @@ import { registerArt } from '../content/art';
 import { registerTables } from '../content/tables';
 import { registerTipPrefab } from '../content/prefabs/tip';
 import { registerSuccessEffect } from '../content/prefabs/success-effect';
-import { registerLoadingScenes, LOADING_SCENE, SPLASH_SCENE } from '../content/scenes/loading';
+import { registerLoadingScenes, LOADING_SCENE, showSplash } from '../content/scenes/loading';
 import { registerScene1 } from '../content/scenes/scene1';
 import { attachGameScene } from '../game/levels/scene1';
 import { registerScene2 } from '../content/scenes/scene2';
@@ -78,7 +78,8 @@ export function bootGame(env: BootEnv = {}): InstalledPlatform {
     if (director.hasScene(env.scene)) setFirstScene(env.scene);
     else logWarn(`start scene "${env.scene}" ignored: no such scene`);
   }
-  director.runSceneImmediate(env.splash === false ? LOADING_SCENE : SPLASH_SCENE);
+  director.runSceneImmediate(LOADING_SCENE);
+  if (env.splash !== false) showSplash();
   return platform;
 }
 

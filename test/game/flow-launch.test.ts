@@ -6,13 +6,17 @@ import { FixtureGame } from '../fixtures/fixture-minigame';
 import { startGame } from '../helpers/startGame';
 
 describe('launch scene', () => {
-  it('shows the splash for 3 s, logs in once and opens the stored level with File.nowScene set', () => {
+  it('shows the splash for 3 s over the launch, logs in once and opens the stored level with File.nowScene set', () => {
     const game = startGame({ splash: true, untilLevel: false, saved: { LEVEL: 7 } });
     const login = vi.spyOn(game.fake, 'login');
+    // the level opens beneath the splash, which swallows taps until it goes
     game.tickFor(2.9);
-    expect(game.sceneName()).toBe('Splash');
-    game.untilScene('Loading', 0.5);
-    game.untilScene('fixture-minigame', 1);
+    expect(game.sceneName()).toBe('fixture-minigame');
+    expect(game.find('Splash')?.activeInHierarchy).toBe(true);
+    game.tapNode('win');
+    game.tickFor(0.2);
+    expect(game.find('Splash')).toBeNull();
+    expect(FixtureGame.instance?.ended).toBe(false);
     expect(login).toHaveBeenCalledTimes(1);
     expect(File.getLevel()).toBe(7);
     expect(File.nowScene).toBe(7);

@@ -3,7 +3,7 @@ import { Loading } from '../../../game/ui/Loading';
 import type { LevelTableRow } from '../../../game/levels/roster';
 import { picture } from '../../art';
 import { labelNode, spriteNode, uiNode } from './ui';
-import { buildSplashScene, SPLASH_SCENE } from './splash';
+import { showSplash, SPLASH_NODE } from './splash';
 
 export const LOADING_SCENE = 'Loading';
 
@@ -43,7 +43,6 @@ export function buildLoadingScene(): Scene {
 
 export function registerLoadingScenes(): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
-  director.registerScene(SPLASH_SCENE, buildSplashScene);
 }
 
-export { SPLASH_SCENE };
+export { showSplash, SPLASH_NODE };

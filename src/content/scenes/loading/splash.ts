@@ -1,9 +1,10 @@
-import { Canvas, Color, Component, director, Node, Scene, Sprite, SpriteFrame } from '../../../engine';
+import { BlockInputEvents, Canvas, Color, Component, director, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
 import { screen } from '../../../engine';
 import { picture } from '../../art';
 import { spriteNode } from './ui';
 
-export const SPLASH_SCENE = 'Splash';
+/** Name of the overlay's root node while it is shown. */
+export const SPLASH_NODE = 'Splash';
 export const SPLASH_SECONDS = 3;
 /** Light grey, 0.88 in each channel. */
 const GREY = Math.round(0.88 * 255);
@@ -14,30 +15,45 @@ const white = new SpriteFrame('Splash/white', 4, 4, (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 });
 
-/** Shows the start-up picture for three seconds, then opens the launch scene. */
+/** Takes the start-up picture away after three seconds. */
 export class SplashScreen extends Component {
   static readonly className = 'SplashScreen';
-  next = 'Loading';
 
   start(): void {
-    this.scheduleOnce(() => director.loadScene(this.next), SPLASH_SECONDS);
+    this.scheduleOnce(() => {
+      director.removePersistRootNode(this.node);
+      this.node.destroy();
+    }, SPLASH_SECONDS);
   }
 }
 
-/** The start-up splash: the picture at 0.4 of the screen over light grey. */
-export function buildSplashScene(): Scene {
-  const scene = new Scene(SPLASH_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  canvas.setParent(scene);
+/**
+ * The start-up splash: the picture at 0.4 of the screen over light grey. It covers the
+ * launch scene, which logs in and opens the level beneath it, so the level is ready to
+ * play the moment the splash goes; it swallows taps until then.
+ */
+export function buildSplashOverlay(): Node {
+  const root = new Node(SPLASH_NODE);
+  root.addComponent(Canvas);
   const vp = screen.viewport;
-  const bg = spriteNode('bg', canvas, white, { w: vp.visibleWidth, h: vp.visibleHeight });
+  root.addComponent(UITransform).setContentSize(vp.visibleWidth, vp.visibleHeight);
+  root.addComponent(BlockInputEvents);
+  // tall phones show more than the design height: cover it all
+  const bg = spriteNode('bg', root, white, { w: vp.visibleWidth, h: Math.max(vp.visibleHeight, 1334) * 2 });
+  bg.sizeMode = Sprite.SizeMode.CUSTOM;
   bg.color = new Color(GREY, GREY, GREY, 255);
   const logo = picture('splash');
   // fit the picture inside 0.4 of the screen, keeping its shape
   const k = Math.min((vp.visibleWidth * SHARE) / logo.width, (vp.visibleHeight * SHARE) / logo.height);
-  const pic = spriteNode('splash', canvas, logo, { w: logo.width * k, h: logo.height * k });
+  const pic = spriteNode('splash', root, logo, { w: logo.width * k, h: logo.height * k });
   pic.sizeMode = Sprite.SizeMode.CUSTOM;
-  canvas.addComponent(SplashScreen);
-  return scene;
+  root.addComponent(SplashScreen);
+  return root;
+}
+
+/** Puts the splash over whatever scene runs, for its three seconds. */
+export function showSplash(): Node {
+  const n = buildSplashOverlay();
+  director.addPersistRootNode(n);
+  return n;
 }
