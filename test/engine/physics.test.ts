@@ -225,3 +225,39 @@ describe('ray query', () => {
     expect(physics.raycastClosestResult.node.name).toBe('near');
   });
 });
+
+describe('idle bodies in a trigger', () => {
+  function zoneWithBall(): { zone: Collider; ball: RigidBody; log: string[] } {
+    const s = scene();
+    const floor = box(s, 'floor', 0, { kind: 'static', size: 10 });
+    floor.node.setPosition(0, -5, 0);
+    const zone = box(s, 'zone', 0, { kind: 'static', trigger: true, size: 4 });
+    const n = new Node('ball');
+    n.setPosition(0, 1, 0);
+    n.setParent(s);
+    const ball = n.addComponent(RigidBody);
+    n.addComponent(SphereCollider);
+    const log: string[] = [];
+    record(zone, log);
+    return { zone, ball, log };
+  }
+
+  it('a body asleep in a static trigger stays in it: stay goes on, no exit', () => {
+    const { ball, log } = zoneWithBall();
+    tick(600);
+    expect(ball.isSleeping).toBe(true);
+    const stays = log.filter((l) => l.startsWith('onTriggerStay')).length;
+    tick(10);
+    expect(log.filter((l) => l.startsWith('onTriggerExit'))).toEqual([]);
+    expect(log.filter((l) => l.startsWith('onTriggerStay')).length).toBeGreaterThanOrEqual(stays + 9);
+  });
+
+  it('the static trigger moved away from the sleeper raises the exit', () => {
+    const { zone, ball, log } = zoneWithBall();
+    tick(600);
+    expect(ball.isSleeping).toBe(true);
+    zone.node.setPosition(20, 0, 0);
+    tick(2);
+    expect(log.filter((l) => l.startsWith('onTriggerExit'))).toEqual(['onTriggerExit:zone>ball']);
+  });
+});

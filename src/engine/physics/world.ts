@@ -59,6 +59,7 @@ const tmpMat = new Matrix4();
 const cFrom = new CANNON.Vec3();
 const cTo = new CANNON.Vec3();
 const tmpDir = new Vector3();
+const byNumber = (x: number, y: number): number => x - y;
 
 /** The one cannon body of a node: from its RigidBody, or implicit when it only has colliders. */
 export class BodyEntry {
@@ -174,6 +175,8 @@ export class PhysicsSystem implements System {
   private pairs: number[] = [];
   private nextPairs: number[] = [];
   private pending: PendingEvent[] = [];
+  /** Static bodies their nodes moved before this step. */
+  private movedStatic: CANNON.Body[] = [];
   private resultPool: RaycastResult[] = [];
   private readonly event: ITriggerEvent = { type: 'onTriggerEnter', selfCollider: null!, otherCollider: null! };
   stepCount = 0;
@@ -318,8 +321,16 @@ export class PhysicsSystem implements System {
         }
         // cannon-es has no per-body gravity switch: cancel it with an opposite force.
         if (forStep && e.rigid && !e.rigid.useGravity) b.force.y -= gy * b.mass;
-      } else e.pullFromNode();
+      } else if (e.pullFromNode() && b.type === CANNON.Body.STATIC && !this.movedStatic.includes(b)) this.movedStatic.push(b);
     }
+  }
+
+  /** A body cannon-es skipped this step: static and unmoved, or asleep. */
+  private idle(c: Collider): boolean {
+    const b = c.shape?.body;
+    if (!b) return false;
+    if (b.type === CANNON.Body.STATIC) return !this.movedStatic.includes(b);
+    return b.sleepState === CANNON.Body.SLEEPING;
   }
 
   private syncFromPhysics(): void {
@@ -340,6 +351,19 @@ export class PhysicsSystem implements System {
       if (this.byShapeId[key >>> 16] && this.byShapeId[key & 0xffff]) next.push(key);
     }
     const prev = this.pairs;
+    // cannon-es never tests two idle bodies, so a body asleep in a trigger would seem to leave it
+    let carried = false;
+    for (let i = 0; i < prev.length; i++) {
+      const key = prev[i];
+      const a = this.byShapeId[key >>> 16];
+      const b = this.byShapeId[key & 0xffff];
+      if (a && b && this.idle(a) && this.idle(b) && !next.includes(key)) {
+        next.push(key);
+        carried = true;
+      }
+    }
+    if (carried) next.sort(byNumber);
+    this.movedStatic.length = 0;
     this.pairs = next;
     this.nextPairs = prev;
     // Both lists are sorted: one merge gives enters, stays and exits.
@@ -476,6 +500,7 @@ export class PhysicsSystem implements System {
     this.live = [];
     this.pairs = [];
     this.pending = [];
+    this.movedStatic.length = 0;
     this.accumulator = 0;
   }
 
