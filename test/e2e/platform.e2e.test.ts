@@ -33,6 +33,8 @@ describe('Android channel in Chromium', () => {
       timeout: 15_000,
     });
     expect(await state(page)).toMatchObject({ isLogin: true, level: 1, settlementAd: { count: 2, type: 1 } });
+    // the start-up splash covers the level and swallows taps until it goes
+    await page.waitForFunction(() => window.__skylarq?.find('Splash') === null, null, { timeout: 15_000 });
 
     // the skip button asks for a rewarded video at -1: the simulator's overlay answers it
     await click(page, 'sprite:tishi3');
@@ -53,6 +55,10 @@ describe('Android channel in Chromium', () => {
       timeout: 15_000,
     });
     expect((await state(page)).level).toBe(2);
+
+    // the simulator's back button raises the back key, and the plugin's exitGame shows where the app would close
+    await click(page, 'text:模拟返回键');
+    await page.waitForFunction(() => window.__skylarq?.find('text:the app closes here')?.active === true, null, { timeout: 5_000 });
     await page.close();
   });
 });

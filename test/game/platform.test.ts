@@ -94,6 +94,33 @@ describe('HttpClient', () => {
     if (want === 'fail:0' && _n === 'a time-out') expect(lines.some((l) => l.includes('xhr.ontimeout'))).toBe(true);
   });
 
+  it.each<[string, Answer, string]>([
+    ['200', { status: 200, text: 'ok' }, 'success:ok'],
+    ['302', { status: 302, text: 'moved' }, 'success:moved'],
+    ['404', { status: 404, text: 'no' }, ''],
+    ['a time-out', { err: new Error('time-out after 1 ms') }, 'fail:timeout'],
+    ['a network error', { err: new TypeError('fetch failed') }, 'fail:error'],
+  ])('post answered with %s', (_n, answer, want) => {
+    logs();
+    const sent = fakeHttp(() => answer);
+    const got: string[] = [];
+    HttpClient.post('http://h/p', 'a=1', { success: (t) => got.push('success:' + t), fail: (r) => got.push('fail:' + r) });
+    director.tick(1 / 60);
+    expect(got.join()).toBe(want);
+    expect(sent[0]).toMatchObject({ method: 'POST', body: 'a=1', headers: {} });
+  });
+
+  it.each([
+    ['', 'http://g/user/load?uid=%E6%97%85%20a&key=COIN'],
+    ['x&y', 'http://g/user/load?uid=%E6%97%85%20a&key=COIN&value=x%26y'],
+  ])('loadData with value %j asks for its encoded address', (value, url) => {
+    logs();
+    const sent = fakeHttp(() => null);
+    HttpClient.gameUrl = 'http://g';
+    HttpClient.loadData('旅 a', 'COIN', {}, value);
+    expect(sent[0].url).toBe(url);
+  });
+
   it('gameRequest posts a signed JSON body that covers the time stamp', () => {
     logs();
     clock.set(() => 1_700_000_000_999);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { Label } from '../../src/engine/ui/Label';
+import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
+import { Canvas } from '../../src/engine/ui/Canvas';
 import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
 import { File } from '../../src/game/state/File';
@@ -104,10 +106,16 @@ describe('Android simulator', () => {
     }
   });
 
-  it('its back button raises the back key, which closes the app, in any scene', () => {
+  it('its back button raises the back key, which closes the app, in any scene and above any cover', () => {
     const { sdk, sim } = boot();
     sdk.Login();
     director.runSceneImmediate(new Scene('another'));
+    // a full-screen layer the game adds later (like the start-up splash) swallows taps beneath it
+    const cover = new Node('cover');
+    cover.addComponent(Canvas);
+    cover.addComponent(UITransform).setContentSize(2000, 3000);
+    cover.addComponent(BlockInputEvents);
+    director.addPersistRootNode(cover);
     frames(1);
     tapUI(byText(SIM_TEXT.back)!);
     expect(sim.core.methods()).toContain('exitGame');

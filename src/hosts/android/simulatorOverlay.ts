@@ -1,4 +1,4 @@
-import { Color, director, Node, SpriteFrame } from '../../engine';
+import { Color, Component, director, Node, SpriteFrame } from '../../engine';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
 import { Canvas } from '../../engine/ui/Canvas';
@@ -91,6 +91,16 @@ function layer(root: Node, name: string): { layer: Node; panel: Node; title: Lab
   return { layer: l, panel, title };
 }
 
+/** The phone's own chrome: drawn and touched above anything the game puts on screen, splash included. */
+class KeepOnTop extends Component {
+  static readonly className = 'SimKeepOnTop';
+  lateUpdate(): void {
+    const n = this.node;
+    const p = n.parent;
+    if (p && p.children[p.children.length - 1] !== n) n.setSiblingIndex(p.children.length - 1);
+  }
+}
+
 export interface OverlayActions {
   back(): void;
   watch(): void;
@@ -112,6 +122,7 @@ export class SimulatorOverlay {
   constructor(actions: OverlayActions) {
     const root = this.root;
     root.addComponent(Canvas);
+    root.addComponent(KeepOnTop);
     // a phone's banner sits on the screen's bottom edge; the back button stays clear of it
     this.banner = box('Sim banner', root, 750, BANNER_HEIGHT, 0, -612, new Color(255, 196, 0, 220));
     text(this.banner, SIM_TEXT.banner, 30);
