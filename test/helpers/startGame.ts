@@ -1,5 +1,5 @@
 import { Vector3 } from 'three';
-import { BoxCollider, Camera, director, MemoryStorage, UITransform, type Node, type Scene } from '../../src/engine';
+import { BoxCollider, Camera, clock, director, MemoryStorage, UITransform, type Node, type Scene } from '../../src/engine';
 import { tap, tapUI } from '../../src/engine/input/simulate';
 import { bootGame } from '../../src/app/boot';
 import type { FakeAndroidPlugin } from '../../src/hosts/android/FakeAndroidPlugin';
@@ -42,6 +42,8 @@ export interface Game {
 export function startGame(opts: StartOptions = {}): Game {
   const storage = new MemoryStorage();
   for (const [k, v] of Object.entries(opts.saved ?? {})) storage.setItem(k, JSON.stringify(v));
+  // the clock follows game time, so what reads it (the splash) is as repeatable as the frames
+  clock.set(() => director.totalTime * 1000);
   const platform = bootGame({
     storage,
     seed: opts.seed ?? 1,

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Canvas, Color, Component, director, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
+import { BlockInputEvents, Canvas, clock, Color, Component, director, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
 import { screen } from '../../../engine';
 import { picture } from '../../art';
 import { spriteNode } from './ui';
@@ -15,15 +15,23 @@ const white = new SpriteFrame('Splash/white', 4, 4, (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 });
 
-/** Takes the start-up picture away after three seconds. */
+/**
+ * Takes the start-up picture away after three seconds of the clock, not of game time:
+ * the first level is built and drawn under it, and those long frames are cut short
+ * in game time, which would keep the splash up past its three seconds.
+ */
 export class SplashScreen extends Component {
   static readonly className = 'SplashScreen';
+  private shownAt = 0;
 
-  start(): void {
-    this.scheduleOnce(() => {
-      director.removePersistRootNode(this.node);
-      this.node.destroy();
-    }, SPLASH_SECONDS);
+  onLoad(): void {
+    this.shownAt = clock.now();
+  }
+
+  update(): void {
+    if (clock.now() - this.shownAt < SPLASH_SECONDS * 1000) return;
+    director.removePersistRootNode(this.node);
+    this.node.destroy();
   }
 }
 
