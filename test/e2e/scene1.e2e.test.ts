@@ -19,8 +19,15 @@ async function shot(page: Page, stage: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/scene1-${stage}.png` });
 }
 
+/** The ticket office running with the start-up splash gone (it swallows taps while it covers the level). */
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__skylarq!.scene() === 'scene1', null, { timeout: 15_000 });
+  await page.waitForFunction(() => window.__skylarq!.find('Splash') === null, null, { timeout: 15_000 });
+}
+
 /** What the customer's bubble asks for: "我想买", count, "张去", city, "的机票". */
 async function wish(page: Page): Promise<{ tickets: number; city: string }> {
+  await shown(page, 'wantTo'); // shown once the customer is at the counter
   const t = (await page.evaluate(() => window.__skylarq!.texts('wantTo'))) as string[];
   return { tickets: Number(t[1]), city: t[3] };
 }
@@ -74,7 +81,7 @@ describe('ticket office in Chromium', () => {
 
   it('level 1 from a fresh save: a right sale, the card payment and the ticket handed over win the level', async () => {
     const page = await openGame(browser, '?fresh&seed=1&ads=grant');
-    await page.waitForFunction(() => window.__skylarq!.scene() === 'scene1', null, { timeout: 15_000 });
+    await ready(page);
     await shown(page, 'text:第1关');
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(1500); // the customer walks up
@@ -126,19 +133,22 @@ describe('ticket office in Chromium', () => {
     await page.close();
   });
 
-  it('level 1 from a fresh save: a wrong count is refused and the level is lost', async () => {
-    const page = await openGame(browser, '?fresh&seed=2&ads=grant');
-    await page.waitForFunction(() => window.__skylarq!.scene() === 'scene1', null, { timeout: 15_000 });
-    await page.waitForTimeout(1500);
+  it.each([
+    ['count', 2, '机票数量错误'],
+    ['city', 3, '目的地错误'],
+  ])('level 1 from a fresh save: a wrong %s is refused and the level is lost', async (what, seed, reason) => {
+    const page = await openGame(browser, `?fresh&seed=${seed}&ads=grant`);
+    await ready(page);
     const w = await wish(page);
-    await sell(page, w.city, (w.tickets % 4) + 1, 'lose');
-    const note = await shown(page, 'text:机票数量错误', 5000);
+    const city = what === 'city' ? CITIES[(CITIES.indexOf(w.city) + 1) % CITIES.length] : w.city;
+    await sell(page, city, what === 'count' ? (w.tickets % 4) + 1 : w.tickets, `lose-${what}`);
+    const note = await shown(page, `text:${reason}`, 5000);
     expect(note.active).toBe(true);
     await page.waitForTimeout(300);
-    await shot(page, 'refused');
+    await shot(page, `refused-${what}`);
     await shown(page, 'text:重试', 10_000);
     await page.waitForTimeout(600);
-    await shot(page, 'lost');
+    await shot(page, `lost-${what}`);
     const events = (await page.evaluate(() => window.__skylarq!.events())) as { name: string }[];
     expect(events.filter((e) => e.name === 'fail_level')).toHaveLength(1);
     expect(events.filter((e) => e.name === 'win_level')).toHaveLength(0);

@@ -139,6 +139,17 @@ describe('ticket office: set-up', () => {
     expect(UIGroup.instance!.node.parent).toBe(c.node.parent);
   });
 
+  it('shows the bubble and the start button only once the customer is at the counter', () => {
+    const game = startGame({ saved: { LEVEL: 2 } });
+    director.loadScene('scene1');
+    game.untilScene('scene1');
+    const c = GameScene.instance!;
+    game.tickFor(0.9);
+    expect([c.wantTo!.active, c.Scrn!.active]).toEqual([false, false]);
+    game.tickFor(0.2);
+    expect([c.wantTo!.active, c.Scrn!.active]).toEqual([true, true]);
+  });
+
   it('replays replace the four pools and leave no spare figures behind', () => {
     const office = open(1);
     const live: number[] = [];

@@ -8,12 +8,18 @@ export { CITIES, countTextures, airTicketTexture, cityButtonTexture, welcomeText
 /** Where the ticket office pieces stand (world units; the customer stands at the origin, facing +z). */
 export const OFFICE = {
   deskTop: 0.26,
-  monitor: { p: [-0.2, 0.43, 0.5] as [number, number, number], tilt: -0.12, screen: [0.23, 0.17] as [number, number] },
-  keyboard: [-0.2, 0.26, 0.75] as [number, number, number],
-  card: [-0.01, 0.262, 0.36] as [number, number, number],
-  reader: [0.02, 0.26, 0.84] as [number, number, number],
-  printer: [0.06, 0.26, 0.7] as [number, number, number],
-  ticket: [0.06, 0.315, 0.68] as [number, number, number],
+  /**
+   * Left of the zoomed view's centre and scaled down a little, so that from the home
+   * view its right edge stays clear of the customer's face and zoomed in it still fits.
+   */
+  monitor: { p: [-0.212, 0.43, 0.5] as [number, number, number], tilt: -0.12, screen: [0.23, 0.17] as [number, number], scale: 0.91 },
+  /** Far enough left that the Enter key stays inside the zoomed view. */
+  keyboard: [-0.22, 0.26, 0.75] as [number, number, number],
+  card: [-0.04, 0.262, 0.34] as [number, number, number],
+  // Printer, ticket and reader stay inside the home view of a narrow phone (aspect 9:19.5).
+  reader: [-0.02, 0.26, 0.86] as [number, number, number],
+  printer: [0, 0.26, 0.7] as [number, number, number],
+  ticket: [0, 0.315, 0.68] as [number, number, number],
   /** City buttons on the screen (local to the page), in the order of the cities. */
   placeAt: [
     [-0.072, 0.014],
@@ -68,7 +74,8 @@ export function buildMonitor(): { housing: THREE.Mesh; screen: THREE.Mesh } {
   const b = new PartBuilder();
   b.add(shape.rbox(sw + 0.03, sh + 0.03, 0.03, 0.2), GREY, { p: [0, 0, -0.012] });
   b.add(shape.box(0.06, 0.018, 0.004), 0x6a7490, { p: [0, -sh / 2 - 0.007, 0.004] });
-  const neckH = OFFICE.monitor.p[1] - sh / 2 - 0.015 - OFFICE.deskTop;
+  // the stand reaches the desk top whatever the monitor's scale
+  const neckH = (OFFICE.monitor.p[1] - OFFICE.deskTop) / OFFICE.monitor.scale - sh / 2 - 0.015;
   b.add(shape.box(0.04, neckH + 0.02, 0.025), GREY, { p: [0, -sh / 2 - 0.015 - neckH / 2, -0.03] });
   b.add(shape.rbox(0.13, 0.012, 0.08, 0.3), GREY, { p: [0, -sh / 2 - 0.015 - neckH + 0.006, -0.03] });
   const housing = flatMesh('monitor', b);
@@ -103,7 +110,8 @@ export function buildCityButton(i: number): THREE.Mesh {
 
 /** The count display: its map shows one of the ten count pictures. */
 export function buildCountDisplay(): THREE.Mesh {
-  const m = texturedPlane('countDisplay', 0.05, 0.05, countTextures()[0]);
+  // transparent: the picture's rounded corners show the page, not black
+  const m = texturedPlane('countDisplay', 0.05, 0.05, countTextures()[0], true);
   m.position.z = 0.002;
   return m;
 }

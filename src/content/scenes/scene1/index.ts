@@ -45,6 +45,7 @@ function deg(rad: number): number {
 function buildMonitorNode(office: Node): { monitor: Node; content: Node; count: Node; label: MeshRenderer; tap: Node } {
   const m = OFFICE.monitor;
   const monitor = piece('level01_monitor', office, { at: m.p, euler: [deg(m.tilt), 0, 0] });
+  monitor.setScale(m.scale, m.scale, m.scale);
   const { housing, screen } = buildMonitor();
   piece('housing', monitor, { model: housing });
   piece('screen', monitor, { model: screen });
@@ -114,6 +115,9 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
   const ui = buildScene1UI(canvas, gameGroup, opts.controller ?? 'GameScene');
+  // No wish and no start before the first customer reaches the counter: the window reset shows them.
+  ui.wantTo.active = false;
+  ui.Scrn.active = false;
   // under the Canvas, so the HUD it builds beside itself is found at "Canvas/UIGroup"
   gameGroup.setParent(canvas);
 

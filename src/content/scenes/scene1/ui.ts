@@ -23,8 +23,9 @@ export interface Scene1UI {
 export const UI_AT = {
   bubble: [30, 400] as const,
   /** Over the monitor as the home camera sees it. */
-  scrn: { x: -167, y: 41, w: 400, h: 300 },
-  pay: [150, -330] as const,
+  scrn: { x: -195, y: 45, w: 360, h: 310 },
+  /** Where the bubble was: it is hidden from the zoom-out to the next customer, and nothing on the desk is covered. */
+  pay: [30, 400] as const,
 };
 
 function pill(name: string, parent: Node, text: string, frame: string, y: number, x = 0): Node {
@@ -78,15 +79,16 @@ export function buildScene1UI(canvas: Node, gameGroup: Node, controller: string)
   bar.fillType = Sprite.FillType.HORIZONTAL;
   bar.fillStart = 0;
   bar.fillRange = 0;
-  const tips = labelNode('tips', read, '等待付款 ……', 32, { y: -160, w: 420, h: 50 }, WHITE);
+  const tips = labelNode('tips', read, '等待付款 ……', 32, { y: -160, w: 420, h: 50 }, INK);
   read.active = false;
 
   // The ticket is dragged over this area; it takes every touch while the hand-over runs.
   const drag = uiNode('EventTouchNode', canvas, full);
   drag.active = false;
 
-  const fail = spriteNode('failnode', canvas, picture('hengfu'), { y: 250, w: 560, h: 96 });
-  const reason = labelNode('reason', fail.node, '目的地错误', 40, { w: 520, h: 60 }, WHITE);
+  // narrow enough to keep clear of the HUD's side buttons
+  const fail = spriteNode('failnode', canvas, picture('hengfu'), { y: 250, w: 480, h: 96 });
+  const reason = labelNode('reason', fail.node, '目的地错误', 40, { w: 440, h: 60 }, WHITE);
   reason.outlineWidth = 3;
   reason.outlineColor = new Color(150, 20, 20, 255);
   fail.node.active = false;
