@@ -18,10 +18,11 @@ async function isShown(page: Page, query: string): Promise<boolean> {
   return (await find(page, query))?.active === true;
 }
 
-/** Opens the passport check from a new player's save stored at level 10. */
+/** Opens the passport check from a new player's save stored at level 10, the start-up splash gone (it swallows taps). */
 async function openPassportCheck(browser: Browser, seed: number): Promise<Page> {
   const page = await openGame(browser, `?fresh&level=10&seed=${seed}`);
   await page.waitForFunction(() => window.__skylarq!.scene() === 'scene2', null, { timeout: 15_000 });
+  await page.waitForFunction(() => window.__skylarq!.find('Splash') === null, null, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
@@ -86,6 +87,10 @@ describe('passport check in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}/scene2-${name}-${stained ? 'turned-away' : 'passing'}.png` });
       if (i === 0) await shown(page, 'Passport', 8_000);
     }
+    // the win effect, sized for the desk close-up, before the success panel
+    await shown(page, 'guang2', 10_000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/scene2-win-effect.png` });
     await shown(page, 'sprite:领取', 10_000);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/scene2-win.png` });
@@ -97,17 +102,21 @@ describe('passport check in Chromium', () => {
     await page.close();
   });
 
-  it('is lost by the wrong verdict on the first traveller', async () => {
-    const page = await openPassportCheck(browser, 5);
+  it.each([
+    ['a clean passport turned away', 1, false],
+    ['a stained passport let through', 2, true],
+  ])('is lost by %s on the first traveller', async (_, seed, stainedFirst) => {
+    const page = await openPassportCheck(browser, seed);
     const stained = await inspect(page, null);
+    expect(stained).toBe(stainedFirst);
     await click(page, stained ? 'Pass' : 'NoPass');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/scene2-wrong-verdict.png` });
+    await page.screenshot({ path: `${SHOTS}/scene2-wrong-verdict-${seed}.png` });
     const reason = stained ? '护照有问题的旅客不能通过哦' : '护照没有问题,可以通过哦';
     expect(await page.evaluate(() => window.__skylarq!.texts('info'))).toEqual([reason]);
     await shown(page, 'text:重试', 10_000);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/scene2-fail.png` });
+    await page.screenshot({ path: `${SHOTS}/scene2-fail-${seed}.png` });
     const names = ((await page.evaluate(() => window.__skylarq!.events())) as { name: string }[]).map((e) => e.name);
     expect(names).toContain('fail_level');
     expect(names).not.toContain('win_level');

@@ -16,7 +16,7 @@ export const DESK = {
   /** Origin and tilt of the inspection frame (plate, board, page, lamp, light, warning). */
   frame: { p: [0, 0.27, 0.88] as [number, number, number], tilt: -1.25 },
   page: { y: 0.35, size: [0.26, 0.18] as [number, number] },
-  lampRest: [0.14, 0.35, 0.05] as [number, number, number],
+  lampRest: [0.1, 0.35, 0.05] as [number, number, number],
   /** The light sits this far right of the lamp's origin, under its head. */
   lightOffset: 0.05,
   red: [-0.115, 0.465, 0.03] as [number, number, number],
@@ -28,8 +28,13 @@ export function buildPassportDesk(): THREE.Mesh {
   const b = new PartBuilder();
   const t = DESK.top;
   b.add(shape.box(1.5, 0.04, 0.62), 0xf2c48a, { p: [0, t - 0.02, 0.72] });
-  b.add(shape.box(0.56, 0.004, 0.34), 0x4f86f7, { p: [0, t + 0.002, 0.84] });
+  // A desk mat with a white inset line under the plate and the verdict buttons.
+  b.add(shape.box(0.5, 0.004, 0.36), 0x3f78e8, { p: [0, t + 0.002, 0.84] });
+  b.add(shape.box(0.47, 0.002, 0.33), 0xffffff, { p: [0, t + 0.0045, 0.84] });
+  b.add(shape.box(0.462, 0.002, 0.322), 0x4f86f7, { p: [0, t + 0.005, 0.84] });
   b.add(shape.box(1.52, 0.02, 0.64), 0x3d8bff, { p: [0, t - 0.045, 0.72] });
+  // A rounded front edge, the part of the desk nearest the player.
+  b.add(shape.cyl(0.012, 0.012, 1.5, 8), 0xe0a35e, { p: [0, t - 0.01, 1.03], r: [0, 0, Math.PI / 2] });
   b.add(shape.box(1.5, t - 0.055, 0.04), 0x2d6cdf, { p: [0, (t - 0.055) / 2, 1.02] });
   b.add(shape.box(1.5, 0.03, 0.045), 0xffd23f, { p: [0, t * 0.5, 1.025] });
   b.add(shape.box(1.5, t, 0.04), 0x2264bf, { p: [0, t / 2, 0.42] });
@@ -40,21 +45,27 @@ export function buildPassportDesk(): THREE.Mesh {
   }
   b.add(shape.box(0.9, 0.12, 0.03), 0x2d6cdf, { p: [0, 0.87, 0.4] });
   b.add(shape.box(0.86, 0.09, 0.01), 0xffffff, { p: [0, 0.87, 0.417] });
-  // Stamps on an ink pad, right of the plate.
-  b.add(shape.rbox(0.1, 0.015, 0.07, 0.3), 0x2b2f3a, { p: [0.33, t + 0.008, 0.82] });
-  b.add(shape.box(0.085, 0.004, 0.055), 0x7c2a4a, { p: [0.33, t + 0.016, 0.82] });
+  // Near the player, below the verdict buttons: the stamps on their ink pad to the right...
+  b.add(shape.rbox(0.06, 0.008, 0.034, 0.3), 0x2b2f3a, { p: [0.095, t + 0.01, 0.975] });
+  b.add(shape.box(0.05, 0.003, 0.026), 0x7c2a4a, { p: [0.095, t + 0.0145, 0.975] });
   for (const [x, z, c] of [
-    [0.3, 0.72, 0xff5a5f],
-    [0.4, 0.74, 0x22b35e],
+    [0.062, 0.95, 0xff5a5f],
+    [0.128, 0.95, 0x22b35e],
   ] as const) {
-    b.add(shape.cyl(0.022, 0.022, 0.012, 8), 0x2b2f3a, { p: [x, t + 0.006, z] });
-    b.add(shape.cyl(0.012, 0.016, 0.04, 8), c, { p: [x, t + 0.032, z] });
-    b.add(shape.ball(0.018, 8, 5), c, { p: [x, t + 0.06, z] });
+    b.add(shape.cyl(0.011, 0.011, 0.007, 8), 0x2b2f3a, { p: [x, t + 0.009, z] });
+    b.add(shape.cyl(0.006, 0.008, 0.02, 8), c, { p: [x, t + 0.022, z] });
+    b.add(shape.ball(0.009, 8, 5), c, { p: [x, t + 0.036, z] });
   }
-  // A coffee mug and a small plant on the left.
-  b.add(shape.cyl(0.025, 0.022, 0.055, 10), 0xffffff, { p: [-0.34, t + 0.028, 0.8] });
-  b.add(shape.cyl(0.021, 0.021, 0.002, 10), 0x7a4a2f, { p: [-0.34, t + 0.055, 0.8] });
-  b.add(shape.torus(0.014, 0.004, 4, 8), 0xffffff, { p: [-0.31, t + 0.03, 0.8], r: [0, 0, 0] });
+  // ...a mug of coffee to the left, and a stack of checked passports between.
+  b.add(shape.cyl(0.015, 0.013, 0.034, 10), 0xffffff, { p: [-0.11, t + 0.022, 0.97] });
+  b.add(shape.cyl(0.013, 0.013, 0.002, 10), 0x7a4a2f, { p: [-0.11, t + 0.039, 0.97] });
+  b.add(shape.torus(0.008, 0.003, 4, 8), 0xffffff, { p: [-0.127, t + 0.023, 0.97], r: [0, Math.PI / 2, 0] });
+  for (const [i, c] of [0x1f6f4a, 0x8a1c2b, 0x1f4e9c].entries()) {
+    b.add(shape.rbox(0.034, 0.004, 0.025, 0.2), c, { p: [-0.05 + i * 0.003, t + 0.007 + i * 0.005, 0.985], r: [0, 0.15 - i * 0.12, 0] });
+  }
+  b.add(shape.box(0.012, 0.001, 0.01), 0xffd23f, { p: [-0.044, t + 0.0195, 0.985], r: [0, -0.09, 0] });
+  // A pen beside the mat.
+  b.add(shape.cyl(0.004, 0.004, 0.09, 6), 0xff8a3d, { p: [0.2, t + 0.006, 0.82], r: [Math.PI / 2, 0, 0.3] });
   plantParts(b, -0.52, 0.66, 0.5);
   // Sign pole "passport control": icon made of a tiny book and a globe.
   b.add(shape.box(0.035, 0.05, 0.006), 0x1f4e9c, { p: [-0.3, 0.87, 0.425] });
@@ -97,17 +108,26 @@ export function buildStain(): THREE.Mesh {
   return m;
 }
 
-/** The ultraviolet lamp: grip to the right, head (and light) `lightOffset` right of its origin. */
+/**
+ * The ultraviolet lamp: the grip at its origin, where the finger holds it (the lamp follows
+ * the finger's x), hanging towards the player; the head with its lens `lightOffset` right of it.
+ */
 export function buildUvLamp(): THREE.Mesh {
   const b = new PartBuilder();
   const hx = DESK.lightOffset;
-  b.add(shape.rbox(0.075, 0.06, 0.035, 0.3), 0x5b3fc4, { p: [hx, 0, 0.02] });
-  b.add(shape.box(0.06, 0.045, 0.004), 0xd9b8ff, { p: [hx, 0, 0.0015] });
-  b.add(shape.cyl(0.014, 0.016, 0.1, 8), 0x2b2f3a, { p: [hx + 0.085, 0, 0.022], r: [0, 0, Math.PI / 2] });
-  b.add(shape.cyl(0.017, 0.017, 0.02, 8), 0xffd23f, { p: [hx + 0.135, 0, 0.022], r: [0, 0, Math.PI / 2] });
-  b.add(shape.box(0.012, 0.01, 0.006), 0x7fe3ff, { p: [hx + 0.06, 0, 0.038] });
+  b.add(shape.rbox(0.066, 0.056, 0.032, 0.3), 0x5b3fc4, { p: [hx, 0, 0.02] });
+  b.add(shape.box(0.052, 0.042, 0.004), 0xd9b8ff, { p: [hx, 0, 0.0015] });
+  b.add(shape.box(0.01, 0.008, 0.006), 0x7fe3ff, { p: [hx + 0.018, 0.016, 0.038] });
+  // Neck and grip, leaning left so the grip's end sits under the finger.
+  const lean = -0.37;
+  b.add(shape.cyl(0.011, 0.013, 0.03, 8), 0x3a2a8a, { p: [hx - 0.012, -0.038, 0.022], r: [0, 0, lean] });
+  b.add(shape.cyl(0.015, 0.017, 0.075, 8), 0x2b2f3a, { p: [hx - 0.032, -0.085, 0.022], r: [0, 0, lean] });
+  b.add(shape.cyl(0.018, 0.018, 0.016, 8), 0xffd23f, { p: [hx - 0.047, -0.124, 0.022], r: [0, 0, lean] });
   return flatMesh('uvLamp', b);
 }
+
+/** The lamp's collider in its own space: head and grip, with room left of the grip for a finger running ahead. */
+export const LAMP_BOX = { size: [0.15, 0.19, 0.06] as [number, number, number], center: [0.02, -0.05, 0.02] as [number, number, number] };
 
 /** The lamp's light on the page: a soft purple glow plate and a faint beam. */
 export function buildUvLight(): THREE.Group {

@@ -2,7 +2,7 @@ import type { Texture } from 'three';
 import { director, MeshRenderer, Node, resources, Scene, SceneAsset, type Label, type Prefab } from '../../../engine';
 import { HUD_PREFAB_PATH } from '../../prefabs/hud';
 import {
-  buildBoard, buildPage, buildPassportDesk, buildPlank, buildRedWarning, buildStain, buildUvLamp, buildUvLight, DESK,
+  buildBoard, buildPage, buildPassportDesk, buildPlank, buildRedWarning, buildStain, buildUvLamp, buildUvLight, DESK, LAMP_BOX,
   passportPageTexture, stainTexture,
 } from '../../models/passport';
 import { buildFinger } from '../../models/common';
@@ -53,22 +53,20 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   const rest = DESK.lampRest;
   const hx = DESK.lightOffset;
   const scan = piece('scan', frame, { at: [rest[0] + hx, rest[1], 0.02], model: buildUvLight() });
-  const scanner = piece('level02_saomiaoyi', frame, {
-    at: rest,
-    model: buildUvLamp(),
-    // Wide, so a finger sliding along keeps hitting it while the lamp follows.
-    box: { size: [0.26, 0.12, 0.06], center: [hx + 0.04, 0, 0.02] },
-  });
+  const scanner = piece('Scanner', frame, { at: rest, model: buildUvLamp() });
+  // The drag looks for this collider by name; it moves with the lamp.
+  piece('level02_saomiaoyi', scanner, { box: LAMP_BOX });
   const red = piece('red', frame, { at: DESK.red, model: buildRedWarning() });
 
   const yindao = [
     // Beside the passport button as the camera sees it.
     piece('yindao0', deskNode, { at: [0.07, 0.33, 0.72], euler: [20, 0, 15], model: buildFinger(0.7) }),
-    piece('yindao1', frame, { at: [rest[0] + hx, rest[1] + 0.02, 0.09], euler: [80, 0, 10], model: buildFinger(0.9) }),
+    piece('yindao1', frame, { at: [rest[0] + 0.01, rest[1] - 0.08, 0.09], euler: [80, 0, 10], model: buildFinger(0.9) }),
   ];
   for (const n of [...yindao, plank, banzi, scanner, scan, blot, red, ticket]) n.active = false;
 
-  const success = addSuccessEffect(scene, [0, 0.45, 0.4]);
+  // Sized for the close-up of the desk: at full size it fills the screen.
+  const success = addSuccessEffect(scene, [0, 0.5, 0.35], 0.2);
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
   const ui = buildScene2UI(canvas, gameGroup, opts.controller ?? 'GameGroup');

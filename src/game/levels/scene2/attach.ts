@@ -14,7 +14,7 @@ export interface GameGroupRefs {
   Passport: Node;
   banzi: Node;
   Plank: Node;
-  /** The lamp; its collider is on this node, "level02_saomiaoyi". */
+  /** The lamp; the drag looks for the collider on its child "level02_saomiaoyi". */
   Scanner: Node;
   scan: Node;
   blot: Node;
