@@ -1,23 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { Box3, Vector3 } from 'three';
+import { Vector3, type Mesh, type Object3D } from 'three';
 import { Camera, screen } from '../../src/engine';
 import { touchMove, touchStart } from '../../src/engine/input/simulate';
 import { LAMP } from '../../src/game/levels/scene2/rules';
 import { lampCollider, openPassport, startPassportCheck } from './scene2.fixture';
 
-const corner = new Vector3();
+const v = new Vector3();
 
-/** The screen box (touch points) of a node's model, every corner of its world bounds projected. */
-function screenBox(cam: Camera, box: Box3): { minX: number; maxX: number; minY: number; maxY: number } {
+/** The screen box (touch points) of a node's meshes, every vertex projected. */
+function screenBox(cam: Camera, root: Object3D): { minX: number; maxX: number; minY: number; maxY: number } {
   const out = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
-  for (let i = 0; i < 8; i++) {
-    corner.set(i & 1 ? box.max.x : box.min.x, i & 2 ? box.max.y : box.min.y, i & 4 ? box.max.z : box.min.z);
-    const s = cam.worldToScreen(corner);
-    out.minX = Math.min(out.minX, s.x);
-    out.maxX = Math.max(out.maxX, s.x);
-    out.minY = Math.min(out.minY, s.y);
-    out.maxY = Math.max(out.maxY, s.y);
-  }
+  root.updateWorldMatrix(true, true);
+  root.traverse((o) => {
+    const pos = (o as Mesh).isMesh ? (o as Mesh).geometry.getAttribute('position') : null;
+    for (let i = 0; pos && i < pos.count; i++) {
+      const s = cam.worldToScreen(v.fromBufferAttribute(pos, i).applyMatrix4(o.matrixWorld));
+      out.minX = Math.min(out.minX, s.x);
+      out.maxX = Math.max(out.maxX, s.x);
+      out.minY = Math.min(out.minY, s.y);
+      out.maxY = Math.max(out.maxY, s.y);
+    }
+  });
   return out;
 }
 
@@ -32,18 +35,16 @@ describe('passport desk as the player sees it', () => {
     expect(ctrl.Scanner!.name).toBe('Scanner');
     expect(lampCollider(ctrl).parent).toBe(ctrl.Scanner);
     const cam = ctrl.Camera!.getComponent(Camera)!;
-    const lamp = new Box3().setFromObject(ctrl.Scanner!.object3d);
-    const s = screenBox(cam, lamp);
+    const s = screenBox(cam, ctrl.Scanner!.object3d);
     const { visibleWidth, visibleHeight } = screen.viewport;
     expect(s.minX).toBeGreaterThan(0);
-    expect(s.maxX).toBeLessThan(visibleWidth - 10);
+    expect(s.maxX).toBeLessThan(visibleWidth - 20);
     expect(s.minY).toBeGreaterThan(0);
     expect(s.maxY).toBeLessThan(visibleHeight);
 
     // Press on the grip's end (the lamp's lowest point on screen, near its origin) and drag left.
-    const grip = cam.worldToScreen(ctrl.Scanner!.worldPosition.clone().setY(lamp.min.y));
     const origin = cam.worldToScreen(ctrl.Scanner!.worldPosition);
-    const at = { x: origin.x, y: (grip.y + origin.y) / 2 };
+    const at = { x: origin.x, y: (s.minY + origin.y) / 2 };
     touchStart(at.x, at.y);
     const restX = ctrl.Scanner!.position.x;
     for (let dx = 0; dx <= 250; dx += 10) {
@@ -51,8 +52,8 @@ describe('passport desk as the player sees it', () => {
       game.tick();
     }
     expect(ctrl.Scanner!.position.x).toBeLessThan(restX - LAMP.sureDistance);
-    // The lamp's origin, where its grip is, ends under the finger.
+    // The lamp's origin, where its grip is, ends under the finger (up to the parallax of its thickness).
     const now = cam.worldToScreen(ctrl.Scanner!.worldPosition);
-    expect(Math.abs(now.x - (at.x - 250))).toBeLessThan(12);
+    expect(Math.abs(now.x - (at.x - 250))).toBeLessThan(16);
   });
 });

@@ -109,25 +109,27 @@ export function buildStain(): THREE.Mesh {
 }
 
 /**
- * The ultraviolet lamp: the grip at its origin, where the finger holds it (the lamp follows
- * the finger's x), hanging towards the player; the head with its lens `lightOffset` right of it.
+ * The ultraviolet lamp: an open ring head `lightOffset` right of its origin, so a lit mark
+ * shows through it, and the grip hanging from it towards the player, its end at the origin
+ * where the finger holds it (the lamp follows the finger's x).
  */
 export function buildUvLamp(): THREE.Mesh {
   const b = new PartBuilder();
   const hx = DESK.lightOffset;
-  b.add(shape.rbox(0.066, 0.056, 0.032, 0.3), 0x5b3fc4, { p: [hx, 0, 0.02] });
-  b.add(shape.box(0.052, 0.042, 0.004), 0xd9b8ff, { p: [hx, 0, 0.0015] });
-  b.add(shape.box(0.01, 0.008, 0.006), 0x7fe3ff, { p: [hx + 0.018, 0.016, 0.038] });
-  // Neck and grip, leaning left so the grip's end sits under the finger.
+  b.add(shape.torus(0.032, 0.009, 6, 16), 0x5b3fc4, { p: [hx, 0, 0.02] });
+  b.add(shape.torus(0.024, 0.003, 4, 16), 0xd9b8ff, { p: [hx, 0, 0.012] });
+  b.add(shape.rbox(0.03, 0.016, 0.02, 0.3), 0x5b3fc4, { p: [hx, 0.038, 0.022] });
+  b.add(shape.box(0.01, 0.006, 0.006), 0x7fe3ff, { p: [hx, 0.04, 0.034] });
+  // Neck and grip from the ring's foot, leaning left so the grip's end sits under the finger.
   const lean = -0.37;
-  b.add(shape.cyl(0.011, 0.013, 0.03, 8), 0x3a2a8a, { p: [hx - 0.012, -0.038, 0.022], r: [0, 0, lean] });
-  b.add(shape.cyl(0.015, 0.017, 0.075, 8), 0x2b2f3a, { p: [hx - 0.032, -0.085, 0.022], r: [0, 0, lean] });
-  b.add(shape.cyl(0.018, 0.018, 0.016, 8), 0xffd23f, { p: [hx - 0.047, -0.124, 0.022], r: [0, 0, lean] });
+  b.add(shape.cyl(0.01, 0.012, 0.03, 8), 0x3a2a8a, { p: [hx - 0.006, -0.052, 0.022], r: [0, 0, lean] });
+  b.add(shape.cyl(0.014, 0.016, 0.07, 8), 0x2b2f3a, { p: [hx - 0.025, -0.098, 0.022], r: [0, 0, lean] });
+  b.add(shape.cyl(0.017, 0.017, 0.014, 8), 0xffd23f, { p: [hx - 0.04, -0.136, 0.022], r: [0, 0, lean] });
   return flatMesh('uvLamp', b);
 }
 
 /** The lamp's collider in its own space: head and grip, with room left of the grip for a finger running ahead. */
-export const LAMP_BOX = { size: [0.15, 0.19, 0.06] as [number, number, number], center: [0.02, -0.05, 0.02] as [number, number, number] };
+export const LAMP_BOX = { size: [0.15, 0.2, 0.06] as [number, number, number], center: [0.02, -0.055, 0.02] as [number, number, number] };
 
 /** The lamp's light on the page: a soft purple glow plate and a faint beam. */
 export function buildUvLight(): THREE.Group {
