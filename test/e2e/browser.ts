@@ -24,6 +24,8 @@ export async function openGame(browser: Browser, query: string, size = { width: 
   page.on('pageerror', (err) => console.error('page error:', err.message));
   await page.goto(new URL(query, inject('baseUrl')).href);
   await page.waitForFunction(() => window.__skylarq?.ready === true && window.__skylarq.firstFrameAt >= 0);
+  // the start-up splash covers the game and swallows taps for its three seconds
+  await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
   return page;
 }
 

@@ -62,6 +62,8 @@ describe('nine-box chest and award in Chromium', () => {
     game.on('pageerror', (err) => console.error('page error:', err.message));
     await game.goto(new URL('?seed=3&ads=grant', inject('baseUrl')).href);
     await game.waitForFunction(() => window.__skylarq?.ready === true && window.__skylarq.firstFrameAt >= 0);
+    // the start-up splash swallows taps until it goes
+    await game.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
     await game.evaluate(() => document.fonts.ready);
 
     await click(game, 'win');
