@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { fontsPlugin } from './scripts/fonts-plugin';
+import { fontsPlugin } from './scripts/fonts-plugin.ts';
 
 /**
  * Modes:
