@@ -1,6 +1,6 @@
 // The headless level-flow bench, loaded through Vite's module runner by bench/flow-switches.ts
 // (game code reads Vite's build environment).
-import { director, Node, type Scene } from '../../src/engine';
+import { director, Node, setLogSink, type Scene } from '../../src/engine';
 import { File } from '../../src/game/state/File';
 import { UIGroup } from '../../src/game/ui/UIGroup';
 import { OpenBox } from '../../src/game/ui/OpenBox';
@@ -98,6 +98,8 @@ function winAndCollect(game: Game): void {
 }
 
 export function run(): void {
+  // the game's progress log would bury the figures: keep warnings and errors only
+  setLogSink({ info: () => {}, warn: console.warn, error: console.error });
   const game = startGame({ fixture: 'all', saved: { LEVEL: 1 } });
   game.tickFor(0.5);
 
