@@ -1,22 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { find, launch, type Inspected } from './browser';
+import { shown, click, find, launch } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
 interface State {
   coin: number;
   collection: number[];
-}
-
-async function shown(page: Page, query: string, timeout = 15_000): Promise<Inspected> {
-  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout });
-  return (await find(page, query))!;
-}
-
-async function click(page: Page, query: string): Promise<void> {
-  const n = await shown(page, query);
-  await page.mouse.click(n.x, n.y);
 }
 
 /** Lets a flip (0.75 s) or a scale-in (0.3 s) finish. */

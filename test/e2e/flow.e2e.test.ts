@@ -1,20 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { find, launch, openGame, type Inspected } from './browser';
+import { shown, click, find, launch, openGame } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
 /** Waits until the query finds a node shown on screen. */
-async function shown(page: Page, query: string, timeout = 15_000): Promise<Inspected> {
-  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout });
-  return (await find(page, query))!;
-}
-
-async function click(page: Page, query: string): Promise<void> {
-  const n = await shown(page, query);
-  await page.mouse.click(n.x, n.y);
-}
-
 /** Lets open and close tweens (0.3 s) settle before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { find, launch, openGame } from './browser';
+import { click, find, launch, openGame } from './browser';
 
 interface State {
   level: number;
@@ -11,12 +11,6 @@ interface State {
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
 const state = (page: Page): Promise<State> => page.evaluate(() => window.__skylarq!.state()) as Promise<State>;
-
-async function click(page: Page, query: string): Promise<void> {
-  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout: 15_000 });
-  const n = (await find(page, query))!;
-  await page.mouse.click(n.x, n.y);
-}
 
 describe('Android channel in Chromium', () => {
   let browser: Browser;
@@ -33,9 +27,6 @@ describe('Android channel in Chromium', () => {
       timeout: 15_000,
     });
     expect(await state(page)).toMatchObject({ isLogin: true, level: 1, settlementAd: { count: 2, type: 1 } });
-    // the start-up splash covers the level and swallows taps until it goes
-    await page.waitForFunction(() => window.__skylarq?.find('Splash') === null, null, { timeout: 15_000 });
-
     // the skip button asks for a rewarded video at -1: the simulator's overlay answers it
     await click(page, 'sprite:tishi3');
     await page.waitForFunction(() => window.__skylarq?.find('text:看完视频')?.active === true, null, { timeout: 15_000 });

@@ -1,28 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { find, launch, openGame, type Inspected } from './browser';
+import { shown, click, find, launch, openGame, type Inspected } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 const CITIES = ['北京', '上海', '桂林', '湖南', '海南', '重庆'];
-
-async function shown(page: Page, query: string, timeout = 15_000): Promise<Inspected> {
-  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout });
-  return (await find(page, query))!;
-}
-
-async function click(page: Page, query: string): Promise<void> {
-  const n = await shown(page, query);
-  await page.mouse.click(n.x, n.y);
-}
 
 async function shot(page: Page, stage: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/scene1-${stage}.png` });
 }
 
-/** The ticket office running with the start-up splash gone (it swallows taps while it covers the level). */
+/** The ticket office running (openGame has already waited out the start-up splash). */
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__skylarq!.scene() === 'scene1', null, { timeout: 15_000 });
-  await page.waitForFunction(() => window.__skylarq!.find('Splash') === null, null, { timeout: 15_000 });
 }
 
 /** What the customer's bubble asks for: "我想买", count, "张去", city, "的机票". */

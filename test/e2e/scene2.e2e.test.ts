@@ -1,18 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { find, launch, openGame, type Inspected } from './browser';
+import { shown, click, find, launch, openGame } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
-
-async function shown(page: Page, query: string, timeout = 15_000): Promise<Inspected> {
-  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout });
-  return (await find(page, query))!;
-}
-
-async function click(page: Page, query: string): Promise<void> {
-  const n = await shown(page, query);
-  await page.mouse.click(n.x, n.y);
-}
 
 async function isShown(page: Page, query: string): Promise<boolean> {
   return (await find(page, query))?.active === true;
@@ -22,7 +12,6 @@ async function isShown(page: Page, query: string): Promise<boolean> {
 async function openPassportCheck(browser: Browser, seed: number): Promise<Page> {
   const page = await openGame(browser, `?fresh&level=10&seed=${seed}`);
   await page.waitForFunction(() => window.__skylarq!.scene() === 'scene2', null, { timeout: 15_000 });
-  await page.waitForFunction(() => window.__skylarq!.find('Splash') === null, null, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
