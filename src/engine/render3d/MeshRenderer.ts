@@ -4,6 +4,7 @@ import { Node } from '../core/Node';
 import { SpriteFrame } from '../assets/Asset';
 import { Color } from '../math/Color';
 import { textureOf } from './textures';
+import { setThreeColor } from './threeColor';
 
 type ColoredMaterial = Material & { color?: ThreeColor; map?: Texture | null; opacity: number; transparent: boolean };
 
@@ -13,7 +14,7 @@ export class MaterialInstance {
 
   setColor(c: Readonly<Color>): void {
     const m = this.material;
-    m.color?.setRGB(c.r / 255, c.g / 255, c.b / 255);
+    if (m.color) setThreeColor(m.color, c);
     const a = c.a / 255;
     if (m.opacity !== a) {
       m.opacity = a;

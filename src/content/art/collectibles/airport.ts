@@ -31,15 +31,19 @@ export function controlTower(ctx: Ctx): void {
   fillInk(ctx, '#e8342a', 4);
 }
 
-export function hotAirBalloon(ctx: Ctx): void {
-  const stripes = ['#ff5a4a', '#ffd23a', '#4cc7ff', '#6ee05a', '#ff5a4a'];
-  ctx.save();
+function balloonEnvelope(ctx: Ctx): void {
   ctx.beginPath();
   ctx.moveTo(100, 10);
   ctx.bezierCurveTo(172, 10, 176, 90, 124, 128);
   ctx.lineTo(76, 128);
   ctx.bezierCurveTo(24, 90, 28, 10, 100, 10);
   ctx.closePath();
+}
+
+export function hotAirBalloon(ctx: Ctx): void {
+  const stripes = ['#ff5a4a', '#ffd23a', '#4cc7ff', '#6ee05a', '#ff5a4a'];
+  ctx.save();
+  balloonEnvelope(ctx);
   ctx.clip();
   stripes.forEach((c, i) => {
     ctx.fillStyle = c;
@@ -48,12 +52,7 @@ export function hotAirBalloon(ctx: Ctx): void {
   ctx.fillStyle = rgrad(ctx, 80, 40, 5, 100, ['rgba(255,255,255,0.45)', 'rgba(255,255,255,0)']);
   ctx.fillRect(0, 0, 200, 140);
   ctx.restore();
-  ctx.beginPath();
-  ctx.moveTo(100, 10);
-  ctx.bezierCurveTo(172, 10, 176, 90, 124, 128);
-  ctx.lineTo(76, 128);
-  ctx.bezierCurveTo(24, 90, 28, 10, 100, 10);
-  ctx.closePath();
+  balloonEnvelope(ctx);
   strokeInk(ctx, 5);
   ctx.beginPath();
   ctx.moveTo(80, 130);

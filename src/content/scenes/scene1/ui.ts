@@ -1,4 +1,5 @@
-import { BlockInputEvents, Button, Color, EventHandler, Label, Node, Sprite, screen } from '../../../engine';
+import { BlockInputEvents, Button, Color, EventHandler, Node, Sprite, screen } from '../../../engine';
+import type { GameSceneRefs } from '../../../game/levels/scene1/attach';
 import { picture } from '../../art';
 import { labelNode, spriteNode, uiNode } from '../loading/ui';
 
@@ -6,18 +7,10 @@ const WHITE = new Color(255, 255, 255, 255);
 const INK = new Color(40, 52, 86, 255);
 const HOT = new Color(255, 112, 40, 255);
 
-export interface Scene1UI {
-  wantTo: Node;
-  Scrn: Node;
-  zhifu: Node;
-  zhifuSuccess: Node;
-  ReadCard: Node;
-  ReadButton: Node;
-  ReadProgress: Sprite;
-  tips: Label;
-  EventTouchNode: Node;
-  failnode: Node;
-}
+export type Scene1UI = Pick<
+  GameSceneRefs,
+  'wantTo' | 'Scrn' | 'zhifu' | 'zhifuSuccess' | 'ReadCard' | 'ReadButton' | 'ReadProgress' | 'tips' | 'EventTouchNode' | 'failnode'
+>;
 
 /** UI positions are design points from the screen centre, set against the camera's home view. */
 export const UI_AT = {
