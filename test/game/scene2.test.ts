@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../src/engine';
 import { touchEnd, touchMove, touchStart } from '../../src/engine/input/simulate';
 import { GameGroup } from '../../src/game/levels/scene2/GameGroup';
 import { LAMP, POOL_FIELDS, TEXT } from '../../src/game/levels/scene2/rules';
@@ -45,6 +46,13 @@ describe('passport check: set-up and queue', () => {
     expect(clipPlaying(ctrl, 0)).toBe('idle');
     expect(ctrl.Passport!.active).toBe(true);
     expect(ctrl.yindao[0].active).toBe(true);
+  });
+
+  it('loads without logging an error, though the scene it would warm up is not built yet', () => {
+    const errors: string[] = [];
+    setLogSink({ info: () => {}, warn: () => {}, error: (m: string) => errors.push(m) });
+    startPassportCheck(SEEDS.cleanClean).game.tickFor(ARRIVE);
+    expect(errors).toEqual([]);
   });
 
   it('opens the passport: the event, the two-line guide, the board sliding in, then the lamp guide and a page of this figure', () => {

@@ -5,6 +5,7 @@ import { PoolManager } from '../../pool/PoolManager';
 import { File } from '../../state/File';
 import { UIGroup } from '../../ui/UIGroup';
 import { showSuccessEffect } from './effects';
+import { isSceneBuilt } from '../roster';
 
 /** The numbered steps every level controller runs in its load step. */
 export type LoadStep = 'instance' | 'touch' | 'login' | 'preload' | 'startEvent' | 'pools' | 'hud' | 'init' | 'recorder';
@@ -79,7 +80,8 @@ export abstract class LevelController extends Component {
         if (!File.isLogin) GameTools.getSdk().Login(() => {}, () => {});
         return;
       case 'preload':
-        if (this.entry.preload) director.preloadScene(this.entry.preload, () => {});
+        // a scene not built yet is opened through the roster's stand-in, so there is nothing to warm up
+        if (this.entry.preload && isSceneBuilt(this.entry.preload)) director.preloadScene(this.entry.preload, () => {});
         return;
       case 'startEvent':
         GameTools.getSdk().SendEvent('sp_startLevel', { level: this.entry.startLabel });
