@@ -53,6 +53,7 @@ export const CATALOG: readonly ArtEntry[] = [
   e('jichang', 140, 160, roundButton('orange', (c, x, y, s) => airportIcon(c, x, y, s * 1.35), '机场'), 'to the property scene'),
   e('jinbi', 80, 80, coin, 'coin icon'),
   e('qiankuang', 240, 72, coinBox, 'coin box'),
+  e('levelPlate', 200, 58, pill('rgba(20,30,70,0.55)', 'rgba(255,255,255,0.85)'), 'level caption backing'),
   // dialogs
   e('tankuang', 548, 356, board('blue'), 'restart and skip dialog board'),
   e('重新开始本关', 420, 96, ribbon('red', '重新开始本关'), 'restart dialog title'),

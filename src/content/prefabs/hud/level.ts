@@ -30,6 +30,8 @@ export function buildLevelGroup(root: Node, hud: UIGroup): Node {
   hud.key = [];
   for (let i = 0; i < 3; i++) hud.key.push(pic('key' + i, column, 'yaoshi', 0, 0).getComponent(Sprite)!);
 
+  // keeps the caption readable over whatever the scene's camera shows at the top
+  pic('levelPlate', group, 'levelPlate', 0, 595);
   hud.level = text('level', group, '第1关', 30, 0, 595, { bold: true, outlineWidth: 4, w: 300 });
   return group;
 }
