@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { fontsPlugin } from './scripts/fonts-plugin.ts';
+import { productionSettingsProblem } from './scripts/build-settings.ts';
 
 /**
  * Modes:
@@ -8,7 +9,15 @@ import { fontsPlugin } from './scripts/fonts-plugin.ts';
  *   still honours URL parameters and carries the fixture scenes for the browser tests.
  * - production (`npm run build`): dist/, URL parameters ignored, no fixtures.
  */
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => {
+  if (command === 'build' && mode === 'production') {
+    const problem = productionSettingsProblem({ ...loadEnv(mode, process.cwd(), 'VITE_') });
+    if (problem) throw new Error(`build settings: ${problem}`);
+  }
+  return config(mode);
+});
+
+const config = (mode: string) => ({
   base: './',
   plugins: [fontsPlugin()],
   define: {
@@ -22,4 +31,4 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', watch: { ignored: ['**/dist/**', '**/dist-preview/**'] } },
   preview: { host: '127.0.0.1' },
-}));
+});
