@@ -208,18 +208,42 @@ describe('Android bridge', () => {
   it('calls every plugin method by its class path and signature', () => {
     logs();
     const fake = new FakeAndroidPlugin().install();
+    Android.getChannel();
+    Android.login();
+    Android.playVideoAd(-1);
+    Android.showBanner();
+    Android.hideBanner();
+    Android.sendEvent('e', { a: 1 });
     Android.showUserProtocol();
     Android.moreGame();
     Android.exitGame();
+    Android.playNative(1, 2, 3, 4, 5, { onResult: () => {} });
     Android.hideNative();
     Android.playFullVideoAd(3);
     expect(Android.checkCanPlayVideoAtPos(-1)).toBe(true);
     expect(Android.getUid()).toBe('sim-user');
     Android.sendGameInfo233(1, 'x');
-    for (const c of fake.core.calls) {
-      expect(c.signature).toBe(SIGNATURES[c.method as keyof typeof SIGNATURES]);
-      expect(c.className).toBe(c.method === 'sendGameInfo' ? 'com/zendrel/plugin/plat/Channel233' : PLUGIN_CLASS);
-    }
+    // the plugin's side of the contract, written out so a change to the table shows here
+    const seen = Object.fromEntries(fake.core.calls.map((c) => [c.method, c.signature]));
+    expect(seen).toEqual({
+      getChannel: '()Ljava/lang/String;',
+      login: '()V',
+      playScreenOrVideo: '(I)V',
+      showBanner: '()V',
+      hideBanner: '()V',
+      sendEvent: '(Ljava/lang/String;Ljava/lang/String;)V',
+      exitGame: '()V',
+      showUserProtocol: '()V',
+      moreGame: '()V',
+      playFullVideo: '(I)V',
+      playNative: '(IIIII)V',
+      hideNative: '()V',
+      checkCanPlayAtPosition: '(II)Z',
+      getUid: '()Ljava/lang/String;',
+      sendGameInfo: '(ILjava/lang/String;)V',
+    });
+    expect(Object.keys(seen).sort()).toEqual(Object.keys(SIGNATURES).sort());
+    for (const c of fake.core.calls) expect(c.className).toBe(c.method === 'sendGameInfo' ? 'com/zendrel/plugin/plat/Channel233' : 'com/zendrel/plugins/PluginAPI');
     expect(fake.core.calls.find((c) => c.method === 'checkCanPlayAtPosition')?.args).toEqual([-1, 1]);
   });
 
