@@ -47,12 +47,10 @@ describe('fixture scene in Chromium', () => {
     expect(b.y).toBeGreaterThan(cube!.y);
     expect(b.x).toBeCloseTo(size.width / 2, 0);
 
-    // sample beside the caption, inside the button
-    const sx = b.x - b.w * 0.4;
     const shot = await page.screenshot();
     const png = PNG.sync.read(shot);
     if (size.width === 390) writeFileSync('/tmp/skylarq-fixture.png', shot);
-    const [r, g, bl] = pixel(png, sx, b.y);
+    const [r, g, bl] = pixel(png, b.x, b.y);
     expect(Math.abs(r - BUTTON_RGB[0]) + Math.abs(g - BUTTON_RGB[1]) + Math.abs(bl - BUTTON_RGB[2])).toBeLessThan(30);
     const [cr, cg, cb] = pixel(png, cube!.x, cube!.y);
     expect(cb).toBeGreaterThan(cr);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BlockInputEvents, Button, Label, Sprite, UITransform, type Node } from '../../src/engine';
-import { hud, startHud } from './hud.fixture';
+import { LabelLanguage } from '../../src/game/language/LabelLanguage';
+import { LanguageManager } from '../../src/game/language/LanguageManager';
+import { hud, startHud, tickFor } from './hud.fixture';
 
 function at(path: string): Node {
   const n = hud().node.getChildByPath(path);
@@ -126,5 +128,34 @@ describe('HUD button bindings', () => {
     expect([e.component, e.handler]).toEqual([component, handler]);
     const target = e.target!.getComponent(component) as unknown as Record<string, unknown> | null;
     expect(typeof target?.[handler]).toBe('function');
+  });
+});
+
+describe('HUD captions from the localisation table', () => {
+  it.each([
+    ['Fail/title', 'SpriteFram/fail', true],
+    ['Fail/retry/txt', 'retry', false],
+    ['Success/title', 'SpriteFram/success', true],
+    ['House/shop', 'shop', true],
+    ['House/back', 'Close1', true],
+    ['OpenBox/best', 'best', true],
+    ['OpenCollection/fromBox/get', 'Get3', true],
+  ])('%s is filled under "%s"', (path, key, isSprite) => {
+    startHud();
+    const lang = at(path).getComponent(LabelLanguage)!;
+    expect([lang.labelKey, lang.isSprite]).toEqual([key, isSprite]);
+  });
+
+  it('a panel takes its captions from the table when it first shows', () => {
+    startHud();
+    // the launch login loads the table; this HUD is booted without it
+    const lm = LanguageManager.loadinit();
+    tickFor(0.1);
+    lm.GetLanguageDataByKey('retry')!.Chinese = '再来一次';
+    lm.GetLanguageDataByKey('SpriteFram/fail')!.Chinese = 'SpriteFram/success/spriteFrame';
+    hud().ShowFail();
+    tickFor(0.2);
+    expect(at('Fail/retry/txt').getComponent(Label)!.string).toBe('再来一次');
+    expect(at('Fail/title').getComponent(Sprite)!.spriteFrame?.name).toBe('success');
   });
 });

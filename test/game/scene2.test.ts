@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../src/engine';
+import { director, Node, setLogSink } from '../../src/engine';
 import { touchEnd, touchMove, touchStart } from '../../src/engine/input/simulate';
 import { GameGroup } from '../../src/game/levels/scene2/GameGroup';
 import { LAMP, POOL_FIELDS, TEXT } from '../../src/game/levels/scene2/rules';
@@ -53,6 +53,17 @@ describe('passport check: set-up and queue', () => {
     setLogSink({ info: () => {}, warn: () => {}, error: (m: string) => errors.push(m) });
     startPassportCheck(SEEDS.cleanClean).game.tickFor(ARRIVE);
     expect(errors).toEqual([]);
+  });
+
+  it('replays replace the eight pools and leave no spare figures behind', () => {
+    const { game } = startPassportCheck(SEEDS.cleanClean);
+    const live: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      director.loadScene('scene2');
+      game.tickFor(0.2);
+      live.push(Node.liveCount);
+    }
+    expect(live[3]).toBe(live[1]);
   });
 
   it('opens the passport: the event, the two-line guide, the board sliding in, then the lamp guide and a page of this figure', () => {

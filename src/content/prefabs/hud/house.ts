@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine';
 import type { UIGroup } from '../../../game/ui/UIGroup';
 import { HudScreens } from '../../../game/ui/hud/screens';
-import { bind, pic, shrinkInto, text, ui } from './widgets';
+import { bind, localized, pic, shrinkInto, text, ui } from './widgets';
 
 const HUD = 'UIGroup';
 
@@ -20,11 +20,11 @@ export function buildHouseGroup(root: Node, hud: UIGroup): Node {
   bind(claim, root, HUD, 'ClickOnline');
   claim.active = HudScreens.online;
 
-  const album = pic('shop', group, 'shop', 0, -548);
+  const album = localized(pic('shop', group, 'shop', 0, -548), 'shop');
   bind(album, root, HUD, 'ShowCollectionGroup');
   album.active = HudScreens.collectionGroup;
 
-  bind(pic('back', group, 'Close', -319, 587), root, HUD, 'ClickBack');
+  bind(localized(pic('back', group, 'Close', -319, 587), 'Close1'), root, HUD, 'ClickBack');
   group.active = false;
   return group;
 }

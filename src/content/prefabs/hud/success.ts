@@ -1,6 +1,6 @@
 import { Layout, Node, Sprite, type Node as NodeT } from '../../../engine';
 import { Success } from '../../../game/ui/Success';
-import { backdrop, bind, pic, shrinkInto, text, ui } from './widgets';
+import { backdrop, bind, localized, pic, shrinkInto, text, ui } from './widgets';
 
 const PANEL = 'Success';
 
@@ -11,7 +11,7 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   backdrop(node);
 
   pic('chenggong', node, 'chenggong', -98, 400);
-  pic('title', node, 'success', 65, 400);
+  localized(pic('title', node, 'success', 65, 400), 'SpriteFram/success');
 
   const coinBox = pic('qiankuang', node, 'qiankuang', 3, 587);
   // between the coin icon and the plus: a big count shrinks rather than covering them

@@ -2,6 +2,7 @@ import {
   BlockInputEvents, Button, Color, EventHandler, Label, Node, Sprite, SpriteFrame, UITransform,
 } from '../../../engine';
 import { picture } from '../../art';
+import { LabelLanguage } from '../../../game/language/LabelLanguage';
 
 /** A UI node of the given size at (x, y) in its parent, design points from the parent's centre. */
 export function ui(name: string, parent: Node | null, x = 0, y = 0, w = 0, h = 0): Node {
@@ -10,6 +11,17 @@ export function ui(name: string, parent: Node | null, x = 0, y = 0, w = 0, h = 0
   n.setPosition(x, y, 0);
   if (parent) parent.addChild(n);
   return n;
+}
+
+/**
+ * Marks a caption as one the localisation table fills under `key` when its node starts.
+ * The picture or text given in the layout stays as it is until then.
+ */
+export function localized<T extends Node>(node: T, key: string, isSprite = true): T {
+  const lang = node.addComponent(LabelLanguage);
+  lang.labelKey = key;
+  lang.isSprite = isSprite;
+  return node;
 }
 
 /** A node showing one of the game's pictures at its own size unless a size is given. */

@@ -1,6 +1,6 @@
 import { Color, Layout, Sprite, type Node } from '../../../engine';
 import { OpenBox } from '../../../game/ui/OpenBox';
-import { backdrop, bind, frameOf, pic, text, ui } from '../hud/widgets';
+import { backdrop, bind, frameOf, localized, pic, text, ui } from '../hud/widgets';
 
 const CHEST = OpenBox.className;
 const GRID_X = [-247.5, -17.5, 212.5];
@@ -33,7 +33,7 @@ export function buildOpenBox(root: Node): Node {
   pic('icon', coinBox, 'jinbi', -95, 0, 60, 60);
   chest.haveCoin = text('haveCoin', coinBox, '0', 44, 25, 0, { bold: true, outlineWidth: 3, w: 200 });
 
-  pic('best', node, 'best', -104, 487);
+  localized(pic('best', node, 'best', -104, 487), 'best');
   const bestSprite = ui('bestSprite', node, 43, 487, 100, 100);
   bestSprite.addComponent(Sprite);
   chest.bestSprite = bestSprite;

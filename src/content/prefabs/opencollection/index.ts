@@ -1,6 +1,6 @@
 import { Color, Sprite, type Node } from '../../../engine';
 import { OpenCollection } from '../../../game/ui/OpenCollection';
-import { backdrop, bind, pic, text, ui } from '../hud/widgets';
+import { backdrop, bind, localized, pic, text, ui } from '../hud/widgets';
 
 const AWARD = OpenCollection.className;
 
@@ -23,7 +23,7 @@ export function buildOpenCollection(root: Node): Node {
   award.Money = money;
 
   const fromBox = ui('fromBox', node, 0, -260, 400, 300);
-  bind(pic('get', fromBox, 'Get3', 0, 40), node, AWARD, 'ClickGet');
+  bind(localized(pic('get', fromBox, 'Get3', 0, 40), 'Get3'), node, AWARD, 'ClickGet');
   award.off = pic('off', fromBox, 'No2', 0, -90);
   bind(award.off, node, AWARD, 'OffNode');
   award.fromBox = fromBox;

@@ -115,9 +115,10 @@ export class GameGroup extends LevelController {
     this.PeopleGoCheck();
   }
 
-  /** The eight figure pools in File, by figure slot. */
+  /** The eight figure pools in File, by figure slot; each replaces the last play's, whose spare figures go with it. */
   private createTravellerPools(): (PoolManager | null)[] {
     const pools = TRAVELLER.poolFields.map((field: PoolField, slot) => {
+      File[field]?.clear();
       const prefab = this.Prefabs[slot];
       const pool = prefab ? new PoolManager(prefab, TRAVELLER.poolSize) : null;
       File[field] = pool;
