@@ -4,9 +4,9 @@ import { productionSettingsProblem } from './scripts/build-settings.ts';
 
 /**
  * Modes:
- * - development (`npm start`): URL parameters honoured, test fixture scenes available.
+ * - development (`npm start`): URL parameters honoured, fixture scenes reachable by name only.
  * - preview (`npm run build:preview`): a production-like bundle in dist-preview/ that
- *   still honours URL parameters and carries the fixture scenes for the browser tests.
+ *   still honours URL parameters; the fixture mini-game stands in for level scenes not built yet.
  * - production (`npm run build`): dist/, URL parameters ignored, no fixtures.
  */
 export default defineConfig(({ mode, command }) => {

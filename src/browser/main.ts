@@ -29,14 +29,16 @@ function pageStorage(): StorageBackend | undefined {
 async function startGame(params: UrlParams, storage: StorageBackend | undefined): Promise<void> {
   const env: BootEnv = { ...params, storage, hostMode: 'simulator' };
   if (__SKYLARQ_DEV_PARAMS__) {
-    // development and preview builds carry the test fixtures; production never loads them
+    // development and preview builds carry the test fixtures; production never loads them.
+    // Only the preview build, which the browser tests play, lets the fixture stand in for
+    // level scenes not built yet; `npm start` plays them as a player's build would.
     const [browserFixture, minigame] = await Promise.all([
       import('../../test/fixtures/fixtureScene'),
       import('../../test/fixtures/fixture-minigame'),
     ]);
     env.extraContent = () => {
       browserFixture.registerFixtureScenes();
-      minigame.registerFixtureMinigame();
+      minigame.registerFixtureMinigame(import.meta.env.MODE === 'development' ? 'none' : 'unbuilt');
     };
   }
   bootGame(env);

@@ -10,12 +10,13 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS });
 }
 
-/** Opens the preview build with the given query and waits for a running scene and a first frame. */
-export async function openGame(browser: Browser, query: string, size = { width: 390, height: 844 }): Promise<Page> {
+/** Opens the preview build with the given query and waits for a running scene, a first frame and the splash to go; `onSplash` sees the page while the splash still shows. */
+export async function openGame(browser: Browser, query: string, size = { width: 390, height: 844 }, onSplash?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
   page.on('pageerror', (err) => console.error('page error:', err.message));
   await page.goto(new URL(query, inject('baseUrl')).href);
   await page.waitForFunction(() => window.__skylarq?.ready === true && window.__skylarq.firstFrameAt >= 0);
+  if (onSplash) await onSplash(page);
   // the start-up splash covers the game and swallows taps for its three seconds
   await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
   return page;

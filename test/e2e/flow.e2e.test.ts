@@ -4,7 +4,6 @@ import { shown, click, find, launch, openGame } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
-/** Waits until the query finds a node shown on screen. */
 /** Lets open and close tweens (0.3 s) settle before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
@@ -25,9 +24,11 @@ describe('level flow in Chromium', () => {
 
   it('from a fresh save: launch, a level with its HUD, a won level, collect, the next level', async () => {
     // levels 4 and 5 are scenes still played by the stand-in mini-game
-    const page = await openGame(browser, '?fresh&level=4&seed=1&ads=grant');
-    await page.waitForFunction(() => window.__skylarq!.scene() === 'Loading', null, { timeout: 10_000 }).catch(() => undefined);
-    await page.screenshot({ path: `${SHOTS}/skylarq-launch.png` });
+    // the start-up splash shows over the launch screen while it logs in and routes
+    const page = await openGame(browser, '?fresh&level=4&seed=1&ads=grant', undefined, async (p) => {
+      expect(await find(p, 'Splash')).toMatchObject({ active: true });
+      await p.screenshot({ path: `${SHOTS}/skylarq-launch.png` });
+    });
 
     // the level scene with its HUD
     await shown(page, 'text:第4关');
