@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
 import {
-  BoxCollider, Collider, CylinderCollider, director, ERigidBodyType, Node, physics, PhysicsGroup, RigidBody, Scene, SphereCollider,
+  BoxCollider, Collider, collisionMatrix, GROUP_COUNT, CylinderCollider, director, ERigidBodyType, Node, physics, PhysicsGroup, RigidBody, Scene, SphereCollider,
   type ITriggerEvent,
 } from '../../src/engine';
 
@@ -44,6 +44,12 @@ const tick = (n = 1): void => {
 const G = PhysicsGroup;
 
 describe('trigger events follow the group matrix', () => {
+  it('holds the mask values, group by group, and meets symmetrically', () => {
+    expect(collisionMatrix).toEqual([1, 2, 8, 28, 8, 128, 128, 224, 512, 1280, 512]);
+    for (let i = 0; i < GROUP_COUNT; i++)
+      for (let j = 0; j < GROUP_COUNT; j++) expect(!!(collisionMatrix[i] & (1 << j)), `${i}-${j}`).toBe(!!(collisionMatrix[j] & (1 << i)));
+  });
+
   it.each([
     ['water meets foam, both moved by their nodes', G.water, 'node', G.paomo, 'node', true],
     ['brush meets foam', G.brush, 'node', G.paomo, 'node', true],

@@ -16,7 +16,9 @@ describe('mini-game frame', () => {
   it('runs the load sequence in order and leaves its marks: instance, start event, HUD pool of five with one used', () => {
     const game = startGame();
     const ctrl = FixtureGame.instance!;
-    expect(ctrl.steps).toEqual(LOAD_SEQUENCE);
+    // instance, touch handlers, login, preload, start event, own pools, HUD pool, set-up, recorder
+    expect(ctrl.steps).toEqual(['instance', 'touch', 'login', 'preload', 'startEvent', 'pools', 'hud', 'init', 'recorder']);
+    expect(LOAD_SEQUENCE).toEqual(ctrl.steps);
     expect(sentEvents().find((e) => e.name === 'sp_startLevel')).toMatchObject({ level: 'level-fixture' });
     expect(File.UIGroup!.getState()).toBe('poolsize: 4, used: 1, max: 0');
     const hud = UIGroup.instance!.node;
