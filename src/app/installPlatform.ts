@@ -33,13 +33,12 @@ export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
   let fake: FakeAndroidPlugin | null = null;
   let simulator: AndroidSimulator | null = null;
   if (channel === 'Android') {
-    if (opts.hostMode === 'fake') fake = new FakeAndroidPlugin().install();
-    else if (opts.hostMode === 'simulator') {
-      // MODE is a literal at build time, so a production bundle leaves the simulator out
-      if (import.meta.env.MODE === 'production')
+    // MODE is a literal at build time, so a production bundle leaves both stand-ins out
+    if (import.meta.env.MODE === 'production') {
+      if (opts.hostMode === 'simulator')
         logWarn('the plugin simulator is not part of production builds; build the web game with another channel');
-      else simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
-    }
+    } else if (opts.hostMode === 'fake') fake = new FakeAndroidPlugin().install();
+    else if (opts.hostMode === 'simulator') simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
   }
   return { channel, sdk: getSdk(), fake, simulator };
 }

@@ -1,0 +1,27 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { DEV_SETTINGS } from '../../src/game/devSettings';
+
+const ROOT = resolve(__dirname, '../..');
+
+describe('production build', () => {
+  let out: string;
+  let code = '';
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), 'skylarq-prod-'));
+    await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+    const js = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
+    code = js.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');
+  }, 120_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('carries no development back end, key, plugin simulator or test fixture', () => {
+    expect(code.length).toBeGreaterThan(100_000);
+    for (const dev of [DEV_SETTINGS.signKey, DEV_SETTINGS.backendUrl, 'the app closes here', 'sim-user', 'fixture-minigame']) {
+      expect(code.includes(dev), dev).toBe(false);
+    }
+  });
+});
