@@ -26,6 +26,7 @@ interface RenderInfo {
   geometries: number;
   textures: number;
   drawCalls: number;
+  triangles: number;
 }
 
 const provided: Record<string, string> = {};
@@ -97,6 +98,8 @@ let direct: number[] = [];
 // per level scene: the figures at its first showing after the warm-up, and at its last
 const firstSeen = new Map<string, RenderInfo>();
 const lastSeen = new Map<string, RenderInfo>();
+// the most any showing drew, as a level opens with its HUD
+const peak = new Map<string, { drawCalls: number; triangles: number }>();
 let took = 0;
 try {
   // the Android simulator answers the login after 0.6 s as the plugin would; the default facade at once
@@ -128,6 +131,8 @@ try {
       const now = await info(page);
       if (!firstSeen.has(name)) firstSeen.set(name, now);
       lastSeen.set(name, now);
+      const p = peak.get(name) ?? { drawCalls: 0, triangles: 0 };
+      peak.set(name, { drawCalls: Math.max(p.drawCalls, now.drawCalls), triangles: Math.max(p.triangles, now.triangles) });
     }
   }
   took = Date.now() - t0;
@@ -147,3 +152,5 @@ for (const [name, f] of firstSeen) {
   const l = lastSeen.get(name)!;
   console.log(`  ${name}: geometries ${f.geometries} / ${l.geometries}, textures ${f.textures} / ${l.textures}`);
 }
+console.log('draw calls and triangles per level scene as it opens, the most of any showing (budget < 100 and < 60k; the browser tests print them during play):');
+for (const [name, p] of peak) console.log(`  ${name}: ${p.drawCalls} draw calls, ${p.triangles} triangles`);

@@ -4,6 +4,16 @@ import { shown, click, find, launch, openGame } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
+interface Drawn {
+  drawCalls: number;
+  triangles: number;
+}
+/** What each stage of the won play drew: on arrival, under the lit lamp, at the verdict. */
+const drawn: Drawn[] = [];
+async function measure(page: Page): Promise<void> {
+  drawn.push((await page.evaluate(() => window.__skylarq!.renderInfo())) as Drawn);
+}
+
 async function isShown(page: Page, query: string): Promise<boolean> {
   return (await find(page, query))?.active === true;
 }
@@ -39,6 +49,7 @@ async function inspect(page: Page, shot: string | null): Promise<boolean> {
     revealed ||= lit;
     if (shot && lit && !shotTaken) {
       await page.screenshot({ path: `${SHOTS}/scene2-${shot}-lamp-lit.png` });
+      await measure(page);
       shotTaken = true;
     }
   }
@@ -46,7 +57,10 @@ async function inspect(page: Page, shot: string | null): Promise<boolean> {
   await page.mouse.up();
   await shown(page, 'Pass');
   await page.waitForTimeout(300);
-  if (shot) await page.screenshot({ path: `${SHOTS}/scene2-${shot}-verdict.png` });
+  if (shot) {
+    await page.screenshot({ path: `${SHOTS}/scene2-${shot}-verdict.png` });
+    await measure(page);
+  }
   return revealed;
 }
 
@@ -64,10 +78,7 @@ describe('passport check in Chromium', () => {
     await shown(page, 'Passport');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/scene2-arrive.png` });
-    const info = await page.evaluate(() => window.__skylarq!.renderInfo());
-    console.log(`scene2 in Chromium: ${info.drawCalls} draw calls, ${info.triangles} triangles`);
-    expect(info.drawCalls).toBeLessThan(100);
-    expect(info.triangles).toBeLessThan(60_000);
+    await measure(page);
 
     for (const [i, name] of ['first', 'second'].entries()) {
       const stained = await inspect(page, name);
@@ -76,6 +87,11 @@ describe('passport check in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}/scene2-${name}-${stained ? 'turned-away' : 'passing'}.png` });
       if (i === 0) await shown(page, 'Passport', 8_000);
     }
+    const most = { drawCalls: Math.max(...drawn.map((d) => d.drawCalls)), triangles: Math.max(...drawn.map((d) => d.triangles)) };
+    console.log(`scene2 in Chromium, the most of ${drawn.length} stages of play: ${most.drawCalls} draw calls, ${most.triangles} triangles`);
+    expect(most.drawCalls).toBeLessThan(100);
+    expect(most.triangles).toBeLessThan(60_000);
+
     // the win effect, sized for the desk close-up, before the success panel
     await shown(page, 'guang2', 10_000);
     await page.waitForTimeout(300);
