@@ -428,3 +428,77 @@ describe('ticket office: payment and hand-over', () => {
     expect(names('scene1_giveticket')).toHaveLength(0);
   });
 });
+
+describe('ticket office: analytics', () => {
+  /** What the sale sends, field for field; the HUD's own events are followed by name only. */
+  const PAYLOAD: Record<string, Record<string, string>> = {
+    sp_startLevel: { level: 'level-1' },
+    scene1_clickscreen: { info: '玩法1_点击屏幕' },
+    scene1_chooseplace: { info: '玩法1_选择地点' },
+    scene1_chooseticketnumber: { info: '玩法1_选择票数' },
+    scene1_clickcredit: { info: '玩法1_点击信用卡' },
+    scene1_paysuccess: { info: '玩法1_支付成功' },
+    scene1_giveticket: { info: '玩法1_给予机票' },
+  };
+  const HUD = new Set(['enter_level', 'win_level', 'fail_level']);
+  const seen = (from: number) =>
+    sentEvents()
+      .slice(from)
+      .filter((e) => e.name in PAYLOAD || HUD.has(e.name))
+      .map((e) => (HUD.has(e.name) ? { name: e.name } : e));
+  const expected = (names: string[]) => names.map((name) => ({ name, ...PAYLOAD[name] }));
+
+  /** One player action each, on the customer at the counter. */
+  const ACT: Record<string, (o: Office) => void> = {
+    load: () => {},
+    start: (o) => o.start(),
+    city: (o) => o.pickCity(o.wish().city),
+    wrongCity: (o) => o.pickCity(CITIES.find((x) => x !== o.wish().city)!),
+    enter: (o) => o.enter(),
+    count: (o) => o.setCount(o.wish().tickets),
+    zero: (o) => o.setCount(0),
+    // the zoom out, the judgement and the consent clip, then the card
+    card: (o) => {
+      o.game.tickFor(1.8);
+      o.tap(o.c.creditcard!);
+    },
+    hold: (o) => {
+      const p = uiCentre(o.c.ReadButton!);
+      touchStart(p.x, p.y);
+      o.game.tickFor(1.05);
+      touchEnd(p.x, p.y);
+      o.game.tickFor(0.35);
+    },
+    hand: (o) => o.drag(14),
+    next: (o) => o.game.tickFor(2.9),
+    end: (o) => o.game.tickFor(5),
+  };
+  const SALE: [string, ...string[]][] = [
+    ['start', 'scene1_clickscreen'], ['city'], ['enter'], ['count'],
+    ['enter', 'scene1_chooseplace', 'scene1_chooseticketnumber'],
+    ['card', 'scene1_clickcredit'], ['hold', 'scene1_paysuccess'], ['hand', 'scene1_giveticket'],
+  ];
+
+  it.each<[string, number, number, [string, ...string[]][]]>([
+    ['one customer served', 1, 3, [['load', 'sp_startLevel', 'enter_level'], ...SALE, ['end', 'win_level']]],
+    ['two customers served', 2, 5, [['load', 'sp_startLevel', 'enter_level'], ...SALE, ['next'], ...SALE, ['end', 'win_level']]],
+    ['Enter at count 0, then a wrong city refused', 1, 3, [
+      ['load', 'sp_startLevel', 'enter_level'], ['start', 'scene1_clickscreen'], ['wrongCity'], ['enter'],
+      ['zero'], ['enter', 'scene1_chooseplace'], ['count'],
+      ['enter', 'scene1_chooseplace', 'scene1_chooseticketnumber'], ['end', 'fail_level'],
+    ]],
+  ])('%s: each action sends its events, with their exact payloads, in order', (_, level, seed, steps) => {
+    const game = startGame({ saved: { LEVEL: level }, seed });
+    const from = sentEvents().length;
+    director.loadScene('scene1');
+    game.untilScene('scene1');
+    game.tickFor(1.1);
+    const office = new Office(game);
+    let mark = from;
+    for (const [act, ...names] of steps) {
+      ACT[act](office);
+      expect(seen(mark), `after "${act}"`).toEqual(expected(names));
+      mark = sentEvents().length;
+    }
+  });
+});

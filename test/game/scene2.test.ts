@@ -6,7 +6,8 @@ import { LAMP, POOL_FIELDS, TEXT } from '../../src/game/levels/scene2/rules';
 import { sentEvents } from '../../src/game/platform/telemetry';
 import { File } from '../../src/game/state/File';
 import { UIGroup } from '../../src/game/ui/UIGroup';
-import { lampPointAt, openPassport, serveTraveller, startPassportCheck, sweepLamp, tapVerdict, ARRIVE } from './scene2.fixture';
+import type { Game } from '../helpers/startGame';
+import { lampPointAt, openPassport, serveTraveller, startPassportCheck, sweepLamp, tapVerdict, ARRIVE, BOARD } from './scene2.fixture';
 
 const names = () => sentEvents().map((e) => e.name);
 const count = (name: string) => names().filter((n) => n === name).length;
@@ -253,5 +254,69 @@ describe('passport check: verdicts and endings', () => {
     expect(ctrl.People[0].node.position.z).toBeCloseTo(0.2, 5);
     expect(ctrl.NowIndex).toBe(0);
     expect([count('fail_level'), count('win_level')]).toEqual([1, 0]);
+  });
+});
+
+describe('passport check: analytics', () => {
+  /** What the check sends, field for field; the HUD's own events are followed by name only. */
+  const PAYLOAD: Record<string, Record<string, string>> = {
+    sp_startLevel: { level: 'level-2' },
+    scene2_clickpassport: { info: '玩法2-点开护照' },
+    scene2_scanpassport: { info: '玩法2-扫描护照' },
+    scene2_select: { info: '玩法2-验票选择' },
+  };
+  const HUD = new Set(['enter_level', 'win_level', 'fail_level']);
+  const seen = (from: number) =>
+    sentEvents()
+      .slice(from)
+      .filter((e) => e.name in PAYLOAD || HUD.has(e.name))
+      .map((e) => (HUD.has(e.name) ? { name: e.name } : e));
+  const expected = (names: string[]) => names.map((name) => ({ name, ...PAYLOAD[name] }));
+
+  type Play = { game: Game; ctrl: GameGroup };
+  /** One player action each, on the traveller at the desk. */
+  const ACT: Record<string, (p: Play) => void> = {
+    load: () => {},
+    // the traveller's walk and the passport's scale-in, then the tap
+    passport: ({ game, ctrl }) => {
+      game.tickFor(ARRIVE + 0.35);
+      game.tapNode(ctrl.Passport!);
+    },
+    board: ({ game }) => game.tickFor(BOARD),
+    lift: () => {
+      touchStart(BLANK.x, BLANK.y);
+      touchEnd(BLANK.x, BLANK.y);
+    },
+    short: ({ game, ctrl }) => void sweepLamp(game, ctrl, ctrl.ScannerPos!.x - 0.08, { step: 0.005 }),
+    sweep: ({ game, ctrl }) => void sweepLamp(game, ctrl),
+    right: ({ game, ctrl }) => tapVerdict(game, ctrl.isCanPass ? 'Pass' : 'NoPass'),
+    wrong: ({ game, ctrl }) => tapVerdict(game, ctrl.isCanPass ? 'NoPass' : 'Pass'),
+    leave: ({ game }) => game.tickFor(3.5),
+    end: ({ game }) => game.tickFor(4.5),
+  };
+  const LOAD: [string, ...string[]] = ['load', 'sp_startLevel', 'enter_level'];
+  const OPEN: [string, ...string[]][] = [['passport', 'scene2_clickpassport'], ['board']];
+
+  it.each<[string, number, [string, ...string[]][]]>([
+    ['won, clean then stained', SEEDS.cleanStained, [
+      LOAD, ['passport', 'scene2_clickpassport'], ['lift'], ['board'],
+      ['short', 'scene2_scanpassport'], ['sweep', 'scene2_scanpassport'], ['lift'], ['right', 'scene2_select'], ['leave'],
+      ...OPEN, ['lift', 'scene2_scanpassport'], ['right', 'scene2_select'], ['end', 'win_level'],
+    ]],
+    ['lost at once, stained passport let through', SEEDS.stainedClean, [
+      LOAD, ...OPEN, ['sweep', 'scene2_scanpassport'], ['wrong', 'scene2_select'], ['lift'], ['end', 'fail_level'],
+    ]],
+    ['lost on the second, clean passport turned away', SEEDS.cleanClean, [
+      LOAD, ...OPEN, ['sweep', 'scene2_scanpassport'], ['right', 'scene2_select'], ['leave'],
+      ...OPEN, ['lift', 'scene2_scanpassport'], ['wrong', 'scene2_select'], ['end', 'fail_level'],
+    ]],
+  ])('%s: each action sends its events, with their exact payloads, in order', (_, seed, steps) => {
+    const play = startPassportCheck(seed);
+    let mark = 0;
+    for (const [act, ...names] of steps) {
+      ACT[act](play);
+      expect(seen(mark), `after "${act}"`).toEqual(expected(names));
+      mark = sentEvents().length;
+    }
   });
 });
