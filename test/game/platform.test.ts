@@ -121,6 +121,52 @@ describe('HttpClient', () => {
     expect(sent[0].url).toBe(url);
   });
 
+  it.each<[string, Answer, string]>([
+    ['200 JSON', { status: 200, text: '{"a":1}' }, 'success:{"a":1}'],
+    ['304 JSON', { status: 304, text: '[1]' }, 'success:[1]'],
+    ['200 not JSON', { status: 200, text: 'plain' }, 'success:"plain"'],
+    ['302', { status: 302, text: '{"a":1}' }, ''],
+    ['500', { status: 500, text: '{"a":1}' }, ''],
+    ['a time-out', { err: new Error('time-out after 30000 ms') }, 'fail:timeout'],
+    ['a network error', { err: new TypeError('fetch failed') }, 'fail:error'],
+  ])('postJson answered with %s', (_n, answer, want) => {
+    const lines = logs();
+    fakeHttp(() => answer);
+    const got: string[] = [];
+    HttpClient.postJson('http://h/j', { a: 1 }, { success: (v) => got.push('success:' + JSON.stringify(v)), fail: (r) => got.push('fail:' + r) });
+    // without handlers every answer is dropped quietly
+    HttpClient.postJson('http://h/j', { a: 1 }, {});
+    director.tick(1 / 60);
+    expect(got.join()).toBe(want);
+    expect(lines.some((l) => l.includes('deferred call failed'))).toBe(false);
+  });
+
+  it.each<[string, Answer, string[], string | null]>([
+    ['a time-out', { err: new Error('time-out after 30000 ms') }, [], 'error timeout'],
+    ['a network error', { err: new TypeError('fetch failed') }, [], 'error error'],
+    ['status 500', { status: 500, text: '{"code":200}' }, [], null],
+    ['an empty body', { status: 200, text: '' }, [], null],
+    ['code 500', { status: 200, text: '{"code":500}' }, ['fail:{"code":500}'], null],
+    ['a body that is not JSON', { status: 200, text: 'oops' }, ['fail:"oops"'], null],
+  ])('gameRequest answered with %s', (_n, answer, want, errorLine) => {
+    const lines = logs();
+    fakeHttp(() => answer);
+    const got: string[] = [];
+    HttpClient.gameRequest('http://h/s', { gameid: '1' }, (r) => got.push('ok:' + JSON.stringify(r)), (r) => got.push('fail:' + JSON.stringify(r)));
+    director.tick(1 / 60);
+    expect(got).toEqual(want);
+    expect(lines.filter((l) => l.startsWith('[skylarq] error'))).toEqual(errorLine ? ['[skylarq] ' + errorLine] : []);
+  });
+
+  it('a timed-out saveData only logs "error"', () => {
+    const lines = logs();
+    fakeHttp(() => ({ err: new Error('time-out after 30000 ms') }));
+    HttpClient.saveData({ coin: 5 });
+    director.tick(1 / 60);
+    expect(lines).toContain('[skylarq] error timeout');
+    expect(lines.some((l) => l.includes('云存储'))).toBe(false);
+  });
+
   it('gameRequest posts a signed JSON body that covers the time stamp', () => {
     logs();
     clock.set(() => 1_700_000_000_999);

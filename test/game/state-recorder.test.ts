@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage, setLogSink, setStorageBackend } from '../../src/engine';
+import { director, MemoryStorage, Scene, setLogSink, setStorageBackend } from '../../src/engine';
+import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { LocalRecorder } from '../../src/game/state/LocalRecorder';
 import { CloudRecorder } from '../../src/game/state/CloudRecorder';
@@ -61,6 +62,96 @@ describe('Recorder', () => {
     local(stored === null ? {} : { K: stored });
     Recorder.readRecrder = new LocalRecorder();
     expect(Recorder.readBool('K', def)).toBe(want);
+  });
+});
+
+describe('Recorder reads and writes with a cloud record', () => {
+  // keys outside the load, so only the read under test mirrors them
+  it.each([
+    ['cloud chosen: a JSON string', 'cloud', '"abc"', JSON.stringify('"abc"')],
+    ['local chosen: a number', 'local', '250', '"250"'],
+  ])('readString returns the stored text and mirrors it encoded again (%s)', (_n, chosen, text, mirrored) => {
+    capture();
+    const s = local(chosen === 'local' ? { NAME: text, SAVETIME: '9' } : {});
+    Recorder.init('u1', chosen === 'cloud' ? { NAME: text, SAVETIME: '9' } : {});
+    const cloud = Recorder.cloudRecorder!;
+    expect(Recorder.readString('NAME')).toBe(text);
+    if (chosen === 'cloud') expect(s.getItem('NAME')).toBe(mirrored);
+    else expect([cloud.readData('NAME'), cloud.updateMap.get('NAME')]).toEqual([mirrored, 1]);
+    expect(Recorder.readString('ABSENT')).toBeUndefined();
+    expect(s.getItem('ABSENT')).toBeNull();
+    expect(cloud.readData('ABSENT')).toBeNull();
+  });
+
+  it.each([
+    ['with a cloud record', 'u1'],
+    ['without one', undefined],
+  ])('writeDatas stores every entry locally, and flushes the cloud record (%s)', (_n, uid) => {
+    const lines = capture();
+    const s = local({});
+    Recorder.init(uid);
+    Recorder.writeData('LEVEL', 3);
+    lines.length = 0;
+    Recorder.writeDatas({ COIN: 5, HOUSE: [0, 1] });
+    expect([s.getItem('COIN'), s.getItem('HOUSE'), s.getItem('LEVEL')]).toEqual(['5', '[0,1]', '3']);
+    const cloud = Recorder.cloudRecorder;
+    if (!cloud) {
+      expect(lines.some((l) => l.includes('flush'))).toBe(false);
+      return;
+    }
+    // the flush also takes the entry written before
+    expect(lines).toContain('[skylarq] flush.....tmp{"LEVEL":"3","COIN":"5","HOUSE":"[0,1]"}');
+    expect(cloud.data).toMatchObject({ COIN: '5', HOUSE: '[0,1]', LEVEL: '3' });
+    expect(Object.fromEntries(cloud.updateMap)).toEqual({ LEVEL: 0, COIN: 0, HOUSE: 0 });
+  });
+
+  it.each([
+    ['with a cloud record', 'u1', ['recorder.flush', 'recorder.flush....', 'flush.....tmp{"COIN":"7"}', 'flush...']],
+    ['without one', undefined, ['recorder.flush']],
+  ])('flush logs %s', (_n, uid, want) => {
+    const lines = capture();
+    local({});
+    Recorder.init(uid);
+    File.setCoin(7);
+    lines.length = 0;
+    Recorder.flush();
+    expect(lines.filter((l) => !l.includes('updateMap')).map((l) => l.replace('[skylarq] ', ''))).toEqual(want);
+  });
+});
+
+describe('CloudRecorder flush timer', () => {
+  const tick = (seconds: number): void => {
+    for (let i = 0; i < Math.round(seconds * 10); i++) director.tick(0.1);
+  };
+
+  it('flushes once per interval, repeating, across scene switches', () => {
+    const lines = capture();
+    local({});
+    director.runSceneImmediate(new Scene('a'));
+    Recorder.init('u1', {}, 2000);
+    const flags = Recorder.cloudRecorder!.updateMap;
+    File.setCoin(10);
+    tick(1.9);
+    expect(flags.get('COIN')).toBe(1);
+    tick(0.1);
+    expect(flags.get('COIN')).toBe(0);
+    expect(lines).toContain('[skylarq] flush.....tmp{"COIN":"10"}');
+    director.runSceneImmediate(new Scene('b'));
+    File.setLevel();
+    tick(1.9);
+    expect(flags.get('LEVEL')).toBe(1);
+    tick(0.1);
+    expect(flags.get('LEVEL')).toBe(0);
+  });
+
+  it('does not run with an interval of 0', () => {
+    const lines = capture();
+    local({});
+    Recorder.init('u1', {}, 0);
+    File.setCoin(10);
+    tick(600);
+    expect(Recorder.cloudRecorder!.updateMap.get('COIN')).toBe(1);
+    expect(lines.some((l) => l.includes('flush.....tmp'))).toBe(false);
   });
 });
 
