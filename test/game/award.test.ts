@@ -5,7 +5,7 @@ import { File } from '../../src/game/state/File';
 import { SoundManager, Sound } from '../../src/game/sound/SoundManager';
 import { Success } from '../../src/game/ui/Success';
 import { hud, startHud, tickFor, toasts, type FakeSdk } from './hud.fixture';
-import { award } from './chest.fixture';
+import { award, chest, pressBox, winWithKeys } from './chest.fixture';
 
 const ALL = Array.from({ length: 24 }, () => 1);
 
@@ -68,6 +68,46 @@ describe('the success panel box opens the award', () => {
     expect([File.getCoin(), localStorage.getItem('COIN'), panel().active]).toEqual([520, '520', false]);
     expect(toasts()).toContain('现金×500');
     expect(File.getCollection()).toEqual(ALL);
+  });
+});
+
+describe('the "owncollect" event', () => {
+  /** Three wins counted, then the success panel's chest. */
+  function successBox(flags: number[]): FakeSdk {
+    const sdk = startHud();
+    own(flags);
+    for (let i = 0; i < 3; i++) File.setSuccessCount();
+    hud().ShowSuccess();
+    hud().Success.getComponent(Success)!.ClickBox();
+    return sdk;
+  }
+
+  it.each<[string, number, () => FakeSdk]>([
+    ['the success panel, collectible 13 missing', 14, () => successBox(ALL.map((_, i) => (i === 13 ? 0 : 1)))],
+    ['the success panel, all owned', 0, () => successBox(ALL)],
+    [
+      'the nine-box chest, collectible 0 missing',
+      1,
+      () => {
+        const sdk = winWithKeys({ owned: ALL.map((_, i) => i).filter((i) => i !== 0) });
+        for (const k of [0, 1, 2]) pressBox(k);
+        chest().ClickGetKey();
+        for (const k of [3, 5, 6, 7, 8]) pressBox(k);
+        return sdk;
+      },
+    ],
+    [
+      'a "video" opening of collectible 23',
+      24,
+      () => {
+        const sdk = startHud();
+        hud().ShowOpenCollection(23, 'video');
+        return sdk;
+      },
+    ],
+  ])('from %s is sent once with index %i', (_, index, opened) => {
+    const sdk = opened();
+    expect(sdk.events.filter((e) => e.name === 'owncollect')).toEqual([{ name: 'owncollect', fields: { info: '获得收集物品', index } }]);
   });
 });
 

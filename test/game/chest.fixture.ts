@@ -9,10 +9,11 @@ export const chest = (): OpenBox => hud().OpenBox!.getComponent(OpenBox)!;
 export const award = (): OpenCollection => hud().OpenCollection!.getComponent(OpenCollection)!;
 
 /** A won level with three keys: the chest is up and settled. */
-export function winWithKeys(opts: HudSetup & { seed?: number; owned?: number[] } = {}): FakeSdk {
+export function winWithKeys(opts: HudSetup & { seed?: number; owned?: number[]; beforeShow?: () => void } = {}): FakeSdk {
   const sdk = startHud({ keys: 3, ...opts });
   if (opts.owned) File.setCollection(File.getCollection().map((_, i) => (opts.owned!.includes(i) ? 1 : 0)));
   setSeed(opts.seed ?? 7);
+  opts.beforeShow?.();
   hud().ShowSuccess();
   tickFor(0.4);
   return sdk;

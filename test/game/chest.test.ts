@@ -1,12 +1,28 @@
-import { describe, expect, it, vi } from 'vitest';
-import { localStorage, setLogSink, setSeed } from '../../src/engine';
+import { describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
+import { localStorage, resources, setLogSink, setSeed, Sprite, type SpriteFrame } from '../../src/engine';
+import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
+import { SoundManager, Sound } from '../../src/game/sound/SoundManager';
 import { coinsFor, rollPrize } from '../../src/game/ui/chest/prize';
 import { hud, tickFor, toasts } from './hud.fixture';
 import { award, chest, keyRow, outOfKeysRow, pressBox, shownPrize, width, winWithKeys } from './chest.fixture';
 
 const OUTER = [0, 1, 2, 3, 5, 6, 7, 8];
 const ALL = Array.from({ length: 24 }, (_, i) => i);
+
+/** How a roll of 1..7 maps to coins. */
+const BANDS = [
+  { rolls: [1, 2, 3, 4], lo: 50, hi: 99 },
+  { rolls: [5, 6], lo: 100, hi: 149 },
+  { rolls: [7], lo: 200, hi: 200 },
+];
+
+function bandOf(roll: number): string {
+  if (roll === 0) return 'best';
+  const b = BANDS.find((x) => x.rolls.includes(roll));
+  if (!b) throw new Error('roll out of range: ' + roll);
+  return b.lo === b.hi ? String(b.lo) : `${b.lo}-${b.hi}`;
+}
 
 /** Coins a box could pay: the three coin bands and the 500 of the coin prize. */
 function validAmount(n: number): boolean {
@@ -68,17 +84,25 @@ describe('what a box pays', () => {
     }
   });
 
+  it.each(BANDS.flatMap((b) => b.rolls.map((roll) => [roll, b.lo, b.hi] as const)))(
+    'a roll of %i pays a whole number from %i to %i, each of them possible',
+    (roll, lo, hi) => {
+      setSeed(3);
+      const seen = new Set(Array.from({ length: 2000 }, () => coinsFor(roll)));
+      expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: hi - lo + 1 }, (_, i) => lo + i));
+    },
+  );
+
   it.each([
-    [1, 50, 99],
-    [4, 50, 99],
-    [5, 100, 149],
-    [6, 100, 149],
-    [7, 200, 200],
-  ])('a roll of %i pays %i to %i', (roll, lo, hi) => {
-    setSeed(3);
-    const seen = Array.from({ length: 400 }, () => coinsFor(roll));
-    expect(Math.min(...seen)).toBe(lo);
-    expect(Math.max(...seen)).toBe(hi);
+    ['before', false, { best: 1 / 8, '50-99': 4 / 8, '100-149': 2 / 8, '200': 1 / 8 }],
+    ['after', true, { best: 0, '50-99': 4 / 7, '100-149': 2 / 7, '200': 1 / 7 }],
+  ] as const)('%s the best prize is out, the prizes come in their shares', (_, bestOut, want) => {
+    setSeed(5);
+    const counts: Record<string, number> = { best: 0, '50-99': 0, '100-149': 0, '200': 0 };
+    const n = 16000;
+    // outer counts 0..7: the middle box opened first rolls as any other
+    for (let i = 0; i < n; i++) counts[bandOf(rollPrize(bestOut, i % 8))]++;
+    for (const [band, share] of Object.entries(want)) expect(Math.abs(counts[band] / n - share), band).toBeLessThan(0.015);
   });
 
   it('rolls the best prize 1 in 8 before it is out, never after, and surely at the eighth outer box', () => {
@@ -144,6 +168,38 @@ describe('the best prize', () => {
     expect(prizes.filter((p) => p.text === '×500')).toHaveLength(1);
     expect(hud().OpenCollection!.active).toBe(false);
     expect(File.getCollection().every((v) => v === 1)).toBe(true);
+  });
+
+  it('a picture that fails to load is logged and left as it was; the collectible is still owned', () => {
+    const warn = vi.fn();
+    setLogSink({ warn, info: () => {}, error: () => {} });
+    let before: SpriteFrame | undefined;
+    const sdk = winWithKeys({
+      owned: ALL.filter((i) => i !== 13),
+      beforeShow: () => {
+        const get = resources.get.bind(resources);
+        const lost = vi.spyOn(resources, 'get').mockImplementation((path) => (path.startsWith('Collection/') ? null : get(path)));
+        onTestFinished(() => lost.mockRestore());
+        // something already on show, so "left as it was" is visible
+        before = chest().KeySprite[1];
+        const sprites = [chest().bestSprite, ...chest().Box.map((b) => b.children[0].children[0])].map((n) => n.getComponent(Sprite)!);
+        for (const s of sprites) s.spriteFrame = before;
+      },
+    });
+    const notFound = () => warn.mock.calls.filter((c) => String(c[0]).includes('Collection/13/spriteFrame is not find'));
+    expect([chest().bestID, chest().bestSprite.active, notFound().length]).toEqual([13, true, 1]);
+    expect(chest().bestSprite.getComponent(Sprite)!.spriteFrame).toBe(before);
+
+    for (const k of [0, 1, 2]) pressBox(k);
+    chest().ClickGetKey();
+    for (const k of [3, 5, 6, 7, 8]) pressBox(k);
+    const won = OUTER.filter((k) => shownPrize(k).kind === 'collectible');
+    expect(won).toHaveLength(1);
+    expect(chest().Box[won[0]].children[0].children[0].getComponent(Sprite)!.spriteFrame).toBe(before);
+    expect([File.getCollection()[13], JSON.parse(localStorage.getItem('COLLECTION')!)[13]]).toEqual([1, 1]);
+    // the box and then the award panel each tried the picture
+    expect(notFound()).toHaveLength(3);
+    expect(sdk.names()).toContain('owncollect');
   });
 
   it('opens the award panel in "video" mode as its box turns edge-on, already granted', () => {
@@ -305,7 +361,9 @@ describe('leaving the chest', () => {
       for (const k of [3, 5, 6, 7, 8]) pressBox(k);
     }
     const banners = sdk.kinds().filter((k) => k === 'CLOSEBANNER').length;
+    const play = vi.spyOn(SoundManager.instance!, 'play');
     chest()[how]();
+    expect(play.mock.calls[0]).toEqual([Sound.ui_off]);
     expect(hud().OpenBox!.active).toBe(false);
     expect(sdk.kinds().filter((k) => k === 'CLOSEBANNER').length).toBe(banners + 1);
     tickFor(0.4);
@@ -314,5 +372,57 @@ describe('leaving the chest', () => {
     expect(File.getHaveKey()).toBe(0);
     // the panel counts the one win
     expect(File.getSuccessCount()).toBe(1);
+  });
+});
+
+describe('what the chest sends and sounds in play', () => {
+  it('reports each step with its payload and its sound', () => {
+    let sounds: MockInstance<SoundManager['play']> | undefined;
+    const sdk = winWithKeys({ owned: ALL, beforeShow: () => void (sounds = vi.spyOn(SoundManager.instance!, 'play')) });
+    const sent = () => sdk.events.filter((e) => e.name.startsWith('ninebox_'));
+    // the HUD's own fanfares are not the chest's
+    const heard = () => sounds!.mock.calls.map((c) => c[0]).filter((s) => s === Sound.ui_click || s === Sound.ui_off);
+    const ev = (name: string, message: string) => ({ name, fields: { message } });
+    const row = () => chest().ContentTwo.children;
+    const { ui_click: click, ui_off: off } = Sound;
+
+    const steps: [string, () => void, ReturnType<typeof ev>[], Sound[]][] = [
+      ['the chest opens', () => {}, [ev('ninebox_show', '九宫格界面展示')], []],
+      ['an outer box', () => pressBox(0), [], [click]],
+      ['the same box again', () => pressBox(0), [], [click]],
+      ['the middle box, video refused', () => ((sdk.video = 'refuse'), pressBox(4)), [
+        ev('ninebox_midbox_click', '九宫格界面_点击中间宝箱'),
+        ev('ninebox_midbox_playad', '九宫格界面_中间宝箱视频播放'),
+      ], [click]],
+      ['the middle box, video watched', () => ((sdk.video = 'grant'), pressBox(4)), [
+        ev('ninebox_midbox_click', '九宫格界面_点击中间宝箱'),
+        ev('ninebox_midbox_playad', '九宫格界面_中间宝箱视频播放'),
+        ev('ninebox_midbox_successad', '九宫格界面_中介保险视频播放成功'),
+      ], [click]],
+      ['the last two keys', () => (pressBox(1), pressBox(2), tickFor(2.1)), [], [click, click]],
+      ['an outer box with no keys', () => pressBox(3), [], [click]],
+      ['"钥匙+5", video refused', () => ((sdk.video = 'refuse'), tapUI(row()[1])), [
+        ev('ninebox_5keys_click', '九宫格界面_点击+5钥匙'),
+        ev('ninebox_5keys_playad', '九宫格界面_+5钥匙广告播放'),
+      ], [click]],
+      ['"钥匙+5", video watched', () => ((sdk.video = 'grant'), tapUI(row()[1])), [
+        ev('ninebox_5keys_click', '九宫格界面_点击+5钥匙'),
+        ev('ninebox_5keys_playad', '九宫格界面_+5钥匙广告播放'),
+        ev('ninebox_5keys_successad', '九宫格界面_+5钥匙广告播放成功'),
+      ], [click]],
+      ['the five keys', () => [3, 5, 6, 7, 8].forEach((k) => pressBox(k)), [], [click, click, click, click, click]],
+      ['"guanbi"', () => tapUI(row()[2]), [], [off]],
+    ];
+    let events = 0;
+    let heardSoFar = 0;
+    for (const [what, act, wantEvents, wantSounds] of steps) {
+      act();
+      expect(sent().slice(events), what).toEqual(wantEvents);
+      expect(heard().slice(heardSoFar), what).toEqual(wantSounds);
+      events = sent().length;
+      heardSoFar = heard().length;
+    }
+    // the walk went where it meant to: every box open, the chest left for the success panel
+    expect([chest().box.every(Boolean), hud().OpenBox!.active, hud().Success.active]).toEqual([true, false, true]);
   });
 });
