@@ -1,6 +1,10 @@
 import { afterEach } from 'vitest';
 import { resetEngine } from '../src/engine/reset';
+import { engineLeftovers } from '../src/engine/leftovers';
 
 afterEach(() => {
   resetEngine();
+  // a reset that leaves anything alive would let one test's state leak into the next
+  const left = engineLeftovers();
+  if (left.length) throw new Error(`left behind after the reset: ${left.join(', ')}`);
 });

@@ -84,6 +84,11 @@ export class Input {
     this.drop((e) => e.node !== null && sceneOf(e.node) === scene);
   }
 
+  /** Global listeners registered now (leak checks read it). */
+  get count(): number {
+    return this.entries.length;
+  }
+
   reset(): void {
     this.drop(() => true);
   }
