@@ -5,6 +5,7 @@ import { touchEnd, touchMove, touchStart, uiCentre } from '../../src/engine/inpu
 import { pickNames } from '../../src/game/levels/frame/picking';
 import { CITIES, GameScene } from '../../src/game/levels/scene1';
 import { sentEvents } from '../../src/game/platform/telemetry';
+import { eventSteps } from '../helpers/eventSteps';
 import { File } from '../../src/game/state/File';
 import { UIGroup } from '../../src/game/ui/UIGroup';
 import { startGame, type Game } from '../helpers/startGame';
@@ -440,13 +441,7 @@ describe('ticket office: analytics', () => {
     scene1_paysuccess: { info: '玩法1_支付成功' },
     scene1_giveticket: { info: '玩法1_给予机票' },
   };
-  const HUD = new Set(['enter_level', 'win_level', 'fail_level']);
-  const seen = (from: number) =>
-    sentEvents()
-      .slice(from)
-      .filter((e) => e.name in PAYLOAD || HUD.has(e.name))
-      .map((e) => (HUD.has(e.name) ? { name: e.name } : e));
-  const expected = (names: string[]) => names.map((name) => ({ name, ...PAYLOAD[name] }));
+  const { seen, expected } = eventSteps(PAYLOAD);
 
   /** One player action each, on the customer at the counter. */
   const ACT: Record<string, (o: Office) => void> = {

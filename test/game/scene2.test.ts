@@ -4,6 +4,7 @@ import { touchEnd, touchMove, touchStart } from '../../src/engine/input/simulate
 import { GameGroup } from '../../src/game/levels/scene2/GameGroup';
 import { LAMP, POOL_FIELDS, TEXT } from '../../src/game/levels/scene2/rules';
 import { sentEvents } from '../../src/game/platform/telemetry';
+import { eventSteps } from '../helpers/eventSteps';
 import { File } from '../../src/game/state/File';
 import { UIGroup } from '../../src/game/ui/UIGroup';
 import type { Game } from '../helpers/startGame';
@@ -265,13 +266,7 @@ describe('passport check: analytics', () => {
     scene2_scanpassport: { info: '玩法2-扫描护照' },
     scene2_select: { info: '玩法2-验票选择' },
   };
-  const HUD = new Set(['enter_level', 'win_level', 'fail_level']);
-  const seen = (from: number) =>
-    sentEvents()
-      .slice(from)
-      .filter((e) => e.name in PAYLOAD || HUD.has(e.name))
-      .map((e) => (HUD.has(e.name) ? { name: e.name } : e));
-  const expected = (names: string[]) => names.map((name) => ({ name, ...PAYLOAD[name] }));
+  const { seen, expected } = eventSteps(PAYLOAD);
 
   type Play = { game: Game; ctrl: GameGroup };
   /** One player action each, on the traveller at the desk. */
