@@ -232,6 +232,44 @@ describe('ray query', () => {
   });
 });
 
+describe('colliders follow their node\'s scale', () => {
+  const down = { origin: new Vector3(1.2, 0, 10), direction: new Vector3(0, 0, -1) };
+  const hitNames = (): string[] => (physics.raycastAll(down), physics.raycastResults.map((r) => r.node.name));
+
+  it.each([
+    ['node moved only', 'node'],
+    ['kinematic', 'kinematic'],
+    ['dynamic', 'dynamic'],
+  ] as const)('a %s box grown by its node reaches farther for rays and triggers, keeping its order and its pair', (_t, kind) => {
+    const s = scene();
+    const first = box(s, 'first', 1.2, { size: 0.2 });
+    first.node.setPosition(1.2, 0, -3);
+    const spot = box(s, 'spot', 0, { kind, trigger: true });
+    const brush = box(s, 'brush', 0.9, { size: 0.2 });
+    const log: string[] = [];
+    record(spot, log);
+    tick(2);
+    // at scale 1 the spot's half size is 0.5: the ray at x = 1.2 and the brush at 0.9 miss it
+    expect(hitNames()).toEqual(['first']);
+    expect(log).toEqual([]);
+
+    spot.node.setScale(3, 3, 3);
+    expect(hitNames()).toEqual(['first', 'spot']);
+    tick(2);
+    expect(log.filter((l) => l.startsWith('onTriggerEnter'))).toEqual(['onTriggerEnter:spot>brush']);
+
+    // shrinking to a half size of 1.05 keeps the brush inside: no exit and enter again
+    spot.node.setScale(2.1, 2.1, 2.1);
+    tick(2);
+    expect(log.filter((l) => !l.startsWith('onTriggerStay'))).toEqual(['onTriggerEnter:spot>brush']);
+    expect(hitNames()).toEqual(['first']);
+
+    spot.node.setScale(1, 1, 1);
+    tick(2);
+    expect(log.filter((l) => l.startsWith('onTriggerExit'))).toEqual(['onTriggerExit:spot>brush']);
+  });
+});
+
 describe('idle bodies in a trigger', () => {
   function zoneWithBall(): { zone: Collider; ball: RigidBody; log: string[] } {
     const s = scene();

@@ -18,6 +18,9 @@ export class BodyEntry {
   /** Local transform last written from the body, to tell a move by game code. */
   readonly lastPos = new Vector3(Number.NaN, 0, 0);
   readonly lastQuat = new Quaternion();
+  /** World scale the shapes were last fitted to, and the node's own scale then. */
+  private readonly fittedScale = new Vector3(Number.NaN, 0, 0);
+  private readonly lastLocalScale = new Vector3(1, 1, 1);
 
   constructor(readonly node: Node, id: number) {
     this.body = new CANNON.Body({ mass: 0, type: CANNON.Body.KINEMATIC, allowSleep: false });
@@ -33,6 +36,12 @@ export class BodyEntry {
     const o = this.node.object3d;
     o.updateWorldMatrix(true, false);
     o.matrixWorld.decompose(tmpPos, tmpQuat, tmpScale);
+    this.lastLocalScale.copy(o.scale);
+    if (!sameScale(tmpScale, this.fittedScale)) {
+      this.fittedScale.copy(tmpScale);
+      // shapes follow a scaled node, as a tweened or resized collider expects
+      for (const c of this.colliders) c._fitScale(tmpScale);
+    }
     const b = this.body;
     const p = b.position;
     const q = b.quaternion;
@@ -77,7 +86,7 @@ export class BodyEntry {
   /** Whether game code moved the node since the last write from the body. */
   movedByGame(): boolean {
     const o = this.node.object3d;
-    return !o.position.equals(this.lastPos) || !o.quaternion.equals(this.lastQuat);
+    return !o.position.equals(this.lastPos) || !o.quaternion.equals(this.lastQuat) || !o.scale.equals(this.lastLocalScale);
   }
 
   /** Body filter is the union of its colliders' (each shape filters again in the narrowphase). */
@@ -93,6 +102,10 @@ export class BodyEntry {
   }
 }
 const tmpQuatB = new Quaternion();
+
+function sameScale(a: Vector3, b: Vector3): boolean {
+  return Math.abs(a.x - b.x) < 1e-9 && Math.abs(a.y - b.y) < 1e-9 && Math.abs(a.z - b.z) < 1e-9;
+}
 
 function isIdentityRoot(o: { parent: unknown; position: Vector3; quaternion: Quaternion; scale: Vector3 }): boolean {
   return o.parent === null && o.position.x === 0 && o.position.y === 0 && o.position.z === 0

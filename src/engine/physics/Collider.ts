@@ -126,6 +126,25 @@ export abstract class Collider extends Component {
     physics.removeShape(e, this, shape);
   }
 
+  /**
+   * Refits the shape to a new world scale in place: it keeps its id, its place in the
+   * join order and its overlaps, so a growing trigger raises no exit and enter.
+   */
+  _fitScale(scale: Vector3): void {
+    const old = this._shape;
+    const e = this._entry;
+    if (!old || !e || old.body !== e.body) return;
+    tmpScale.set(Math.abs(scale.x), Math.abs(scale.y), Math.abs(scale.z));
+    const { shape, orientation } = this.buildShape(tmpScale);
+    shape.id = old.id;
+    shape.collisionResponse = old.collisionResponse;
+    shape.collisionFilterGroup = old.collisionFilterGroup;
+    shape.collisionFilterMask = old.collisionFilterMask;
+    const offset = new CANNON.Vec3(this.center.x * tmpScale.x, this.center.y * tmpScale.y, this.center.z * tmpScale.z);
+    physics.replaceShape(e, old, shape, offset, orientation);
+    this._shape = shape;
+  }
+
   /** Rebuilds the shape after a size change while in the world. */
   protected rebuild(): void {
     if (!this._shape) return;

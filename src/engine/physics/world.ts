@@ -117,6 +117,22 @@ export class PhysicsSystem implements System {
     e.body.wakeUp();
   }
 
+  /** Puts a refitted shape where the old one was on the body. */
+  replaceShape(e: BodyEntry, old: CANNON.Shape, shape: CANNON.Shape, offset: CANNON.Vec3, orientation?: CANNON.Quaternion): void {
+    const b = e.body;
+    const i = b.shapes.indexOf(old);
+    if (i < 0) return;
+    b.shapes[i] = shape;
+    b.shapeOffsets[i] = offset;
+    b.shapeOrientations[i] = orientation ?? new CANNON.Quaternion();
+    shape.body = b;
+    old.body = null;
+    b.updateMassProperties();
+    b.updateBoundingRadius();
+    b.aabbNeedsUpdate = true;
+    b.wakeUp();
+  }
+
   removeShape(e: BodyEntry, c: Collider, shape: CANNON.Shape): void {
     const i = e.colliders.indexOf(c);
     if (i < 0) return;
