@@ -270,6 +270,22 @@ describe('colliders follow their node\'s scale', () => {
   });
 });
 
+describe('resized colliders', () => {
+  it('keep their trigger pair and their place in the ray order', () => {
+    const s = scene();
+    const spot = box(s, 'spot', 0, { trigger: true });
+    box(s, 'later', 0, { size: 0.2 });
+    const log: string[] = [];
+    record(spot, log);
+    tick(2);
+    spot.size = new Vector3(2, 2, 2);
+    tick(2);
+    expect(log.filter((l) => !l.startsWith('onTriggerStay'))).toEqual(['onTriggerEnter:spot>later']);
+    physics.raycastAll({ origin: new Vector3(0, 0, 10), direction: new Vector3(0, 0, -1) });
+    expect(physics.raycastResults.map((r) => r.node.name)).toEqual(['spot', 'later']);
+  });
+});
+
 describe('idle bodies in a trigger', () => {
   function zoneWithBall(): { zone: Collider; ball: RigidBody; log: string[] } {
     const s = scene();

@@ -7,6 +7,7 @@ import { physics, type BodyEntry, type ITriggerEvent, type PhysicsEventType } fr
 import type { RigidBody } from './RigidBody';
 
 const tmpScale = new Vector3();
+const fitScale = new Vector3();
 
 /** Base of the box, sphere and cylinder colliders: one cannon shape on its node's body. */
 export abstract class Collider extends Component {
@@ -145,11 +146,11 @@ export abstract class Collider extends Component {
     this._shape = shape;
   }
 
-  /** Rebuilds the shape after a size change while in the world. */
+  /** Refits the shape after a size change while in the world, in place like a scale change. */
   protected rebuild(): void {
     if (!this._shape) return;
-    this._leaveWorld();
-    this.joinWorld();
+    this.node.object3d.updateWorldMatrix(true, false);
+    this._fitScale(this.node.object3d.getWorldScale(fitScale));
   }
 }
 
