@@ -37,6 +37,16 @@ function fire(method: PluginMethod, ...args: unknown[]): void {
   if (!r.ok) logError(`plugin ${method} failed`, r.error);
 }
 
+/** Calls that answer a value: a failure is logged and gives the fallback. */
+function ask<T>(method: PluginMethod, fallback: T, read: (value: unknown) => T, ...args: unknown[]): T {
+  const r = call(method, ...args);
+  if (r.ok) return read(r.value);
+  logError(`plugin ${method} failed`, r.error);
+  return fallback;
+}
+
+const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 /**
  * Arms a callback slot, then calls the plugin. The slot is set first so the native side
  * can keep the object of the request it was given. A failed call puts the old slot back
@@ -58,12 +68,7 @@ function request(slot: keyof NativeSlots, answer: ResultSlot, failLog: string, m
 /** Static bridge to the maker's Android plugin through the engine's native bridge. */
 export class Android {
   static getChannel(): string {
-    const r = call('getChannel');
-    if (!r.ok) {
-      logError('plugin getChannel failed', r.error);
-      return '';
-    }
-    return typeof r.value === 'string' ? r.value : '';
+    return ask('getChannel', '', asText);
   }
 
   static login(onOk?: () => void, onFail?: () => void): void {
@@ -134,21 +139,11 @@ export class Android {
   }
 
   static checkCanPlayVideoAtPos(pos: number): boolean {
-    const r = call('checkCanPlayAtPosition', pos, 1);
-    if (!r.ok) {
-      logError('plugin checkCanPlayAtPosition failed', r.error);
-      return false;
-    }
-    return r.value === true;
+    return ask('checkCanPlayAtPosition', false, (v) => v === true, pos, 1);
   }
 
   static getUid(): string {
-    const r = call('getUid');
-    if (!r.ok) {
-      logError('plugin getUid failed', r.error);
-      return '';
-    }
-    return typeof r.value === 'string' ? r.value : '';
+    return ask('getUid', '', asText);
   }
 
   static sendGameInfo233(kind: number, info: string): void {
