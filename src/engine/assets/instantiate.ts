@@ -29,13 +29,13 @@ export function instantiate(src: Prefab | Node): Node {
     return n;
   }
   const map = new Map<unknown, unknown>();
-  const pairs: [Component, Component][] = [];
+  const pairs: [Component, Component, Node][] = [];
   const copyTree = (s: Node): Node => {
     const d = new Node(s.name);
     map.set(s, d);
     d.position.copy(s.position);
     d.scale.copy(s.scale);
-    d.setRotation(s.rotation);
+    // sets the quaternion from the euler angles, as the source's were
     d.eulerAngles = s.eulerAngles;
     d.layer = s.layer;
     d._active = s._active;
@@ -44,8 +44,7 @@ export function instantiate(src: Prefab | Node): Node {
       const ctor = c.constructor as new () => Component;
       const dc = new ctor();
       map.set(c, dc);
-      pairs.push([c, dc]);
-      (dc as unknown as { _pendingNode: Node })._pendingNode = d;
+      pairs.push([c, dc, d]);
     }
     for (const ch of s.children) copyTree(ch).setParent(d);
     return d;
@@ -56,18 +55,14 @@ export function instantiate(src: Prefab | Node): Node {
     if (Array.isArray(v)) return v.map(remap);
     return v;
   };
-  for (const [sc, dc] of pairs) {
+  for (const [sc, dc, node] of pairs) {
     const from = sc as unknown as Bag;
     const to = dc as unknown as Bag;
     for (const key of Object.keys(from)) {
       if (SKIP.has(key)) continue;
       to[key] = cloneField(from[key], remap);
     }
-    if ((sc as unknown as { _cloneInto?: (d: Component) => void })._cloneInto) {
-      (sc as unknown as { _cloneInto: (d: Component, remap: (v: unknown) => unknown) => void })._cloneInto(dc, remap);
-    }
-    const node = (dc as unknown as { _pendingNode: Node })._pendingNode;
-    delete (dc as unknown as Bag)._pendingNode;
+    (sc as unknown as { _cloneInto?: (d: Component, remap: (v: unknown) => unknown) => void })._cloneInto?.(dc, remap);
     dc._enabled = sc._enabled;
     // attached without running lifecycle: the clone loads when it enters an active tree
     dc.node = node;

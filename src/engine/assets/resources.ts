@@ -3,38 +3,21 @@ import { director } from '../core/director';
 import { logError } from '../core/log';
 
 export type LoadCallback<T extends Asset> = (err: Error | null, asset: T | null) => void;
-type Provider = (path: string) => Asset | null;
 
 /**
- * Resources by path. Content registers assets or providers under the paths the
- * game names; answers come at the start of the next frame, as a real loader's would.
+ * Resources by path. Content registers assets under the paths the game names;
+ * answers come at the start of the next frame, as a real loader's would.
  */
 class Resources {
   private assets = new Map<string, Asset>();
-  private providers: { prefix: string; make: Provider }[] = [];
 
   register(asset: Asset): void {
     this.assets.set(asset.path, asset);
   }
 
-  /** Makes assets on demand for every path under a prefix ("Collection/"). */
-  registerProvider(prefix: string, make: Provider): void {
-    this.providers.push({ prefix, make });
-  }
-
   /** Synchronous lookup for content and tests; null when unknown. */
   get<T extends Asset>(path: string): T | null {
-    const hit = this.assets.get(path);
-    if (hit) return hit as T;
-    for (const p of this.providers) {
-      if (!path.startsWith(p.prefix)) continue;
-      const made = p.make(path);
-      if (made) {
-        this.assets.set(path, made);
-        return made as T;
-      }
-    }
-    return null;
+    return (this.assets.get(path) as T | undefined) ?? null;
   }
 
   has(path: string): boolean {
@@ -60,13 +43,8 @@ class Resources {
     });
   }
 
-  all(): Asset[] {
-    return [...this.assets.values()];
-  }
-
   reset(): void {
     this.assets.clear();
-    this.providers = [];
   }
 }
 

@@ -82,9 +82,8 @@ export class Node extends EventTarget {
     child.setParent(this);
   }
 
-  setParent(parent: Node | null, keepWorldTransform = false): void {
+  setParent(parent: Node | null): void {
     if (this.parent === parent) return;
-    if (keepWorldTransform) this.object3d.updateWorldMatrix(true, false);
     const wasOn = this._activeInHierarchy;
     const old = this.parent;
     if (old) {
@@ -96,9 +95,7 @@ export class Node extends EventTarget {
     this.parent = parent;
     if (parent) {
       parent.children.push(this);
-      if (keepWorldTransform) parent.object3d.attach(this.object3d);
-      else parent.object3d.add(this.object3d);
-      if (keepWorldTransform) this.syncEulerFromQuaternion();
+      parent.object3d.add(this.object3d);
       parent.emit(Node.EventType.CHILD_ADDED, this);
     }
     const nowOn = !!parent && parent._activeInHierarchy && this._active;
@@ -254,26 +251,12 @@ export class Node extends EventTarget {
     }
     this.object3d.position.copy(p);
   }
+  /** three's world getters and lookAt bring the world matrix up to date themselves. */
   get worldRotation(): Quaternion {
-    this.object3d.updateWorldMatrix(true, false);
     return this.object3d.getWorldQuaternion(new Quaternion());
-  }
-  setWorldRotation(q: Quaternion): void {
-    const parent = this.object3d.parent;
-    if (parent) {
-      parent.updateWorldMatrix(true, false);
-      parent.getWorldQuaternion(tmpQuat).invert();
-      this.object3d.quaternion.copy(tmpQuat.multiply(q));
-    } else this.object3d.quaternion.copy(q);
-    this.syncEulerFromQuaternion();
-  }
-  get worldScale(): Vector3 {
-    this.object3d.updateWorldMatrix(true, false);
-    return this.object3d.getWorldScale(new Vector3());
   }
   lookAt(target: Vector3): void {
     // Cameras look down -z; three's lookAt does the right thing for cameras and objects alike.
-    this.object3d.updateWorldMatrix(true, false);
     this.object3d.lookAt(target);
     this.syncEulerFromQuaternion();
   }
@@ -326,4 +309,10 @@ export class Node extends EventTarget {
   destroyAllChildren(): void {
     for (const c of this.children.slice()) c.destroy();
   }
+}
+
+/** The node something belongs to: a component's node, or any owner's `node` field. */
+export function nodeOf(owner: unknown): Node | null {
+  const n = (owner as { node?: unknown } | null | undefined)?.node;
+  return n instanceof Node ? n : null;
 }

@@ -111,9 +111,7 @@ class Director extends EventTarget {
     const old = this.scene;
     if (old) {
       for (const p of this.persistent) if (p.isValid) p.setParent(null);
-      for (const list of this.systems.values()) for (const s of list) s.onSceneEnd?.(old);
-      sceneEndHooks.forEach((h) => h(old));
-      old.destroy();
+      this.endScene(old);
     }
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
     this.scene = next;
@@ -183,14 +181,16 @@ class Director extends EventTarget {
     }
   }
 
+  /** Systems and hooks hear of the end first, so they drop what the scene owned before it goes. */
+  private endScene(old: Scene): void {
+    for (const list of this.systems.values()) for (const s of list) s.onSceneEnd?.(old);
+    sceneEndHooks.forEach((h) => h(old));
+    old.destroy();
+  }
+
   /** Ends the running scene and forgets everything run-scoped (tests). */
   reset(): void {
-    const old = this.scene;
-    if (old) {
-      for (const list of this.systems.values()) for (const s of list) s.onSceneEnd?.(old);
-      sceneEndHooks.forEach((h) => h(old));
-      old.destroy();
-    }
+    if (this.scene) this.endScene(this.scene);
     for (const p of this.persistent) p.destroy();
     this.persistent = [];
     this.scene = null;

@@ -53,7 +53,6 @@ class Roster {
  */
 class Lifecycle {
   /** Components enabled in hierarchy; the phases walk only the ones with that step. */
-  private live = new Roster();
   private starting = new Roster();
   private updaters = new Roster();
   private lateUpdaters = new Roster();
@@ -71,10 +70,7 @@ class Lifecycle {
   }
 
   componentAdded(comp: Component): void {
-    if (comp.node._activeInHierarchy) {
-      this.load(comp);
-      if (comp._enabled && comp.node._activeInHierarchy) this.enable(comp);
-    }
+    if (comp.node._activeInHierarchy) this.setComponentEnabled(comp, true);
   }
 
   private load(comp: Component): void {
@@ -86,7 +82,6 @@ class Lifecycle {
   private enable(comp: Component): void {
     if (comp._enabledInHierarchy || comp._destroyed) return;
     comp._enabledInHierarchy = true;
-    this.live.add(comp);
     if (!comp._started) this.starting.add(comp);
     if (comp.update) this.updaters.add(comp);
     if (comp.lateUpdate) this.lateUpdaters.add(comp);
@@ -96,7 +91,6 @@ class Lifecycle {
   private disable(comp: Component): void {
     if (!comp._enabledInHierarchy) return;
     comp._enabledInHierarchy = false;
-    this.live.remove(comp);
     this.starting.remove(comp);
     this.updaters.remove(comp);
     this.lateUpdaters.remove(comp);
@@ -208,18 +202,12 @@ class Lifecycle {
   }
 
   private compact(): void {
-    this.live.compact();
     this.starting.compact();
     this.updaters.compact();
     this.lateUpdaters.compact();
   }
 
-  get liveCount(): number {
-    return this.live.size;
-  }
-
   reset(): void {
-    this.live.clear();
     this.starting.clear();
     this.updaters.clear();
     this.lateUpdaters.clear();

@@ -1,5 +1,4 @@
-import { Component } from '../core/Component';
-import { Node } from '../core/Node';
+import { Node, nodeOf } from '../core/Node';
 import { onSceneEnd } from '../core/director';
 import { onNodeDestroyed } from '../core/lifecycle';
 import { sceneOf } from '../core/Scene';
@@ -9,12 +8,6 @@ import { EventKeyboard } from './EventTouch';
 
 type Listener = (event: never) => void;
 interface Entry { type: string; cb: Listener; owner: unknown; node: Node | null; live: boolean }
-
-function ownerNode(owner: unknown): Node | null {
-  if (owner instanceof Component) return owner.node ?? null;
-  const n = (owner as { node?: unknown } | null | undefined)?.node;
-  return n instanceof Node ? n : null;
-}
 
 /**
  * Global input listeners. A listener owned by a component (anything with a
@@ -34,7 +27,7 @@ export class Input {
 
   on<F extends Listener>(type: string, cb: F, owner?: unknown): F {
     for (const e of this.entries) if (e.type === type && e.cb === cb && e.owner === owner) return cb;
-    this.entries.push({ type, cb, owner, node: ownerNode(owner), live: true });
+    this.entries.push({ type, cb, owner, node: nodeOf(owner), live: true });
     return cb;
   }
 

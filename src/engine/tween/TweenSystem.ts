@@ -1,16 +1,12 @@
 import type { Tween } from './Tween';
 import type { System } from '../core/director';
 import type { Scene } from '../core/Scene';
-import { Node } from '../core/Node';
-import { Component } from '../core/Component';
+import { Node, nodeOf } from '../core/Node';
 import { sceneOf } from '../core/Scene';
 import { logError } from '../core/log';
 
 function ownerNode(target: unknown): Node | null {
-  if (target instanceof Node) return target;
-  if (target instanceof Component) return target.node ?? null;
-  const n = (target as { node?: unknown } | null)?.node;
-  return n instanceof Node ? n : null;
+  return target instanceof Node ? target : nodeOf(target);
 }
 
 /** Drives every running tween in the tween phase; tweens die with their node or scene. */
