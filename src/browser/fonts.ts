@@ -1,8 +1,6 @@
 import { faces } from 'virtual:skylarq-fonts';
 import { logWarn } from '../engine';
 
-export { DISPLAY_STACK, BODY_STACK, fontSpec } from '../content/art/fonts';
-
 let loading: Promise<void> | null = null;
 
 /**

@@ -1,11 +1,8 @@
 import { Label, type LabelFont } from '../../engine/ui/Label';
 import type { LocalRect } from './drawSprite';
+import { BODY_STACK, DISPLAY_STACK } from '../../content/art/fonts';
 
-const FALLBACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
-export const FONT_FAMILY: Record<LabelFont, string> = {
-  display: `"ZCOOL KuaiLe", ${FALLBACK}`,
-  body: `"Noto Sans SC", ${FALLBACK}`,
-};
+const FONT_FAMILY: Record<LabelFont, string> = { display: DISPLAY_STACK, body: BODY_STACK };
 
 export function cssFont(font: LabelFont, size: number, bold: boolean): string {
   return `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 100) / 100)}px ${FONT_FAMILY[font] ?? FONT_FAMILY.body}`;

@@ -1,9 +1,11 @@
 import * as THREE from 'three';
+import { BODY_STACK, DISPLAY_STACK } from '../art/fonts';
+import { vgrad as kitVgrad } from '../art/kit/draw';
 
 export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 
-export const DISPLAY_FONT = '"ZCOOL KuaiLe", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
-export const BODY_FONT = '"Noto Sans SC", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+export const DISPLAY_FONT = DISPLAY_STACK;
+export const BODY_FONT = BODY_STACK;
 
 const cache = new Map<string, THREE.Texture>();
 
@@ -43,10 +45,7 @@ export function paintedTexture(key: string, w: number, h: number, paint: Painter
 export { roundRect } from '../art/kit/draw';
 
 export function vgrad(ctx: CanvasRenderingContext2D, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  return g;
+  return kitVgrad(ctx, y0, y1, [top, bottom]);
 }
 
 /** Centred caption with a dark outline, the casual-game way. */

@@ -41,6 +41,8 @@ export class PropsAction implements Action {
   private from: Bag | null = null;
   private to: Bag | null = null;
   private keys: string[] = [];
+  /** Numeric fields of each vector-like property, worked out once when the start is captured. */
+  private vecKeys: Record<string, string[]> = {};
   private readonly ease: EasingFn;
   constructor(
     readonly duration: number,
@@ -58,6 +60,7 @@ export class PropsAction implements Action {
   private capture(target: Bag): void {
     this.from = {};
     this.to = {};
+    this.vecKeys = {};
     this.keys = Object.keys(this.props);
     for (const key of this.keys) {
       const start = target[key];
@@ -68,6 +71,7 @@ export class PropsAction implements Action {
         const end = cloneValue(start) as Vecish;
         for (const k of numericKeys(goal)) end[k] = this.relative ? (start[k] ?? 0) + goal[k] : goal[k];
         this.to[key] = end;
+        this.vecKeys[key] = numericKeys(end);
       } else this.to[key] = goal;
     }
   }
@@ -80,7 +84,7 @@ export class PropsAction implements Action {
       if (typeof a === 'number' && typeof b === 'number') target[key] = a + (b - a) * r;
       else if (isVecish(a) && isVecish(b)) {
         const out = cloneValue(a) as Vecish;
-        for (const k of numericKeys(b)) out[k] = (a[k] ?? 0) + (b[k] - (a[k] ?? 0)) * r;
+        for (const k of this.vecKeys[key]) out[k] = (a[k] ?? 0) + (b[k] - (a[k] ?? 0)) * r;
         target[key] = out;
       } else if (r >= 1) target[key] = b;
     }

@@ -46,17 +46,27 @@ function enabled<T extends { enabledInHierarchy: boolean }>(c: T | null): T | nu
   return c && c.enabledInHierarchy ? c : null;
 }
 
-/** Tree position of a against b (parent before children, siblings in order). */
+function depthOf(n: Node): number {
+  let d = 0;
+  for (let p = n.parent; p; p = p.parent) d++;
+  return d;
+}
+
+/** Tree position of a against b (parent before children, siblings in order); allocates nothing. */
 function treeOrder(a: Node, b: Node): number {
-  const pa: Node[] = [];
-  const pb: Node[] = [];
-  for (let n: Node | null = a; n; n = n.parent) pa.unshift(n);
-  for (let n: Node | null = b; n; n = n.parent) pb.unshift(n);
-  let i = 0;
-  while (i < pa.length && i < pb.length && pa[i] === pb[i]) i++;
-  if (i === pa.length) return -1;
-  if (i === pb.length) return 1;
-  return pa[i].getSiblingIndex() - pb[i].getSiblingIndex();
+  const da = depthOf(a);
+  const db = depthOf(b);
+  let x = a;
+  let y = b;
+  for (let d = da; d > db; d--) x = x.parent!;
+  for (let d = db; d > da; d--) y = y.parent!;
+  // one is an ancestor of the other (or both are the same node)
+  if (x === y) return da - db;
+  while (x.parent !== y.parent) {
+    x = x.parent!;
+    y = y.parent!;
+  }
+  return x.getSiblingIndex() - y.getSiblingIndex();
 }
 
 /**
