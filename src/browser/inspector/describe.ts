@@ -52,12 +52,6 @@ const corner = new Vector3();
 const v = new Vector3();
 const m4 = new Matrix4();
 
-export function nodePath(node: Node): string {
-  const parts: string[] = [];
-  for (let n: Node | null = node; n && n.parent; n = n.parent) parts.push(n.name);
-  return parts.reverse().join('/');
-}
-
 export function isUINode(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (isCanvasNode(n)) return true;
   return false;
@@ -182,7 +176,7 @@ export function describeNode(node: Node, cam: ThreeCamera | null): NodeInfo {
   const p = node.position;
   return {
     name: node.name,
-    path: nodePath(node),
+    path: node.path,
     active: node.activeInHierarchy && effectiveOpacity(node) > 0,
     text: label ? label.string : null,
     sprite: sprite?.spriteFrame ? sprite.spriteFrame.name : null,

@@ -2,7 +2,7 @@ import type { Camera as ThreeCamera } from 'three';
 import type { Node } from '../../engine';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
-import { describeNode, isShown, nodePath, type NodeInfo } from './describe';
+import { describeNode, isShown, type NodeInfo } from './describe';
 
 type Matcher = (n: Node) => boolean;
 
@@ -25,25 +25,19 @@ export function matcherFor(query: string): Matcher {
   if (query.includes('/')) {
     const path = query.replace(/^\/+|\/+$/g, '');
     const last = path.slice(path.lastIndexOf('/') + 1);
-    return (n) => n.name === last && nodePath(n) === path;
+    return (n) => n.name === last && n.path === path;
   }
   return (n) => n.name === query;
-}
-
-/** Every node under root (root excluded) in tree order. */
-function walk(root: Node, fn: (n: Node) => void): void {
-  for (const c of root.children) {
-    fn(c);
-    walk(c, fn);
-  }
 }
 
 export function findAllNodes(root: Node, query: string): Node[] {
   const match = matcherFor(query);
   const out: Node[] = [];
-  walk(root, (n) => {
-    if (match(n)) out.push(n);
-  });
+  // the root itself (the scene) is never a match
+  for (const c of root.children)
+    c.walk((n) => {
+      if (match(n)) out.push(n);
+    });
   return out;
 }
 
@@ -61,9 +55,7 @@ export function findNode(root: Node, query: string, cam: ThreeCamera | null): { 
 /** Texts of the labels in the subtree of node (itself included), in tree order. */
 export function textsUnder(node: Node): string[] {
   const out: string[] = [];
-  const own = node.getComponent(Label);
-  if (own) out.push(own.string);
-  walk(node, (n) => {
+  node.walk((n) => {
     const l = n.getComponent(Label);
     if (l) out.push(l.string);
   });

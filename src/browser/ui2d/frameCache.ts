@@ -1,5 +1,4 @@
-import type { SpriteFrame } from '../../engine';
-import type { Color } from '../../engine';
+import { logError, type Color, type SpriteFrame } from '../../engine';
 
 type Surface = HTMLCanvasElement;
 
@@ -13,13 +12,8 @@ export class FrameCache {
   private tinted = new Map<string, Surface>();
   private fontsReady = false;
 
-  constructor(fonts: Promise<unknown> | null) {
-    if (!fonts) this.fontsReady = true;
-    else void fonts.then(() => (this.fontsReady = true), () => (this.fontsReady = true));
-  }
-
-  get ready(): boolean {
-    return this.fontsReady;
+  constructor(fonts: Promise<unknown>) {
+    void fonts.then(() => (this.fontsReady = true), () => (this.fontsReady = true));
   }
 
   /** The picture at k device pixels per picture pixel; null when it cannot be painted yet. */
@@ -37,7 +31,7 @@ export class FrameCache {
       try {
         frame.paint(ctx, frame.width, frame.height);
       } catch (err) {
-        console.error(`[skylarq] painting "${frame.path}" failed`, err);
+        logError(`painting "${frame.path}" failed`, err);
       }
       this.painted.set(key, s);
       frame.image = s;
