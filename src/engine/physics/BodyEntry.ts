@@ -31,11 +31,16 @@ export class BodyEntry {
     return this.body.type === CANNON.Body.DYNAMIC;
   }
 
-  /** Copies the node's world transform into the body (teleport). Returns whether it moved. */
+  /**
+   * Copies the node's world transform into the body (teleport) and notes the local one,
+   * against which a later move by game code is told. Returns whether the body moved.
+   */
   pullFromNode(): boolean {
     const o = this.node.object3d;
     o.updateWorldMatrix(true, false);
     o.matrixWorld.decompose(tmpPos, tmpQuat, tmpScale);
+    this.lastPos.copy(o.position);
+    this.lastQuat.copy(o.quaternion);
     this.lastLocalScale.copy(o.scale);
     if (!sameScale(tmpScale, this.fittedScale)) {
       this.fittedScale.copy(tmpScale);
@@ -72,10 +77,10 @@ export class BodyEntry {
     }
     tmpPos.set(b.position.x, b.position.y, b.position.z);
     tmpQuat.set(b.quaternion.x, b.quaternion.y, b.quaternion.z, b.quaternion.w);
-    parent.updateWorldMatrix(true, false);
+    // three's getWorldQuaternion brings the parent's world matrix up to date first
+    parent.getWorldQuaternion(tmpQuatB).invert();
     tmpMat.copy(parent.matrixWorld).invert();
     tmpPos.applyMatrix4(tmpMat);
-    parent.getWorldQuaternion(tmpQuatB).invert();
     tmpQuat.premultiply(tmpQuatB);
     o.position.copy(tmpPos);
     if (!o.quaternion.equals(tmpQuat)) this.node.setRotation(tmpQuat);

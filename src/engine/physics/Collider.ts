@@ -105,14 +105,10 @@ export abstract class Collider extends Component {
   private joinWorld(): void {
     if (this._shape) return;
     const e = physics.entryOf(this.node);
-    this.node.object3d.updateWorldMatrix(true, false);
-    this.node.object3d.getWorldScale(tmpScale);
-    tmpScale.set(Math.abs(tmpScale.x), Math.abs(tmpScale.y), Math.abs(tmpScale.z));
-    const { shape, orientation } = this.buildShape(tmpScale);
+    const { shape, offset, orientation } = this.shapeFor(this.node.object3d.getWorldScale(fitScale));
     shape.collisionResponse = !this._isTrigger;
     shape.collisionFilterGroup = this.getGroup();
     shape.collisionFilterMask = this.getMask();
-    const offset = new CANNON.Vec3(this.center.x * tmpScale.x, this.center.y * tmpScale.y, this.center.z * tmpScale.z);
     this._entry = e;
     this._shape = shape;
     physics.addShape(e, this, shape, offset, orientation);
@@ -134,22 +130,27 @@ export abstract class Collider extends Component {
   _fitScale(scale: Vector3): void {
     const old = this._shape;
     const e = this._entry;
-    if (!old || !e || old.body !== e.body) return;
-    tmpScale.set(Math.abs(scale.x), Math.abs(scale.y), Math.abs(scale.z));
-    const { shape, orientation } = this.buildShape(tmpScale);
+    if (!old || !e) return;
+    const { shape, offset, orientation } = this.shapeFor(scale);
     shape.id = old.id;
     shape.collisionResponse = old.collisionResponse;
     shape.collisionFilterGroup = old.collisionFilterGroup;
     shape.collisionFilterMask = old.collisionFilterMask;
-    const offset = new CANNON.Vec3(this.center.x * tmpScale.x, this.center.y * tmpScale.y, this.center.z * tmpScale.z);
     physics.replaceShape(e, old, shape, offset, orientation);
     this._shape = shape;
+  }
+
+  /** The shape and its offset at a world scale (mirrored axes count as their size). */
+  private shapeFor(scale: Vector3): { shape: CANNON.Shape; offset: CANNON.Vec3; orientation?: CANNON.Quaternion } {
+    tmpScale.set(Math.abs(scale.x), Math.abs(scale.y), Math.abs(scale.z));
+    const { shape, orientation } = this.buildShape(tmpScale);
+    const offset = new CANNON.Vec3(this.center.x * tmpScale.x, this.center.y * tmpScale.y, this.center.z * tmpScale.z);
+    return { shape, offset, orientation };
   }
 
   /** Refits the shape after a size change while in the world, in place like a scale change. */
   protected rebuild(): void {
     if (!this._shape) return;
-    this.node.object3d.updateWorldMatrix(true, false);
     this._fitScale(this.node.object3d.getWorldScale(fitScale));
   }
 }

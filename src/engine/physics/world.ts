@@ -79,27 +79,23 @@ export class PhysicsSystem implements System {
     const want = e.colliders.length > 0;
     if (want && !e.inWorld) {
       e.pullFromNode();
-      e.lastPos.copy(e.node.object3d.position);
-      e.lastQuat.copy(e.node.object3d.quaternion);
       this.world.addBody(e.body);
       this.live.push(e);
       e.inWorld = true;
-    } else if (!want && e.inWorld) {
-      this.world.removeBody(e.body);
-      const i = this.live.indexOf(e);
-      if (i >= 0) this.live.splice(i, 1);
-      e.inWorld = false;
-    }
+    } else if (!want) this.takeOut(e);
     if (!want && !e.rigid) this.dropEntry(e);
   }
 
+  private takeOut(e: BodyEntry): void {
+    if (!e.inWorld) return;
+    this.world.removeBody(e.body);
+    const i = this.live.indexOf(e);
+    if (i >= 0) this.live.splice(i, 1);
+    e.inWorld = false;
+  }
+
   private dropEntry(e: BodyEntry): void {
-    if (e.inWorld) {
-      this.world.removeBody(e.body);
-      const i = this.live.indexOf(e);
-      if (i >= 0) this.live.splice(i, 1);
-      e.inWorld = false;
-    }
+    this.takeOut(e);
     if (this.entries.get(e.node) === e) {
       this.entries.delete(e.node);
       this.bodyIds.give(e.body.id);
@@ -108,8 +104,9 @@ export class PhysicsSystem implements System {
 
   addShape(e: BodyEntry, c: Collider, shape: CANNON.Shape, offset: CANNON.Vec3, orientation?: CANNON.Quaternion): void {
     this.shapes.add(c, shape);
-    e.colliders.push(c);
+    // pulled first: the colliders already on the body are refitted to a changed scale, the new one was built for it
     e.pullFromNode();
+    e.colliders.push(c);
     e.body.addShape(shape, offset, orientation);
     e.body.updateMassProperties();
     e.refreshFilter();
@@ -169,8 +166,6 @@ export class PhysicsSystem implements System {
       if (b.type === CANNON.Body.DYNAMIC) {
         if (e.movedByGame()) {
           e.pullFromNode();
-          e.lastPos.copy(e.node.object3d.position);
-          e.lastQuat.copy(e.node.object3d.quaternion);
           b.wakeUp();
         }
         // cannon-es has no per-body gravity switch: cancel it with an opposite force.
