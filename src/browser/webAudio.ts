@@ -108,8 +108,4 @@ export class WebAudioSynth {
       void ctx.resume().catch(() => undefined);
     }
   }
-
-  setMuted(muted: boolean): void {
-    if (this.master) this.master.gain.value = muted ? 0 : 0.8;
-  }
 }

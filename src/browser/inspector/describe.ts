@@ -1,11 +1,12 @@
 import { Box3, Matrix4, Vector3, type Camera as ThreeCamera, type Object3D } from 'three';
-import { screen, type Node } from '../../engine';
+import { screen, type ComponentType, type Node } from '../../engine';
 import { UITransform, type Rect } from '../../engine/ui/UITransform';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { isCanvasNode, uiWorldMatrix } from '../../engine/ui/uiSpace';
 import { Affine2D } from '../../engine/ui/Affine2D';
+import { AxisDirection, BoxCollider, CylinderCollider, SphereCollider, type Collider } from '../../engine/physics/Collider';
 
 export interface Vec3Like {
   x: number;
@@ -36,13 +37,7 @@ interface PageBox {
   h: number;
 }
 
-// Collider shapes as the physics components expose them.
-interface BoxShape { size: Vec3Like; center?: Vec3Like }
-interface SphereShape { radius: number; center?: Vec3Like }
-interface CylinderShape { radius: number; height: number; direction?: number; center?: Vec3Like }
-interface ColliderLike { enabled?: boolean }
-
-const COLLIDERS = ['BoxCollider', 'SphereCollider', 'CylinderCollider'] as const;
+const COLLIDERS: readonly ComponentType<Collider>[] = [BoxCollider, SphereCollider, CylinderCollider];
 
 const rect: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const pt = { x: 0, y: 0 };
@@ -90,21 +85,21 @@ function uiBox(node: Node, out: PageBox): PageBox {
 /** Local box of the node's first enabled collider, or false. */
 function colliderBox(node: Node, out: Box3): boolean {
   for (const cls of COLLIDERS) {
-    const c = node.getComponent(cls) as (ColliderLike & Partial<BoxShape & SphereShape & CylinderShape>) | null;
-    if (!c || c.enabled === false) continue;
-    const cx = c.center?.x ?? 0;
-    const cy = c.center?.y ?? 0;
-    const cz = c.center?.z ?? 0;
+    const c: Collider | null = node.getComponent(cls);
+    if (!c || !c.enabled) continue;
+    const { x: cx, y: cy, z: cz } = c.center;
     let hx = 0, hy = 0, hz = 0;
-    if (cls === 'BoxCollider' && c.size) {
+    if (c instanceof BoxCollider) {
       hx = c.size.x / 2; hy = c.size.y / 2; hz = c.size.z / 2;
-    } else if (cls === 'SphereCollider') {
-      hx = hy = hz = c.radius ?? 0;
-    } else if (cls === 'CylinderCollider') {
-      const r = c.radius ?? 0;
-      const half = (c.height ?? 0) / 2;
-      const dir = c.direction ?? 1;
-      hx = dir === 0 ? half : r; hy = dir === 1 ? half : r; hz = dir === 2 ? half : r;
+    } else if (c instanceof SphereCollider) {
+      hx = hy = hz = c.radius;
+    } else if (c instanceof CylinderCollider) {
+      const r = c.radius;
+      const half = c.height / 2;
+      const dir = c.direction;
+      hx = dir === AxisDirection.X_AXIS ? half : r;
+      hy = dir === AxisDirection.Y_AXIS ? half : r;
+      hz = dir === AxisDirection.Z_AXIS ? half : r;
     }
     out.min.set(cx - hx, cy - hy, cz - hz);
     out.max.set(cx + hx, cy + hy, cz + hz);

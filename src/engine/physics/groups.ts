@@ -37,8 +37,3 @@ export function maskOfGroup(group: number): number {
   for (let i = 0; i < collisionMatrix.length; i++) if (group & (1 << i)) mask |= collisionMatrix[i];
   return mask;
 }
-
-/** Whether two group/mask pairs may meet. */
-export function groupsMeet(groupA: number, maskA: number, groupB: number, maskB: number): boolean {
-  return (groupA & maskB) !== 0 && (groupB & maskA) !== 0;
-}
