@@ -1,6 +1,7 @@
 import { SpriteFrame, resources } from '../../engine';
 import { CATALOG, picturePath, type ArtEntry } from './catalog';
 import { COLLECTIBLE_COUNT, collectiblePainter } from './collectibles';
+import { collectiblePath } from '../../game/ui/chest/loadCollectible';
 
 export { CATALOG, picturePath, type ArtEntry } from './catalog';
 export { COLLECTIBLES, COLLECTIBLE_COUNT } from './collectibles';
@@ -13,9 +14,7 @@ const byName = new Map<string, ArtEntry>(CATALOG.map((a) => [a.name, a]));
 // Frames are made once and shared, so the browser's painted image is cached with them.
 const frames = new Map<string, SpriteFrame>();
 
-export function collectiblePath(i: number): string {
-  return `Collection/${i}/spriteFrame`;
-}
+export { collectiblePath };
 
 /** The picture the game calls `name` ("领取", "shuaxin"). Throws on a name we do not draw. */
 export function picture(name: string): SpriteFrame {

@@ -1,3 +1,5 @@
+import { picturePath } from '../art/catalog';
+
 /** One row of "Json/languageData"; no row has `English`. */
 export interface LanguageRow {
   key: string;
@@ -5,7 +7,7 @@ export interface LanguageRow {
   English?: string;
 }
 
-const pic = (name: string): string => `SpriteFram/${name}/spriteFrame`;
+const pic = picturePath;
 
 export const LANGUAGE_TABLE: readonly LanguageRow[] = [
   { key: 'upLevel', Chinese: '升级' },

@@ -3,7 +3,7 @@ import { flatMaterial, flatMesh, PartBuilder, shape } from '../kit';
 import { screenMaterial } from '../paint';
 import { airTicketTexture, cityButtonTexture, cityPageTexture, countPageTexture, countTextures, welcomeTexture } from './textures';
 
-export { CITIES, countTextures, airTicketTexture, cityButtonTexture, welcomeTexture } from './textures';
+export { countTextures, airTicketTexture, cityButtonTexture, welcomeTexture } from './textures';
 
 /** Where the ticket office pieces stand (world units; the customer stands at the origin, facing +z). */
 export const OFFICE = {

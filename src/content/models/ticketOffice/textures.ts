@@ -1,7 +1,6 @@
 import type * as THREE from 'three';
+import { CITIES } from '../../../game/levels/scene1/rules';
 import { caption, DISPLAY_FONT, paintedTexture, roundRect, vgrad } from '../paint';
-
-export const CITIES = ['北京', '上海', '桂林', '湖南', '海南', '重庆'] as const;
 
 function plane(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, color: string): void {
   ctx.save();

@@ -1,6 +1,6 @@
 import { Button, Canvas, Color, director, EventHandler, Node, resources, Scene, screen, type JsonAsset } from '../../../engine';
 import { Loading } from '../../../game/ui/Loading';
-import type { LevelTableRow } from '../../../game/levels/roster';
+import { LEVEL_TABLE_PATH, type LevelTableRow } from '../../../game/levels/roster';
 import { picture } from '../../art';
 import { labelNode, spriteNode, uiNode } from './ui';
 import { showSplash, SPLASH_NODE } from './splash';
@@ -37,7 +37,7 @@ export function buildLoadingScene(): Scene {
   loading.jiazai = spinner.node;
   loading.Content = content;
   loading.retry = retry;
-  loading.Level = resources.get<JsonAsset<LevelTableRow[]>>('Json/Level');
+  loading.Level = resources.get<JsonAsset<LevelTableRow[]>>(LEVEL_TABLE_PATH);
   return scene;
 }
 
