@@ -1,27 +1,12 @@
-import {
-  BlockInputEvents, Button, Color, EventHandler, Label, Node, Sprite, SpriteFrame, UITransform,
-} from '../../../engine';
+import { BlockInputEvents, Color, Label, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
 import { picture } from '../../art';
-import { LabelLanguage } from '../../../game/language/LabelLanguage';
+import { uiNode } from '../../ui/nodes';
+
+export { bind, localized } from '../../ui/nodes';
 
 /** A UI node of the given size at (x, y) in its parent, design points from the parent's centre. */
 export function ui(name: string, parent: Node | null, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.addComponent(UITransform).setContentSize(w, h);
-  n.setPosition(x, y, 0);
-  if (parent) parent.addChild(n);
-  return n;
-}
-
-/**
- * Marks a caption as one the localisation table fills under `key` when its node starts.
- * The picture or text given in the layout stays as it is until then.
- */
-export function localized<T extends Node>(node: T, key: string, isSprite = true): T {
-  const lang = node.addComponent(LabelLanguage);
-  lang.labelKey = key;
-  lang.isSprite = isSprite;
-  return node;
+  return uiNode(name, parent, { x, y, w, h });
 }
 
 /** A node showing one of the game's pictures at its own size unless a size is given. */
@@ -75,16 +60,6 @@ export function shrinkInto(label: Label, w: number, h: number): Label {
   return label;
 }
 
-/** Makes the node a button whose click calls `component.handler` on the target node. */
-export function bind(node: Node, target: Node, component: string, handler: string): Button {
-  const b = node.getComponent(Button) ?? node.addComponent(Button);
-  const e = new EventHandler();
-  e.target = target;
-  e.component = component;
-  e.handler = handler;
-  b.clickEvents.push(e);
-  return b;
-}
 
 /** A plain white square, tinted by the sprite's colour. */
 const VEIL = new SpriteFrame('Prefab/UIGroup/veil', 8, 8, (ctx, w, h) => {

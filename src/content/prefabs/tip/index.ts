@@ -2,7 +2,7 @@ import { Color, Node, Prefab, resources, Sprite, UIOpacity } from '../../../engi
 import { TipGroup } from '../../../game/ui/TipGroup';
 import { Tiptxt } from '../../../game/ui/Tiptxt';
 import { picture } from '../../art';
-import { labelNode, spriteNode, uiNode } from '../../scenes/loading/ui';
+import { labelNode, spriteNode, uiNode } from '../../ui/nodes';
 
 export const TIPS_PATH = 'Prefab/Tips';
 const HEIGHT = 70;

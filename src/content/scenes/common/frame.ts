@@ -1,6 +1,6 @@
 import type { Object3D } from 'three';
 import {
-  BoxCollider, Camera, Canvas, Color, DirectionalLight, HemisphereLight, instantiate, modelNode, Node, ParticleSystem, Vec3, type Scene,
+  BoxCollider, Camera, Color, DirectionalLight, HemisphereLight, instantiate, modelNode, Node, ParticleSystem, Vec3, type Scene,
 } from '../../../engine';
 import { successEffect } from '../../prefabs/success-effect';
 import { buildAirportBackdrop, type BackdropOptions } from '../../models/airport';
@@ -51,12 +51,7 @@ export function addBackdrop(scene: Scene, opts?: BackdropOptions): Node {
 }
 
 /** The UI root of a level scene. */
-export function addCanvas(scene: Scene): Node {
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  canvas.setParent(scene);
-  return canvas;
-}
+export { addCanvas } from '../../ui/nodes';
 
 /** The shared win effect, hidden until the level is won; `scale` shrinks spread and sprites for close-up scenes. */
 export function addSuccessEffect(parent: Node, at: V3, scale = 1): Node {

@@ -1,8 +1,8 @@
-import { Button, Canvas, Color, director, EventHandler, Node, resources, Scene, screen, type JsonAsset } from '../../../engine';
+import { Color, director, resources, Scene, screen, type JsonAsset } from '../../../engine';
 import { Loading } from '../../../game/ui/Loading';
 import { LEVEL_TABLE_PATH, type LevelTableRow } from '../../../game/levels/roster';
 import { picture } from '../../art';
-import { labelNode, spriteNode, uiNode } from './ui';
+import { addCanvas, bind, labelNode, spriteNode, uiNode } from '../../ui/nodes';
 import { showSplash, SPLASH_NODE } from './splash';
 
 export const LOADING_SCENE = 'Loading';
@@ -10,9 +10,7 @@ export const LOADING_SCENE = 'Loading';
 /** The launch scene: background, spinner, and the retry offered when the login fails. */
 export function buildLoadingScene(): Scene {
   const scene = new Scene(LOADING_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  canvas.setParent(scene);
+  const canvas = addCanvas(scene);
 
   // cover the visible area of tall phones, keeping the picture's shape
   const k = Math.max(1, screen.viewport.visibleHeight / 1334);
@@ -30,8 +28,7 @@ export function buildLoadingScene(): Scene {
   reason.outlineWidth = tip.outlineWidth;
   const btn = spriteNode('retryButton', retry, picture('btn_green'), { y: -30 });
   labelNode('caption', btn.node, '重试', 40, { w: 240, h: 60 });
-  const button = btn.node.addComponent(Button);
-  button.clickEvents.push(new EventHandler(canvas, Loading.className, 'ClickRetry'));
+  bind(btn.node, canvas, Loading.className, 'ClickRetry');
 
   const loading = canvas.addComponent(Loading);
   loading.jiazai = spinner.node;

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Canvas, clock, Color, Component, director, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
 import { screen } from '../../../engine';
 import { picture } from '../../art';
-import { spriteNode } from './ui';
+import { spriteNode } from '../../ui/nodes';
 
 /** Name of the overlay's root node while it is shown. */
 export const SPLASH_NODE = 'Splash';

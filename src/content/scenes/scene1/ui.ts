@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, Color, EventHandler, Node, Sprite, screen } from '../../../engine';
+import { BlockInputEvents, Button, Color, Node, Sprite, screen } from '../../../engine';
 import type { GameSceneRefs } from '../../../game/levels/scene1/attach';
 import { picture } from '../../art';
-import { labelNode, spriteNode, uiNode } from '../loading/ui';
+import { bind, labelNode, spriteNode, uiNode } from '../../ui/nodes';
 
 const WHITE = new Color(255, 255, 255, 255);
 const INK = new Color(40, 52, 86, 255);
@@ -46,9 +46,7 @@ export function buildScene1UI(canvas: Node, gameGroup: Node, controller: string)
 
   // The start button lies over the monitor: a tap anywhere on the screen starts the sale.
   const scrn = uiNode('Scrn', canvas, UI_AT.scrn);
-  const btn = scrn.addComponent(Button);
-  btn.transition = Button.Transition.NONE;
-  btn.clickEvents.push(new EventHandler(gameGroup, controller, 'ClickScrn'));
+  bind(scrn, gameGroup, controller, 'ClickScrn').transition = Button.Transition.NONE;
   const cap = spriteNode('caption', scrn, picture('btn_yellow'), { y: -110, w: 290, h: 96 });
   const capText = labelNode('Label', cap.node, '点击屏幕 开始售票', 32, { w: 290, h: 60 }, WHITE);
   capText.outlineWidth = 3;

@@ -1,7 +1,6 @@
-import { Button, Color, EventHandler, Label, Node } from '../../../engine';
-import { LabelLanguage } from '../../../game/language/LabelLanguage';
+import { Color, Label, Node } from '../../../engine';
 import { picture } from '../../art';
-import { labelNode, spriteNode, uiNode } from '../loading/ui';
+import { bind, labelNode, localized, spriteNode, uiNode } from '../../ui/nodes';
 
 export interface Scene2UI {
   info: Label;
@@ -18,7 +17,7 @@ export const UI_AT = {
 
 function button(name: string, parent: Node, frame: string, at: readonly [number, number], gameGroup: Node, controller: string, handler: string, w: number, h: number): Node {
   const s = spriteNode(name, parent, picture(frame), { x: at[0], y: at[1], w, h });
-  s.node.addComponent(Button).clickEvents.push(new EventHandler(gameGroup, controller, handler));
+  bind(s.node, gameGroup, controller, handler);
   return s.node;
 }
 
@@ -32,16 +31,8 @@ export function buildScene2UI(canvas: Node, gameGroup: Node, controller: string)
   passport.active = false;
 
   const options = uiNode('Options', canvas, { w: 750, h: 200, y: 0 });
-  const pass = button('Pass', options, 'pass', UI_AT.pass, gameGroup, controller, 'ClickPass', 260, 110);
-  const nopass = button('NoPass', options, 'nopass', UI_AT.nopass, gameGroup, controller, 'ClickNoPass', 260, 110);
-  for (const [n, key] of [
-    [pass, 'pass'],
-    [nopass, 'nopass'],
-  ] as const) {
-    const lang = n.addComponent(LabelLanguage);
-    lang.labelKey = key;
-    lang.isSprite = true;
-  }
+  localized(button('Pass', options, 'pass', UI_AT.pass, gameGroup, controller, 'ClickPass', 260, 110), 'pass');
+  localized(button('NoPass', options, 'nopass', UI_AT.nopass, gameGroup, controller, 'ClickNoPass', 260, 110), 'nopass');
   options.active = false;
   return { info, Passport: passport, Options: options };
 }
