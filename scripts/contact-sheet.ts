@@ -9,6 +9,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { buildFontFiles } from './fonts-plugin';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,8 +81,8 @@ async function main(): Promise<void> {
     .map((f) => `@font-face{font-family:"${f.family}";font-weight:${f.weight};font-display:block;unicode-range:${f.unicodeRange};src:url(data:font/woff2;base64,${Buffer.from(f.data).toString('base64')}) format("woff2");}`)
     .join('\n');
   const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    executablePath: ensureChromium(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage();

@@ -8,7 +8,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, ViteDevServer } from 'vite';
 
@@ -218,12 +218,11 @@ export function fontsPlugin(): Plugin {
   let pending: Promise<FontFile[]> | null = null;
   const srcDir = join(ROOT, 'src');
 
-  const ensure = async (): Promise<FontFile[]> => {
-    const now = collectGlyphs(srcDir);
-    if (now !== glyphs || !pending) {
-      glyphs = now;
-      pending = buildFontFiles(now).then((f) => (files = f));
-    }
+  /** The faces for the glyphs of the sources: scanned once, again only when the watcher hands in new glyphs. */
+  const ensure = (now?: string): Promise<FontFile[]> => {
+    if (pending && (now === undefined || now === glyphs)) return pending;
+    glyphs = now ?? collectGlyphs(srcDir);
+    pending = buildFontFiles(glyphs).then((f) => (files = f));
     return pending;
   };
 
@@ -265,18 +264,13 @@ export function fontsPlugin(): Plugin {
       // A new caption with a new character: rebuild the faces and reload the page.
       server.watcher.on('change', (file) => {
         if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file)) return;
-        if (collectGlyphs(srcDir) === glyphs) return;
+        const now = collectGlyphs(srcDir);
+        if (now === glyphs) return;
         const mod = server.moduleGraph.getModuleById(RESOLVED_ID);
         if (mod) server.moduleGraph.invalidateModule(mod);
-        void ensure().then(() => server.ws.send({ type: 'full-reload' }));
+        void ensure(now).then(() => server.ws.send({ type: 'full-reload' }));
       });
     },
   };
 }
 
-export default fontsPlugin;
-
-/** For reports: where the glyphs were found, relative to the project. */
-export function glyphSourceDir(): string {
-  return relative(ROOT, join(ROOT, 'src'));
-}

@@ -2,6 +2,7 @@
 //   npx tsx scripts/model-sheet.ts [sheet ...]   → /tmp/model-sheet-<name>.png
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -21,8 +22,8 @@ async function main(): Promise<void> {
   });
   const js = bundle.outputFiles[0].text;
   const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    executablePath: ensureChromium(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage();
