@@ -1,14 +1,12 @@
 import { director, JsonAsset, logInfo, logWarn, resources, SceneAsset } from '../../engine';
 import { GameTools } from '../GameTools';
 import { registerReset } from '../../engine/reset';
+import type { FrameEntry } from './frame/LevelController';
 
 /** What every level scene declares: its controller, the label of its start event, what it preloads, its HUD slot. */
-export interface RosterEntry {
+export interface RosterEntry extends FrameEntry {
   scene: string;
   controller: string;
-  startLabel: string;
-  preload: string | null;
-  hudSlot: number;
 }
 
 export const ROSTER: readonly RosterEntry[] = [
@@ -27,6 +25,13 @@ export const ROSTER: readonly RosterEntry[] = [
 
 export function rosterEntry(scene: string): RosterEntry | null {
   return ROSTER.find((r) => r.scene === scene) ?? null;
+}
+
+/** The entry of a scene the roster lists; a controller takes its frame data from here. */
+export function listedEntry(scene: string): RosterEntry {
+  const e = rosterEntry(scene);
+  if (!e) throw new Error(`scene "${scene}" is not in the roster`);
+  return e;
 }
 
 export interface LevelTableRow {

@@ -1,4 +1,4 @@
-import { Component, random, type Label, type Node, type Sprite } from '../../engine';
+import { Component, type Label, type Node, type Sprite } from '../../engine';
 import { File } from '../state/File';
 import { GameTools } from '../GameTools';
 import { SoundManager, Sound } from '../sound/SoundManager';
@@ -6,6 +6,7 @@ import { TipGroup } from './TipGroup';
 import { UIGroup } from './UIGroup';
 import { HudScreens } from './hud/screens';
 import { levelTag } from './hud/levelTag';
+import { pickMissing } from './chest/prize';
 
 const VIDEO_FAILED = '观看完整视频以获得奖励';
 
@@ -171,11 +172,7 @@ export class Success extends Component {
     File.setSuccessCount(true);
     this.count = 0;
     this.initbox();
-    const missing: number[] = [];
-    const owned = File.getCollection();
-    for (let i = 0; i < owned.length; i++) if (owned[i] === 0) missing.push(i);
-    const id = missing.length ? missing[Math.floor(random() * missing.length)] : -1;
-    UIGroup.instance?.ShowOpenCollection(id, 'box');
+    UIGroup.instance?.ShowOpenCollection(pickMissing(File.getCollection()), 'box');
   }
 }
 

@@ -1,13 +1,12 @@
 import { type EventTouch } from '../../../engine';
 import { type FrameEntry, type LoadStep } from '../frame/LevelController';
 import { pickAll } from '../frame/picking';
-import { rosterEntry } from '../roster';
+import { listedEntry } from '../roster';
 import { OfficeMonitor } from './OfficeMonitor';
 
 export type { ReadState } from './OfficeState';
 
-const entry = rosterEntry('scene1');
-const ENTRY: FrameEntry = entry ?? { startLabel: 'level-1', preload: 'scene2', hudSlot: 4 };
+const ENTRY: FrameEntry = listedEntry('scene1');
 
 /**
  * The ticket office: customers queue at the counter, the player sells each the

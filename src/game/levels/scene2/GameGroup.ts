@@ -9,6 +9,7 @@ import { File } from '../../state/File';
 import { LevelController, type FrameEntry, type LoadStep } from '../frame/LevelController';
 import { pickAll } from '../frame/picking';
 import { LAMP, TEXT, TRAVELLER, type PoolField } from './rules';
+import { listedEntry } from '../roster';
 
 type Picture = Texture | SpriteFrame;
 
@@ -28,7 +29,7 @@ export class GameGroup extends LevelController {
   static readonly className = 'GameGroup';
   static instance: GameGroup | null = null;
 
-  protected readonly entry: FrameEntry = { startLabel: 'level-2', preload: 'scene3', hudSlot: 8 };
+  protected readonly entry: FrameEntry = listedEntry('scene2');
 
   /** Parent of the travellers. */
   Scene: Node | null = null;
