@@ -151,16 +151,26 @@ export abstract class LevelController extends Component {
   /** The usual win: show the win effect, wait, then the HUD's win. Ignored after an ending. */
   protected winLevel(delay = 1): boolean {
     if (!this.claimEnding()) return false;
-    if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
-    this.after(delay, () => UIGroup.instance?.ShowSuccess());
+    this.showWin(delay);
     return true;
   }
 
   /** The loss: the HUD's fail, after the delay (0.5 s after a camera shake). Ignored after an ending. */
   protected loseLevel(delay = 0): boolean {
     if (!this.claimEnding()) return false;
-    this.after(delay, () => UIGroup.instance?.ShowFail());
+    this.showLoss(delay);
     return true;
+  }
+
+  /** The win as the player sees it, for a controller that claimed its ending earlier. */
+  protected showWin(delay: number): void {
+    if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
+    this.after(delay, () => UIGroup.instance?.ShowSuccess());
+  }
+
+  /** The loss as the player sees it, for a controller that claimed its ending earlier. */
+  protected showLoss(delay: number): void {
+    this.after(delay, () => UIGroup.instance?.ShowFail());
   }
 
   /** An empty tween step on the controller's node: dies with the scene. */

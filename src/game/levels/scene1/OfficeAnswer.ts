@@ -1,5 +1,4 @@
 import { BoxCollider, logInfo, type AnimationState } from '../../../engine';
-import { UIGroup } from '../../ui/UIGroup';
 import { Clip, playClip } from './customers';
 import { OfficeHandOver } from './OfficeHandOver';
 import { refusalReason } from './rules';
@@ -33,7 +32,7 @@ export abstract class OfficeAnswer extends OfficeHandOver {
 
   private fail(): void {
     logInfo('被拒绝');
-    UIGroup.instance?.ShowFail();
+    this.showLoss(0);
   }
 
   protected onClipEnd(_type: string, state: AnimationState): void {

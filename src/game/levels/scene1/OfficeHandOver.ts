@@ -1,7 +1,5 @@
 import { logInfo, Vec2, type EventTouch } from '../../../engine';
 import { GameTools } from '../../GameTools';
-import { UIGroup } from '../../ui/UIGroup';
-import { showSuccessEffect } from '../frame/effects';
 import { Clip, playClip, walkOff } from './customers';
 import { OfficePayment } from './OfficePayment';
 import { DRAG_SCALE, inHandOver } from './rules';
@@ -54,10 +52,7 @@ export abstract class OfficeHandOver extends OfficePayment {
     logInfo('通关成功');
     const anim = this.People[served];
     const body = this.customers[served];
-    const win = (): void => {
-      if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
-      this.after(1.5, () => UIGroup.instance?.ShowSuccess());
-    };
+    const win = (): void => this.showWin(1.5);
     if (anim && body) walkOff(body, anim, win);
     else win();
   }
