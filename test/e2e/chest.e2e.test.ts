@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { shown, click, find, launch } from './browser';
+import { shown, click, launch } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 

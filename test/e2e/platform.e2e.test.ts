@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, find, launch, openGame } from './browser';
+import { click, launch, openGame } from './browser';
 
 interface State {
   level: number;

@@ -245,7 +245,7 @@ describe('colliders follow their node\'s scale', () => {
     const first = box(s, 'first', 1.2, { size: 0.2 });
     first.node.setPosition(1.2, 0, -3);
     const spot = box(s, 'spot', 0, { kind, trigger: true });
-    const brush = box(s, 'brush', 0.9, { size: 0.2 });
+    box(s, 'brush', 0.9, { size: 0.2 });
     const log: string[] = [];
     record(spot, log);
     tick(2);

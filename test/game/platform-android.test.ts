@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, setHttpTransport, setLogSink, type HttpRequest } from '../../src/engine';
 import { input } from '../../src/engine/input/Input';
-import { Android, PLUGIN_CLASS, SIGNATURES } from '../../src/game/platform/android/Android';
+import { Android, SIGNATURES } from '../../src/game/platform/android/Android';
 import { AndroidManager } from '../../src/game/platform/android/AndroidManager';
 import { File } from '../../src/game/state/File';
 import { FakeAndroidPlugin, type Scripted } from '../../src/hosts/android/FakeAndroidPlugin';

@@ -10,7 +10,6 @@ const rect: LocalRect = { left: 0, top: 0, w: 0, h: 0 };
 /** The UI drawn with Canvas 2D over the WebGL view, in the engine's render order. */
 export class UIView implements FitTarget {
   private readonly ctx: CanvasRenderingContext2D;
-  private ratio = 1;
   /** Device pixels per design point. */
   private s = 1;
 
@@ -21,7 +20,6 @@ export class UIView implements FitTarget {
   }
 
   setSize(w: number, h: number, ratio: number): void {
-    this.ratio = ratio;
     this.canvas.width = Math.round(w * ratio);
     this.canvas.height = Math.round(h * ratio);
     this.s = screen.viewport.scale * ratio;

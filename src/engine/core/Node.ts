@@ -8,7 +8,6 @@ export type ComponentCtor<T extends Component = Component> = new () => T;
 export type ComponentType<T extends Component = Component> = abstract new () => T;
 
 const tmpEuler = new Euler();
-const tmpQuat = new Quaternion();
 const tmpVec = new Vector3();
 
 let nextId = 1;

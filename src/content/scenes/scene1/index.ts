@@ -1,5 +1,4 @@
-import type { Texture } from 'three';
-import { director, MeshRenderer, Node, resources, Scene, SceneAsset, type Label, type Prefab, type Sprite } from '../../../engine';
+import { director, MeshRenderer, Node, resources, Scene, SceneAsset, type Prefab } from '../../../engine';
 import { HUD_PREFAB_PATH } from '../../prefabs/hud';
 import {
   buildAirTicket, buildCardReader, buildCheckMark, buildCityButton, buildCityPage, buildCountDisplay, buildCountKey,

@@ -1,5 +1,4 @@
-import type { Texture } from 'three';
-import { director, MeshRenderer, Node, resources, Scene, SceneAsset, type Label, type Prefab } from '../../../engine';
+import { director, MeshRenderer, Node, resources, Scene, SceneAsset, type Prefab } from '../../../engine';
 import { HUD_PREFAB_PATH } from '../../prefabs/hud';
 import {
   buildBoard, buildPage, buildPassportDesk, buildPlank, buildRedWarning, buildStain, buildUvLamp, buildUvLight, DESK, LAMP_BOX,

@@ -2,7 +2,7 @@ import { BoxCollider, logInfo, type AnimationState } from '../../../engine';
 import { Clip, playClip } from './customers';
 import { OfficeHandOver } from './OfficeHandOver';
 import { refusalReason } from './rules';
-import { setActive, setText } from './widgets';
+import { setActive, setText } from '../frame/widgets';
 
 /** The customer's answer to the sale: consent opens the payment, a refusal loses the level. */
 export abstract class OfficeAnswer extends OfficeHandOver {

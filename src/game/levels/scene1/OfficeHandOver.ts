@@ -3,7 +3,7 @@ import { GameTools } from '../../GameTools';
 import { Clip, playClip, walkOff } from './customers';
 import { OfficePayment } from './OfficePayment';
 import { DRAG_SCALE, inHandOver } from './rules';
-import { setActive } from './widgets';
+import { setActive } from '../frame/widgets';
 
 /** The hand-over: the paid ticket is dragged to the customer's hand; then the next customer, or the win. */
 export abstract class OfficeHandOver extends OfficePayment {

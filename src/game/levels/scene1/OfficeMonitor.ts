@@ -3,7 +3,7 @@ import { GameTools } from '../../GameTools';
 import { HOME_FOV, moveCamera, ZOOM_FOV, ZOOM_POS } from './camera';
 import { OfficeQueue } from './OfficeQueue';
 import { clampTickets } from './rules';
-import { setActive } from './widgets';
+import { setActive } from '../frame/widgets';
 
 const KEY_TRAVEL = 0.02;
 

@@ -2,7 +2,7 @@ import { logInfo } from '../../../engine';
 import { GameTools } from '../../GameTools';
 import { OfficeState } from './OfficeState';
 import { PAY_FULL, PAY_RATE } from './rules';
-import { setActive, setText } from './widgets';
+import { setActive, setText } from '../frame/widgets';
 
 const TIPS_WAIT = '等待付款……';
 const TIPS_PAYING = '付款中';

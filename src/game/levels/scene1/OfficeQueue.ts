@@ -6,7 +6,7 @@ import { HOME_FOV } from './camera';
 import { animationOf, Clip, COUNTER, playClip, walkOff, walkTo } from './customers';
 import { OfficeAnswer } from './OfficeAnswer';
 import { drawWish } from './rules';
-import { listenOnce, setActive, setText } from './widgets';
+import { listenOnce, setActive, setText } from '../frame/widgets';
 
 const T = Node.EventType;
 const POOL_SIZE = 10;

@@ -1,8 +1,7 @@
 import { Animation, tween, Vec3, type AnimationState, type Node } from '../../../engine';
+import { Clip } from '../frame/figures';
 
-/** Clip positions every customer figure carries. */
-export const Clip = { Idle: 0, No: 1, Yes: 2, Walk: 3, Success: 4 } as const;
-export type Clip = (typeof Clip)[keyof typeof Clip];
+export { Clip, animationOf } from '../frame/figures';
 
 const LOOPING: readonly number[] = [Clip.Idle, Clip.Walk];
 
@@ -14,11 +13,6 @@ export function playClip(anim: Animation, clip: Clip): AnimationState | null {
   const s = anim.play(clip);
   if (s) s.wrapMode = LOOPING.includes(clip) ? Animation.WrapMode.Loop : Animation.WrapMode.Normal;
   return s;
-}
-
-/** The animation of a customer figure: on its root or on the model below it. */
-export function animationOf(node: Node): Animation | null {
-  return node.getComponent(Animation) ?? node.getComponentInChildren(Animation);
 }
 
 /** Where the served customers go, and how they face on the way. */

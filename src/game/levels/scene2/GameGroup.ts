@@ -1,5 +1,5 @@
 import {
-  Animation, logInfo, random, tween, Vec3, WrapMode, type AnimationState, type EventTouch, type Label, type MeshRenderer, type Node,
+  Animation, logInfo, random, tween, Vec3, WrapMode, type AnimationState, type EventTouch, type MeshRenderer, type Node,
   type SpriteFrame,
 } from '../../../engine';
 import type { Texture } from 'three';
@@ -10,11 +10,10 @@ import { LevelController, type FrameEntry, type LoadStep } from '../frame/LevelC
 import { pickAll } from '../frame/picking';
 import { LAMP, TEXT, TRAVELLER, type PoolField } from './rules';
 import { listedEntry } from '../roster';
+import { animationOf, Clip } from '../frame/figures';
+import { setActive, setText } from '../frame/widgets';
 
 type Picture = Texture | SpriteFrame;
-
-/** The clip positions every traveller figure shares. */
-const CLIP = { idle: 0, No: 1, Yes: 2, Walk: 3, Success: 4 } as const;
 
 /** What a traveller does when its "No" or "Success" clip ends. */
 type AfterClip = 'fail' | 'leaveLeft' | 'leaveRight' | null;
@@ -89,12 +88,11 @@ export class GameGroup extends LevelController {
   }
 
   private guide(i: number, on: boolean): void {
-    const g = this.yindao[i];
-    if (g) g.active = on;
+    setActive(this.yindao[i], on);
   }
 
   private setInfo(text: string): void {
-    if (this.info) this.info.string = text;
+    setText(this.info, text);
   }
 
   protected override init(): void {
@@ -110,7 +108,7 @@ export class GameGroup extends LevelController {
       if (!node) continue;
       node.setParent(this.Scene ?? this.node.parent);
       node.setPosition(0, 0, TRAVELLER.firstZ - TRAVELLER.gapZ * i);
-      const anim = node.getComponent(Animation) ?? node.getComponentInChildren(Animation);
+      const anim = animationOf(node);
       if (anim) this.addTraveller(anim);
     }
     this.PeopleGoCheck();
@@ -130,7 +128,7 @@ export class GameGroup extends LevelController {
 
   private addTraveller(anim: Animation): void {
     // Idle and walk repeat whatever the figure's clips say.
-    for (const i of [CLIP.idle, CLIP.Walk]) {
+    for (const i of [Clip.Idle, Clip.Walk]) {
       const s = anim.getState(i);
       if (s) s.wrapMode = WrapMode.Loop;
     }
@@ -143,12 +141,12 @@ export class GameGroup extends LevelController {
     this.refGame();
     this.People.forEach((anim, i) => {
       if (i < this.NowIndex) return;
-      anim.play(CLIP.Walk);
+      anim.play(Clip.Walk);
       if (i === this.NowIndex) {
         tween(anim.node)
           .to(TRAVELLER.arriveTime, { position: new Vec3(...TRAVELLER.desk) })
           .call(() => {
-            anim.play(CLIP.idle);
+            anim.play(Clip.Idle);
             logInfo('开始检票');
             if (this.Passport) GameTools.UIScalein(this.Passport);
             this.guide(0, true);
@@ -157,7 +155,7 @@ export class GameGroup extends LevelController {
       } else {
         tween(anim.node)
           .to(TRAVELLER.holdTime, { position: anim.node.position.clone() })
-          .call(() => anim.play(CLIP.idle))
+          .call(() => anim.play(Clip.Idle))
           .start();
       }
     });
@@ -254,11 +252,11 @@ export class GameGroup extends LevelController {
     const anim = this.People[this.NowIndex];
     if (this.isCanPass) {
       this.judged(false);
-      this.playThen(anim, CLIP.Success, 'leaveRight');
+      this.playThen(anim, Clip.Success, 'leaveRight');
     } else {
       this.judged(true);
       this.setInfo(TEXT.stainedPassed);
-      this.playThen(anim, CLIP.No, 'fail');
+      this.playThen(anim, Clip.No, 'fail');
     }
   }
 
@@ -268,12 +266,12 @@ export class GameGroup extends LevelController {
     if (this.isCanPass) {
       this.judged(true);
       this.setInfo(TEXT.cleanRefused);
-      this.playThen(anim, CLIP.No, 'fail');
+      this.playThen(anim, Clip.No, 'fail');
     } else {
       this.judged(false);
       logInfo('不合格/通过');
       for (const n of [this.Plank, this.Scanner, this.ticket]) if (n) n.active = false;
-      this.playThen(anim, CLIP.No, 'leaveLeft');
+      this.playThen(anim, Clip.No, 'leaveLeft');
     }
   }
 
@@ -315,7 +313,7 @@ export class GameGroup extends LevelController {
       this.leave();
       return;
     }
-    anim.play(CLIP.Walk);
+    anim.play(Clip.Walk);
     anim.node.setRotationFromEuler(0, 90 * side, 0);
     const to = new Vec3(TRAVELLER.exitX * side, TRAVELLER.desk[1], TRAVELLER.desk[2]);
     tween(anim.node).to(TRAVELLER.exitTime, { position: to }).call(() => this.leave()).start();
