@@ -1,25 +1,18 @@
 import { Component, Label, logInfo, Sprite, Tween, tween, Vec3, type Node, type SpriteFrame } from '../../engine';
 import { File } from '../state/File';
-import { GameTools } from '../GameTools';
-import { SoundManager, Sound } from '../sound/SoundManager';
+import { Sound } from '../sound/SoundManager';
 import { TipGroup } from './TipGroup';
 import { UIGroup } from './UIGroup';
 import { COIN_PRIZE, COIN_PRIZE_AMOUNT, MIDDLE_BOX, coinsFor, pickMissing, rollPrize } from './chest/prize';
 import { loadCollectible } from './chest/loadCollectible';
+import { play, sdk, showVideoFailed } from './hud/panelKit';
 
-const VIDEO_FAILED = '观看完整视频以获得奖励';
 const BOXES = 9;
 const KEY_SLOTS = 5;
 const FLIP_OUT = new Vec3(0, 90, 0);
 const FLIP_BACK = new Vec3(0, 0, 0);
 
-function sdk() {
-  return GameTools.getSdk();
-}
 
-function play(sound: Sound): void {
-  SoundManager.instance?.play(sound);
-}
 
 function event(name: string, message: string): void {
   sdk().SendEvent(name, { message });
@@ -150,7 +143,7 @@ export class OpenBox extends Component {
           this.openBox(MIDDLE_BOX);
         },
         () => {
-          if (this.live(session)) TipGroup.instance?.setText(-1, VIDEO_FAILED);
+          if (this.live(session)) showVideoFailed();
         },
         -2,
       );
@@ -265,7 +258,7 @@ export class OpenBox extends Component {
         this.isVideo = true;
       },
       () => {
-        if (this.live(session)) TipGroup.instance?.setText(-1, VIDEO_FAILED);
+        if (this.live(session)) showVideoFailed();
       },
       -3,
     );

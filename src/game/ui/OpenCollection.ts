@@ -1,20 +1,13 @@
 import { Component, Sprite, type Node } from '../../engine';
 import { File } from '../state/File';
-import { GameTools } from '../GameTools';
-import { SoundManager, Sound } from '../sound/SoundManager';
+import { Sound } from '../sound/SoundManager';
 import { TipGroup } from './TipGroup';
 import { COIN_PRIZE, COIN_PRIZE_AMOUNT } from './chest/prize';
 import { loadCollectible } from './chest/loadCollectible';
+import { play, sdk, showVideoFailed } from './hud/panelKit';
 
-const VIDEO_FAILED = '观看完整视频以获得奖励';
 
-function sdk() {
-  return GameTools.getSdk();
-}
 
-function playOff(): void {
-  SoundManager.instance?.play(Sound.ui_off);
-}
 
 /**
  * The collectible award: in "box" mode the player claims a collectible (or 500
@@ -87,7 +80,7 @@ export class OpenCollection extends Component {
 
   ClickGet(): void {
     if (this.mode !== 'box' || !this.live(this.session)) return;
-    playOff();
+    play(Sound.ui_off);
     const session = this.session;
     sdk().PlatformCallBack(
       'REWARD',
@@ -106,7 +99,7 @@ export class OpenCollection extends Component {
         this.OffNode();
       },
       () => {
-        if (this.live(session)) TipGroup.instance?.setText(-1, VIDEO_FAILED);
+        if (this.live(session)) showVideoFailed();
       },
       -6,
     );
@@ -114,7 +107,7 @@ export class OpenCollection extends Component {
 
   OffNode(): void {
     if (!this.node.active) return;
-    playOff();
+    play(Sound.ui_off);
     this.node.active = false;
     sdk().PlatformCallBack('CLOSEBANNER');
   }

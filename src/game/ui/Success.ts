@@ -1,22 +1,16 @@
 import { Component, type Label, type Node, type Sprite } from '../../engine';
 import { File } from '../state/File';
 import { GameTools } from '../GameTools';
-import { SoundManager, Sound } from '../sound/SoundManager';
+import { Sound } from '../sound/SoundManager';
 import { TipGroup } from './TipGroup';
 import { UIGroup } from './UIGroup';
 import { HudScreens } from './hud/screens';
 import { levelTag } from './hud/levelTag';
 import { pickMissing } from './chest/prize';
+import { play, sdk, showVideoFailed } from './hud/panelKit';
 
-const VIDEO_FAILED = '观看完整视频以获得奖励';
 
-function sdk() {
-  return GameTools.getSdk();
-}
 
-function click(): void {
-  SoundManager.instance?.play(Sound.ui_click);
-}
 
 /** The success panel: pays the level's coins (tripled after a video) and fills the box toward a collectible. */
 export class Success extends Component {
@@ -117,7 +111,7 @@ export class Success extends Component {
 
   ClickGet(): void {
     if (!this.showing) return;
-    click();
+    play(Sound.ui_click);
     sdk().SendEvent('end_3times_click', { message: '结算界面_点击三倍领取' });
     sdk().SendEvent('end_3times_playad', { message: '结算界面_三倍领取广告播放' });
     sdk().PlatformCallBack(
@@ -128,7 +122,7 @@ export class Success extends Component {
         this.GetCoin(3);
       },
       () => {
-        if (this.isValid) TipGroup.instance?.setText(-1, VIDEO_FAILED);
+        if (this.isValid) showVideoFailed();
       },
       -4,
     );
@@ -136,14 +130,14 @@ export class Success extends Component {
 
   ClickGiveUp(): void {
     if (!this.showing) return;
-    click();
+    play(Sound.ui_click);
     this.GetCoin(1);
     this.OffNode();
   }
 
   ClickShare(): void {
     if (!this.showing) return;
-    click();
+    play(Sound.ui_click);
     sdk().shareRecorder(
       () => {
         if (!this.showing) return;
@@ -157,12 +151,12 @@ export class Success extends Component {
   }
 
   ClickShareNode(): void {
-    click();
+    play(Sound.ui_click);
     sdk().share('');
   }
 
   ClickBox(): void {
-    click();
+    play(Sound.ui_click);
     if (File.getSuccessCount() < 3) {
       TipGroup.instance?.setText(-1, '宝箱不足');
       return;

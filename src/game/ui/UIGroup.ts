@@ -1,27 +1,20 @@
 import { Component, type JsonAsset, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { File } from '../state/File';
 import { GameTools } from '../GameTools';
-import { SoundManager, Sound } from '../sound/SoundManager';
-import { TipGroup } from './TipGroup';
+import { Sound } from '../sound/SoundManager';
 import { Loading } from './Loading';
 import { registerReset } from '../../engine/reset';
 import { HudScreens } from './hud/screens';
 import { onlineTotal, type OnlineTable } from './hud/onlineMoney';
 import { showInter } from './hud/pacing';
 import { openLevelScene, sceneForLevel, viaLoading, type LevelTableRow } from './hud/routing';
+import { play, sdk, showVideoFailed } from './hud/panelKit';
 
 /** How far the current attempt has got: one ending per attempt. */
 type Ending = 'none' | 'chest' | 'success' | 'fail';
 
-const VIDEO_FAILED = '观看完整视频以获得奖励';
 
-function sdk() {
-  return GameTools.getSdk();
-}
 
-function play(sound: Sound): void {
-  SoundManager.instance?.play(sound);
-}
 
 /** The level HUD: level label, restart and skip, the key to catch, held keys, result panels, property group. */
 export class UIGroup extends Component {
@@ -256,7 +249,7 @@ export class UIGroup extends Component {
         UIGroup.toNextLevel();
       },
       () => {
-        if (this.isValid) TipGroup.instance?.setText(-1, VIDEO_FAILED);
+        if (this.isValid) showVideoFailed();
       },
       -1,
     );
