@@ -190,47 +190,21 @@ export class File {
     return File.house;
   }
 
-  /** Back to the values of a fresh program start (tests). */
+  /** Back to the values of a fresh program start (tests); the loader set at boot stays. */
   static reset(): void {
-    File.QianDaoTimes = 0;
-    File.bQianDao = false;
-    File.todayTime = 0;
-    File.gameMusic = 1;
-    File.gameSound = 1;
-    File.saveTime = 0;
-    File.videoCount = 0;
-    File.InterCount = 0;
-    File.coin = 0;
-    File.havekey = 0;
-    File.collection = [];
-    File.house = [];
-    File.offTime = 0;
-    File.level = 0;
-    File.successCount = 0;
-    File.isLogin = false;
-    File.Qudao = 'Android';
-    File.nowScene = 1;
-    File.isShowKey = true;
-    File.isHouse = false;
-    File.back = false;
-    File.Inter = 0;
-    File.isShowVideoAd = true;
-    File.isShowInterAd = true;
-    File.isShowBannerAd = true;
-    File.isShowFullScreenAd = true;
-    File.settlementAd = {};
-    File.yanchi = 0;
-    File.userId = '';
-    File.serverTime = 0;
-    File.languagetype = '';
-    File.first = false;
-    File.UIGroup = null;
-    File._tipTxt = null;
-    File.people1 = File.people2 = File.people3 = File.people4 = null;
-    File.people5 = File.people6 = File.people7 = File.people8 = null;
-    File.people9 = File.people10 = File.people11 = File.people12 = null;
-    File.froth = File.plug = File.socket4 = File.socket9 = File.wire = File.plane = null;
+    const fields = File as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(START)) fields[key] = freshCopy(value);
   }
 }
+
+function freshCopy(v: unknown): unknown {
+  if (Array.isArray(v)) return v.slice();
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return { ...v };
+  return v;
+}
+
+// The start values as the class declares them, taken once, so a new field needs no second line in reset.
+const START: Record<string, unknown> = {};
+for (const [key, value] of Object.entries(File)) if (key !== 'languageLoader') START[key] = freshCopy(value);
 
 registerReset(File.reset);
