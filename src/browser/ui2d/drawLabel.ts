@@ -70,7 +70,8 @@ function rgba(c: { r: number; g: number; b: number; a: number }): string {
 interface TextLayout {
   key: string;
   lines: string[];
-  size: number;
+  /** The CSS font the lines were fitted with. */
+  font: string;
   lineH: number;
 }
 // Line breaking measures glyph by glyph: keep it until the label changes.
@@ -84,7 +85,8 @@ export function fontsChanged(): void {
 function layout(ctx: CanvasRenderingContext2D, label: Label, text: string, wrap: number, r: LocalRect, key: string): TextLayout {
   let size = label.fontSize;
   let lineH = Math.max(1, label.lineHeight);
-  ctx.font = cssFont(label.font, size, label.isBold);
+  let font = cssFont(label.font, size, label.isBold);
+  ctx.font = font;
   const measure = (s: string): number => ctx.measureText(s).width;
   let lines = wrapLines(text, wrap, measure);
   if (label.overflow === OVERFLOW_SHRINK) {
@@ -94,11 +96,12 @@ function layout(ctx: CanvasRenderingContext2D, label: Label, text: string, wrap:
       if (lines.length * lineH <= r.h + 0.5 && widest <= r.w + 0.5) break;
       size *= 0.92;
       lineH *= 0.92;
-      ctx.font = cssFont(label.font, size, label.isBold);
+      font = cssFont(label.font, size, label.isBold);
+      ctx.font = font;
       lines = wrapLines(text, wrap, measure);
     }
   }
-  return { key, lines, size, lineH };
+  return { key, lines, font, lineH };
 }
 
 /** Draws a label into its local rect (y down); the caller has set transform and alpha. */
@@ -112,8 +115,8 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalR
     lay = layout(ctx, label, text, wrap, r, key);
     layouts.set(label, lay);
   }
-  const { lines, size, lineH } = lay;
-  ctx.font = cssFont(label.font, size, label.isBold);
+  const { lines, lineH } = lay;
+  ctx.font = lay.font;
   const clamp = label.overflow === OVERFLOW_CLAMP || label.overflow === OVERFLOW_SHRINK;
   if (clamp) {
     ctx.save();
@@ -131,17 +134,19 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalR
   const top = v === Label.VerticalAlign.TOP ? r.top : v === Label.VerticalAlign.BOTTOM ? r.top + r.h - block : r.top + (r.h - block) / 2;
   const sh = label.shadow;
   const ow = label.outlineWidth;
+  const stroke = ow > 0 ? rgba(label.outlineColor) : '';
+  const fill = rgba(label.color);
   for (let i = 0; i < lines.length; i++) {
     const y = top + lineH * (i + 0.5);
     if (ow > 0) {
       ctx.lineJoin = 'round';
       ctx.lineWidth = ow * 2;
-      ctx.strokeStyle = rgba(label.outlineColor);
+      ctx.strokeStyle = stroke;
       if (sh) setShadow(ctx, sh);
       ctx.strokeText(lines[i], x, y);
       ctx.shadowColor = 'transparent';
     } else if (sh) setShadow(ctx, sh);
-    ctx.fillStyle = rgba(label.color);
+    ctx.fillStyle = fill;
     ctx.fillText(lines[i], x, y);
     ctx.shadowColor = 'transparent';
   }
