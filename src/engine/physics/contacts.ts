@@ -22,6 +22,13 @@ interface PendingEvent {
 
 const byNumber = (x: number, y: number): number => x - y;
 
+/** Event names by phase, [between solid colliders, with a trigger]: no string is built per pair and step. */
+const EVENT_TYPES: Record<'Enter' | 'Stay' | 'Exit', readonly [PhysicsEventType, PhysicsEventType]> = {
+  Enter: ['onCollisionEnter', 'onTriggerEnter'],
+  Stay: ['onCollisionStay', 'onTriggerStay'],
+  Exit: ['onCollisionExit', 'onTriggerExit'],
+};
+
 /** Turns cannon's overlap pairs of each step into enter/stay/exit events for colliders. */
 export class ContactTracker {
   /** Sorted overlap keys of the last step, with whether each pair is a trigger pair. */
@@ -120,7 +127,7 @@ export class ContactTracker {
     const b = this.shapes.get(key & 0xffff);
     if (!a || !b) return;
     const trig = a.isTrigger || b.isTrigger;
-    this.pending.push({ type: `${trig ? 'onTrigger' : 'onCollision'}${phase}` as PhysicsEventType, a, b });
+    this.pending.push({ type: EVENT_TYPES[phase][trig ? 1 : 0], a, b });
   }
 
   flush(): void {
