@@ -6,6 +6,8 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { setup, teardown } from '../test/e2e/globalSetup';
 import type { TestProject } from 'vitest/node';
+import { median } from './lib/stats';
+import { click } from '../test/e2e/pageQueries';
 
 const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 200); // a smaller count for a quick look
 const WARM = 10;
@@ -17,11 +19,6 @@ const BUDGET_INPUT_MS = SPLASH_MS + 500;
 const WIN_EVERY = 5;
 const FIXTURE = 'fixture-minigame';
 
-interface Shown {
-  active: boolean;
-  x: number;
-  y: number;
-}
 interface RenderInfo {
   geometries: number;
   textures: number;
@@ -35,7 +32,6 @@ await setup({ provide: (k: string, v: string) => (provided[k] = v) } as unknown 
 const base = provided.baseUrl;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // A string, so the bundler's helpers for named functions stay out of the page.
 const READY = `new Promise((resolve, reject) => {
@@ -53,16 +49,6 @@ const READY = `new Promise((resolve, reject) => {
 /** ms since navigation when a level scene runs with its HUD (its controller listens from its load step). */
 function levelTakesInput(page: Page): Promise<number> {
   return page.evaluate(READY) as Promise<number>;
-}
-
-async function shown(page: Page, query: string, timeout = 15_000): Promise<Shown> {
-  await page.waitForFunction((q) => window.__skylarq?.find(q)?.active === true, query, { timeout });
-  return (await page.evaluate((q) => window.__skylarq!.find(q), query)) as Shown;
-}
-
-async function click(page: Page, query: string): Promise<void> {
-  const n = await shown(page, query);
-  await page.mouse.click(n.x, n.y);
 }
 
 const level = (page: Page): Promise<number> => page.evaluate(() => (window.__skylarq!.state() as { level: number }).level);

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ROOT, freePort } from '../scripts/lib/serve.mjs';
+import { median } from './lib/stats';
 
 const BUDGET_INITIAL_KB = 600;
 const BUDGET_TOTAL_KB = 2048;
@@ -25,7 +26,6 @@ function files(dir: string): string[] {
 }
 const gz = (p: string): number => gzipSync(readFileSync(p), { level: 9 }).length;
 const kb = (n: number): string => (n / 1024).toFixed(1);
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir: DIST, emptyOutDir: true } });
 const all = files(DIST);

@@ -3,6 +3,7 @@
 import * as CANNON from 'cannon-es';
 import { Object3D, Scene as ThreeScene } from 'three';
 import { Canvas, director, easing, Node, RigidBody, Scene, SphereCollider, Sprite, tween, UITransform } from '../src/engine';
+import { median } from './lib/stats';
 
 const NODES = 500;
 const BODIES = 100;
@@ -108,11 +109,6 @@ function buildRaw(): Raw {
       }
     },
   };
-}
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 function timeFrames(frame: () => void): number[] {

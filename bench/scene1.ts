@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { Vector3 } from 'three';
 import type { Node } from '../src/engine';
+import { quantile } from './lib/stats';
 
 if (!import.meta.env) {
   const { runnerImport } = await import('vite');
@@ -117,7 +118,7 @@ for (let r = 0; r < ROUNDS; r++) {
 }
 
 frames.sort((a, b) => a - b);
-const q = (p: number): number => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
+const q = (p: number): number => quantile(frames, p);
 console.log(`scene1 headless frames: ${frames.length} over ${ROUNDS} rounds; endings: ${endings.filter((e) => e === 'win_level').length} won, ${endings.filter((e) => e === 'fail_level').length} lost`);
 if (errors.length) console.log(`  errors logged during play: ${errors.length} (first: ${errors[0]})`);
 console.log(`  median ${q(0.5).toFixed(3)} ms   p95 ${q(0.95).toFixed(3)} ms   max ${frames[frames.length - 1].toFixed(3)} ms   (budget: median <= 1 ms)`);

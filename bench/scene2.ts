@@ -3,6 +3,7 @@
 // The game reads Vite's build settings, so the play runs inside Vite's module runner.
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { median, quantile } from './lib/stats';
 
 if (!import.meta.env) {
   const { runnerImport } = await import('vite');
@@ -53,8 +54,6 @@ function timedPlay(seed: number): { frames: number[]; won: boolean } {
   return { frames, won: !!UIGroup.instance?.Success.active };
 }
 
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)];
 
 // warm up the JIT on one full play
 timedPlay(1);
@@ -69,7 +68,7 @@ for (let r = 0; r < ROUNDS; r++) {
   frames += play.frames.length;
   wins += play.won ? 1 : 0;
   medians.push(median(play.frames));
-  p95s.push(sorted(play.frames)[Math.floor(play.frames.length * 0.95)]);
+  p95s.push(quantile(play.frames, 0.95));
   resetEngine();
 }
 const m = median(medians);

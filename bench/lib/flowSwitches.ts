@@ -7,6 +7,7 @@ import { OpenBox } from '../../src/game/ui/OpenBox';
 import type { PoolManager } from '../../src/game/pool/PoolManager';
 import { startGame, type Game } from '../../test/helpers/startGame';
 import { FIXTURE_SCENE } from '../../test/fixtures/fixture-minigame';
+import { median, quantile } from './stats';
 
 const SWITCHES = 200;
 const WARM = 10;
@@ -126,8 +127,7 @@ export function run(): void {
     director.tick(1 / 60);
     times.push(performance.now() - s);
   }
-  times.sort((a, b) => a - b);
-  const med = times[Math.floor(FRAMES / 2)];
-  const p95 = times[Math.floor(FRAMES * 0.95)];
+  const med = median(times);
+  const p95 = quantile(times, 0.95);
   console.log(`HUD frame over the fixture level: median ${med.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${FRAMES} frames (budget ${BUDGET_FRAME_MS} ms, ratio ${(med / BUDGET_FRAME_MS).toFixed(2)})`);
 }
