@@ -27,10 +27,6 @@ export function picture(name: string): SpriteFrame {
   return f;
 }
 
-export function hasPicture(name: string): boolean {
-  return byName.has(name);
-}
-
 /** Collectible i (0..23), at "Collection/<i>/spriteFrame". */
 export function collectible(i: number): SpriteFrame {
   if (!Number.isInteger(i) || i < 0 || i >= COLLECTIBLE_COUNT) throw new Error(`no collectible ${i}`);

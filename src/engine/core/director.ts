@@ -31,7 +31,6 @@ class Director extends EventTarget {
   private systems = new Map<Phase, System[]>();
   private persistent: Node[] = [];
   totalTime = 0;
-  frameCount = 0;
 
   registerScene(name: string, builder: SceneBuilder): void {
     this.builders.set(name, builder);
@@ -140,7 +139,6 @@ class Director extends EventTarget {
 
   /** One frame in fixed phases. */
   tick(dt: number): void {
-    this.frameCount++;
     this.totalTime += dt;
     if (this.pending) {
       const p = this.pending;
@@ -197,7 +195,6 @@ class Director extends EventTarget {
     this.pending = null;
     this.later = [];
     this.totalTime = 0;
-    this.frameCount = 0;
     for (const list of this.systems.values()) for (const s of list) s.reset?.();
     this.removeAllListeners();
   }

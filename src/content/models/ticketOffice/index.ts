@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { flatMaterial, flatMesh, PartBuilder, shape } from '../kit';
+import { flatMesh, PartBuilder, shape } from '../kit';
 import { screenMaterial } from '../paint';
 import { airTicketTexture, cityButtonTexture, cityPageTexture, countPageTexture, countTextures, welcomeTexture } from './textures';
 
@@ -196,4 +196,3 @@ export function buildAirTicket(): THREE.Mesh {
   return texturedPlane('airTicket', 0.09, 0.045, airTicketTexture());
 }
 
-export { flatMaterial };

@@ -50,7 +50,7 @@ function buildMonitorNode(office: Node): { monitor: Node; content: Node; count: 
   piece('screen', monitor, { model: screen });
   // The screen's tap area is its header strip; the city buttons and count keys all lie below it.
   const ta = OFFICE.tapArea;
-  piece('dianjipingmu', monitor, { at: [0, ta.y, 0.006], box: { size: ta.size } });
+  const tap = piece('dianjipingmu', monitor, { at: [0, ta.y, 0.006], box: { size: ta.size } });
 
   const [pw, ph] = OFFICE.placeSize;
   const content = piece('Content', monitor, { at: [0, 0, 0.006] });
@@ -66,7 +66,7 @@ function buildMonitorNode(office: Node): { monitor: Node; content: Node; count: 
   piece('jian', count, { at: [k.jian[0], k.jian[1], 0], model: buildCountKey(-1), box: { size: [0.048, 0.048, 0.02], center: [0, 0, 0.008] } });
   const label = piece('TicketLabel', count, { at: [k.display[0], k.display[1], 0], model: buildCountDisplay() });
   piece('jia', count, { at: [k.jia[0], k.jia[1], 0], model: buildCountKey(1), box: { size: [0.048, 0.048, 0.02], center: [0, 0, 0.008] } });
-  return { monitor, content, count, label: label.getComponent(MeshRenderer)!, tap: monitor.getChildByName('dianjipingmu')! };
+  return { monitor, content, count, label: label.getComponent(MeshRenderer)!, tap };
 }
 
 function guide(name: string, parent: Node, at: readonly [number, number, number], euler: readonly [number, number, number] = [0, 0, 0]): Node {
