@@ -221,7 +221,7 @@ describe('control response', () => {
     ['not JSON', 'oops<html>'],
     ['no data', '{"code":200}'],
     ['info null', control(null)],
-    ['fields absent or null', control({ isShowVideoAd: null })],
+    ['fields absent', control({})],
   ])('%s changes nothing', (_n, body) => {
     logs();
     File.isShowVideoAd = false;
@@ -230,6 +230,13 @@ describe('control response', () => {
     expect(File.isShowVideoAd).toBe(false);
     expect(File.settlementAd).toEqual({ count: 4, type: 2 });
     expect([File.isShowBannerAd, File.isShowInterAd, File.isShowFullScreenAd]).toEqual([true, true, true]);
+  });
+
+  it('a switch present as null is off, one missing keeps its value', () => {
+    logs();
+    File.isShowBannerAd = false;
+    applyControlResponse(control({ isShowVideoAd: null, isShowInterAd: true }));
+    expect([File.isShowBannerAd, File.isShowVideoAd, File.isShowInterAd, File.isShowFullScreenAd]).toEqual([false, false, true, true]);
   });
 
   it.each([['not json'], ['{"type":1}'], ['{"count":"2"}'], ['[1]'], [undefined]])(

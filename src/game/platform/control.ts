@@ -21,7 +21,8 @@ function parseSettlement(v: unknown): SettlementAd | null {
 
 /**
  * Applies a control response body to File. A body that does not parse, or lacks `data`,
- * changes nothing; a switch that is absent or null keeps its value. Returns `data.info`
+ * changes nothing. A switch present as null is off, like false, 0 and the empty text; a switch
+ * missing from the answer keeps its value. Returns `data.info`
  * for channels that read more of it, or null when nothing was applied.
  */
 export function applyControlResponse(body: string): Record<string, unknown> | null {
@@ -40,7 +41,7 @@ export function applyControlResponse(body: string): Record<string, unknown> | nu
   if (!isRecord(info)) return null;
   for (const name of SWITCHES) {
     const v = info[name];
-    if (v !== undefined && v !== null) File[name] = !!v;
+    if (v !== undefined) File[name] = !!v;
   }
   const record = parseSettlement(info.settlementAd);
   if (record) File.settlementAd = record;
