@@ -6,6 +6,8 @@ import { AndroidSimulator, type SimulatorOptions } from '../hosts/android/Androi
 import { getSdk } from '../game/platform/getSdk';
 import type { SdkManager } from '../game/platform/SdkManager';
 import { registerProbes } from '../game/platform/telemetry';
+import { serverTimeSource } from '../game/platform/serverTime';
+import { setTimeSource } from '../game/state/timeAway';
 
 export type HostMode = 'simulator' | 'fake' | 'none';
 
@@ -30,6 +32,7 @@ export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
   const channel = opts.channel || config.channel;
   File.Qudao = channel;
   registerProbes();
+  setTimeSource(serverTimeSource);
   let fake: FakeAndroidPlugin | null = null;
   let simulator: AndroidSimulator | null = null;
   if (channel === 'Android') {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, setLogSink, setStorageBackend } from '../../src/engine';
+import { clock, MemoryStorage, setLogSink, setStorageBackend } from '../../src/engine';
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { TimeManager } from '../../src/game/state/TimeManager';
@@ -91,14 +91,15 @@ describe('File load order', () => {
       'COIN', 'HAVEKEY', 'COLLECTION', `collection=${JSON.stringify(zeros(24))}`, 'HOUSE', `house=${JSON.stringify(zeros(9))}`,
       'OFFTIME', 'LEVEL', 'SUCCESSCOUNT', 'TimeManager.init', 'language',
     ]);
-    expect(s.writes).toEqual([]);
+    // the catch-up of the stored save time is the load's only write
+    expect(s.writes).toEqual(['OFFTIME', 'SAVETIME']);
   });
 
   // The mirror step writes each value found into the other record as it is read,
   // so the other record's write order shows the order of the chosen record's reads.
   it.each([
-    ['cloud chosen', { SAVETIME: '1' }, TRUTHY, ['SAVETIME'], LOAD_ORDER, []],
-    ['local chosen', TRUTHY, { SAVETIME: '1' }, ['SAVETIME', ...LOAD_ORDER], [], LOAD_ORDER],
+    ['cloud chosen', { SAVETIME: '1' }, TRUTHY, ['SAVETIME'], [...LOAD_ORDER, 'OFFTIME', 'SAVETIME'], ['OFFTIME']],
+    ['local chosen', TRUTHY, { SAVETIME: '1' }, ['SAVETIME', ...LOAD_ORDER], ['OFFTIME', 'SAVETIME'], LOAD_ORDER],
   ])('with a user id, %s: reads and mirrors follow the same order', (_n, localSeed, cloudData, localReads, localWrites, cloudFlags) => {
     quiet();
     const s = new RecordingStorage(localSeed);
@@ -112,28 +113,34 @@ describe('File load order', () => {
 });
 
 describe('SAVETIME', () => {
-  it('no setter writes it; resetLocalSaveTime writes it to the local record only, and the next run loads it', () => {
+  it('every save stamps the device record with the time; the cloud record keeps its own; the next run loads it', () => {
     quiet();
     const s = new MemoryStorage();
     setStorageBackend(s);
+    let now = 1_700_000_000_000;
+    clock.set(() => now);
     Recorder.init('u1', { COIN: '5' });
-    File.setCoin(10);
-    File.setHaveKey(1);
-    File.setLevel();
-    File.setCollection(File.getCollection());
-    File.setHouse(File.getHouse());
-    File.setSuccessCount();
-    File.setOffTime(3);
-    File.initOffTime();
     const cloud = Recorder.cloudRecorder!;
-    expect(s.getItem('SAVETIME')).toBeNull();
-    expect(cloud.readData('SAVETIME')).toBeNull();
-
-    Recorder.resetLocalSaveTime(1_700_000_000_123);
-    expect(s.getItem('SAVETIME')).toBe('1700000000123');
+    const saves: [string, () => void][] = [
+      ['COIN', () => File.setCoin(10)],
+      ['HAVEKEY', () => File.setHaveKey(1)],
+      ['LEVEL', () => File.setLevel()],
+      ['COLLECTION', () => File.setCollection(File.getCollection())],
+      ['HOUSE', () => File.setHouse(File.getHouse())],
+      ['SUCCESSCOUNT', () => File.setSuccessCount()],
+      ['OFFTIME', () => File.setOffTime(3)],
+      ['OFFTIME', () => File.initOffTime()],
+    ];
+    for (const [, save] of saves) {
+      now += 1_000;
+      save();
+      expect(s.getItem('SAVETIME')).toBe(String(now));
+    }
     expect(cloud.readData('SAVETIME')).toBeNull();
     expect(cloud.updateMap.has('SAVETIME')).toBe(false);
 
+    Recorder.resetLocalSaveTime(1_700_000_000_123);
+    expect(s.getItem('SAVETIME')).toBe('1700000000123');
     newRun(s);
     Recorder.init();
     expect(File.saveTime).toBe(1_700_000_000_123);
@@ -158,7 +165,8 @@ describe('reload round trip', () => {
   const EXPECTED = {
     QianDaoTimes: 4, bQianDao: true, todayTime: 20, gameMusic: 0, gameSound: 0, saveTime: 1_700_000_000_000,
     videoCount: 6, InterCount: 7, coin: 1250, havekey: 3, collection: [0, 0, 0, 1, ...zeros(19), 1],
-    house: [1, 0, 0, 0, 0, 0, 0, 0, 1], offTime: 43, level: 3, successCount: 2,
+    // 43 minutes counted, and the reload at the moment of the last save counts one more
+    house: [1, 0, 0, 0, 0, 0, 0, 0, 1], offTime: 44, level: 3, successCount: 2,
   };
 
   /** Non-default values in every saved key, through the setters where there is one. */
@@ -171,7 +179,6 @@ describe('reload round trip', () => {
     Recorder.writeData('GAMESOUND', 0);
     Recorder.writeData('VIDEOCOUNT', 6);
     Recorder.writeData('INTERCOUNT', 7);
-    Recorder.resetLocalSaveTime(1_700_000_000_000);
     File.setCoin(1250);
     File.setHaveKey(3);
     File.setLevel();
@@ -192,6 +199,7 @@ describe('reload round trip', () => {
 
   it('every saved key reads back from the device as written', () => {
     quiet();
+    clock.set(() => 1_700_000_000_000);
     const s = new MemoryStorage();
     setStorageBackend(s);
     Recorder.init();
@@ -203,6 +211,7 @@ describe('reload round trip', () => {
 
   it('the cloud record holds the same text as the device, and a new device loads every key from it', () => {
     quiet();
+    clock.set(() => 1_700_000_000_000);
     const s = new MemoryStorage();
     setStorageBackend(s);
     Recorder.init('u1');

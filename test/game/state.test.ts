@@ -186,7 +186,8 @@ describe('TimeManager', () => {
     ['no server time', 5_000, 0, 0],
     ['30 s away counts one', 60_000, 90_000, 1],
     ['ten minutes away', 60_000, 60_000 + 10 * 60_000, 10],
-    ['a save time after the server time', 10 * 60_000, 60_000, 0],
+    ['a day away', 60_000, 60_000 + 24 * 60 * 60_000, 1440],
+    ['a save time after the server time counts 0, which adds one', 10 * 60_000, 60_000, 1],
   ])('offline catch-up: %s', (_n, saveTime, serverTime, added) => {
     quietLog();
     File.saveTime = saveTime;

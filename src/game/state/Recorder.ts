@@ -1,10 +1,12 @@
-import { logInfo, logWarn } from '../../engine';
+import { clock, logInfo, logWarn } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { CloudRecorder } from './CloudRecorder';
 import { LocalRecorder } from './LocalRecorder';
 import { File } from './File';
 
 type Record_ = LocalRecorder | CloudRecorder;
+
+const SAVE_TIME = 'SAVETIME';
 
 function parseJson(key: string, text: string): { ok: true; value: unknown } | { ok: false } {
   try {
@@ -50,16 +52,23 @@ export class Recorder {
     return Recorder.localRecorder;
   }
 
-  /** Writes through at once; a storage failure is logged and reported as false. */
+  /** Writes through at once, stamped with the save time; a storage failure is logged and reported as false. */
   static writeData(key: string, value: unknown): boolean {
     const ok = Recorder.local().writeData(key, value);
     Recorder.cloudRecorder?.writeData(key, value);
+    if (key !== SAVE_TIME) Recorder.stampSaveTime();
     return ok;
   }
 
   static writeDatas(map: Record<string, unknown>): void {
     Recorder.local().writeDatas(map);
     Recorder.cloudRecorder?.writeDatas(map);
+    if (!(SAVE_TIME in map)) Recorder.stampSaveTime();
+  }
+
+  /** The device keeps the time of its last save for the next run's catch-up; a cloud record's own stays as it came. */
+  private static stampSaveTime(): void {
+    Recorder.resetLocalSaveTime(clock.now());
   }
 
   static flush(): void {

@@ -1,6 +1,7 @@
 import { logInfo, scheduler } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { File } from './File';
+import { askTimeNow, minutesAway } from './timeAway';
 
 /** Counts the minutes the game runs, for the properties' online earnings. */
 export class TimeManager {
@@ -13,7 +14,11 @@ export class TimeManager {
   }
 
   static init(): void {
-    TimeManager.OffSubTime();
+    // the back end's time may answer later; the catch-up waits for it
+    askTimeNow((now) => {
+      File.serverTime = now;
+      TimeManager.OffSubTime();
+    });
     TimeManager.instance?.stop();
     const tm = new TimeManager();
     TimeManager.instance = tm;
@@ -33,11 +38,10 @@ export class TimeManager {
     scheduler.unscheduleAllForTarget(this);
   }
 
-  /** Offline catch-up; skipped while either time is unknown and never counts backwards. */
+  /** Offline catch-up; skipped while either time is unknown. A clock set back counts 0, which adds one. */
   static OffSubTime(): void {
     if (File.saveTime === 0 || File.serverTime === 0) return;
-    const minutes = Math.floor((File.serverTime - File.saveTime) / 1000 / 60);
-    if (minutes < 0) return;
+    const minutes = minutesAway(File.saveTime, File.serverTime);
     logInfo('离线时长(分钟):', minutes);
     File.setOffTime(minutes);
   }
