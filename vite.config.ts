@@ -28,6 +28,8 @@ const config = (mode: string) => ({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1024,
+    // maps for reading crash reports, not referenced by the bundle nor loaded by players
+    sourcemap: mode === 'production' ? ('hidden' as const) : false,
   },
   server: { host: '127.0.0.1', watch: { ignored: ['**/dist/**', '**/dist-preview/**'] } },
   preview: { host: '127.0.0.1' },

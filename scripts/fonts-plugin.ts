@@ -1,15 +1,16 @@
 /**
  * Cuts the bundled fonts down to the glyphs the game's texts use.
  *
- * Fontsource ships each face as many unicode-range woff2 chunks; we keep the chunks that
- * hold a needed glyph, subset each to exactly those glyphs, and expose the resulting
- * faces through the virtual module 'virtual:skylarq-fonts'.
+ * Each face is cut from Fontsource's whole simplified-Chinese file to exactly the glyphs
+ * the sources use, so a face ships as one small file; the unicode-range chunks fill in
+ * only what that file lacks. The faces are exposed through 'virtual:skylarq-fonts'.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import type { Plugin, ViteDevServer } from 'vite';
 
 type SubsetFn = (buf: Buffer, text: string, opts: { targetFormat: 'woff2' }) => Promise<Buffer>;
@@ -35,70 +36,16 @@ export interface FontFile {
   data: Uint8Array;
 }
 
-/** The characters inside string and template literals of a TypeScript source; comments are skipped. */
+/** The characters inside string and template literals of a TypeScript source, escapes read as TypeScript reads them. */
 export function literalChars(src: string): string {
+  const file = ts.createSourceFile('glyphs.ts', src, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   let out = '';
-  let i = 0;
-  const n = src.length;
-  // Template nesting: each entry counts open braces inside one ${ } expression.
-  const braces: number[] = [];
-  const readQuoted = (q: string): void => {
-    i++;
-    while (i < n && src[i] !== q) {
-      if (src[i] === '\\') i++;
-      else if (src[i] === '\n') return;
-      else out += src[i];
-      i++;
-    }
-    i++;
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isTemplateLiteralToken(node)) out += node.text;
+    else if (ts.isJsxText(node)) out += node.text;
+    node.forEachChild(visit);
   };
-  const readTemplate = (): void => {
-    i++;
-    while (i < n) {
-      const c = src[i];
-      if (c === '\\') {
-        i += 2;
-        continue;
-      }
-      if (c === '`') {
-        i++;
-        return;
-      }
-      if (c === '$' && src[i + 1] === '{') {
-        i += 2;
-        braces.push(0);
-        return;
-      }
-      out += c;
-      i++;
-    }
-  };
-  while (i < n) {
-    const c = src[i];
-    const next = src[i + 1];
-    if (c === '/' && next === '/') {
-      while (i < n && src[i] !== '\n') i++;
-    } else if (c === '/' && next === '*') {
-      const end = src.indexOf('*/', i + 2);
-      i = end < 0 ? n : end + 2;
-    } else if (c === "'" || c === '"') {
-      readQuoted(c);
-    } else if (c === '`') {
-      readTemplate();
-    } else if (braces.length > 0 && c === '{') {
-      braces[braces.length - 1]++;
-      i++;
-    } else if (braces.length > 0 && c === '}') {
-      if (braces[braces.length - 1] === 0) {
-        braces.pop();
-        // back inside the template text: read on as a template (i points at the brace)
-        readTemplate();
-      } else {
-        braces[braces.length - 1]--;
-        i++;
-      }
-    } else i++;
-  }
+  visit(file);
   return out;
 }
 
@@ -160,7 +107,54 @@ export function toUnicodeRange(cps: number[]): string {
   return parts.join(',');
 }
 
-/** Subsets every needed chunk of every face to the glyphs in `text`. */
+/** Code points a TrueType/OpenType font maps, read from its cmap (formats 4 and 12). */
+export function mappedCodePoints(sfnt: Uint8Array): Set<number> {
+  const view = new DataView(sfnt.buffer, sfnt.byteOffset, sfnt.byteLength);
+  const found = new Set<number>();
+  const tables = view.getUint16(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const rec = 12 + i * 16;
+    if (String.fromCharCode(...sfnt.subarray(rec, rec + 4)) === 'cmap') cmap = view.getUint32(rec + 8);
+  }
+  if (cmap < 0) return found;
+  for (let i = 0, n = view.getUint16(cmap + 2); i < n; i++) {
+    const sub = cmap + view.getUint32(cmap + 4 + i * 8 + 4);
+    const format = view.getUint16(sub);
+    if (format === 12) {
+      for (let g = 0, groups = view.getUint32(sub + 12); g < groups; g++) {
+        const at = sub + 16 + g * 12;
+        for (let cp = view.getUint32(at), hi = view.getUint32(at + 4); cp <= hi; cp++) found.add(cp);
+      }
+    } else if (format === 4) {
+      const segs = view.getUint16(sub + 6) / 2;
+      const ends = sub + 14;
+      const starts = ends + segs * 2 + 2;
+      const deltas = starts + segs * 2;
+      const offsets = deltas + segs * 2;
+      for (let k = 0; k < segs; k++) {
+        const end = view.getUint16(ends + k * 2);
+        const first = view.getUint16(starts + k * 2);
+        const delta = view.getInt16(deltas + k * 2);
+        const offset = view.getUint16(offsets + k * 2);
+        for (let cp = first; cp <= end && cp !== 0xffff; cp++) {
+          const glyph = offset === 0 ? (cp + delta) & 0xffff : view.getUint16(offsets + k * 2 + offset + (cp - first) * 2);
+          if (glyph !== 0) found.add(cp);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+/** Where a face's glyphs come from: Fontsource's whole simplified-Chinese file first, its numbered chunks for the rest. */
+function faceSources(face: (typeof FACE_SOURCES)[number], require: NodeRequire): Chunk[] {
+  const cssPath = require.resolve(face.css);
+  const whole = join(dirname(cssPath), 'files', `${face.slug}-chinese-simplified-${face.weight}-normal.woff2`);
+  return [{ file: whole, ranges: [[0, 0x10ffff]] }, ...parseChunks(readFileSync(cssPath, 'utf8'), dirname(cssPath))];
+}
+
+/** Subsets every face to the glyphs in `text`: one file a face, unless its main source lacks some of them. */
 export async function buildFontFiles(text: string = collectGlyphs()): Promise<FontFile[]> {
   const require = createRequire(import.meta.url);
   const subsetFont = require('subset-font') as SubsetFn;
@@ -169,16 +163,17 @@ export async function buildFontFiles(text: string = collectGlyphs()): Promise<Fo
   const cps = [...new Set([...text].map((c) => c.codePointAt(0) ?? 0))].sort((a, b) => a - b);
   const out: FontFile[] = [];
   for (const face of FACE_SOURCES) {
-    const cssPath = require.resolve(face.css);
-    const chunks = parseChunks(readFileSync(cssPath, 'utf8'), dirname(cssPath));
     const taken = new Set<number>();
-    for (const chunk of chunks) {
-      const mine = cps.filter((cp) => !taken.has(cp) && chunk.ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
+    for (const source of faceSources(face, require)) {
+      let mine = cps.filter((cp) => !taken.has(cp) && source.ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
+      if (mine.length === 0) continue;
+      const raw = readFileSync(source.file);
+      const mapped = mappedCodePoints(await convert(raw, 'sfnt'));
+      mine = mine.filter((cp) => mapped.has(cp));
       if (mine.length === 0) continue;
       mine.forEach((cp) => taken.add(cp));
-      const data = await subsetFont(readFileSync(chunk.file), String.fromCodePoint(...mine), { targetFormat: 'woff2' });
-      // A chunk can list code points it draws nothing for (symbols); a font of only such
-      // glyphs has an empty glyf table, which browsers reject. Leave those to the fallback.
+      const data = await subsetFont(raw, String.fromCodePoint(...mine), { targetFormat: 'woff2' });
+      // A font of only blank glyphs has an empty glyf table, which browsers reject: leave those to the fallback.
       if (!hasOutlines(await convert(data, 'sfnt'))) continue;
       const hash = createHash('sha256').update(data).digest('hex').slice(0, 8);
       out.push({

@@ -11,6 +11,8 @@ describe('glyph collector', () => {
     ['template text around expressions', "const t = `获得${n > 1 ? '现金' : `元${'×'}`}关`;", '获得现金元×关'],
     ['escaped quotes stay inside', `const s = 'it\\'s 好'; const z = '坏';`, "its 好坏"],
     ['quote in a comment does not open a string', `// don't\nconst q = '对';`, '对'],
+    ['escapes read as their characters', `const e = '\\u4e2d\\u{6587}';`, '中文'],
+    ['a quote inside a regular expression opens no string', `const r = /['"]/g; const k = '键';`, '键'],
   ])('%s', (_name, src, chars) => {
     expect(literalChars(src).replace(/[^\u4e00-\u9fff×]/g, '')).toBe(chars.replace(/[^\u4e00-\u9fff×]/g, ''));
   });
@@ -38,6 +40,13 @@ describe('glyph collector', () => {
 });
 
 describe('font subsetting', () => {
+  it('ships every face of the game\'s own glyphs as a single file', async () => {
+    const files = await buildFontFiles();
+    const perFace = new Map<string, number>();
+    for (const f of files) perFace.set(`${f.family}/${f.weight}`, (perFace.get(`${f.family}/${f.weight}`) ?? 0) + 1);
+    expect([...perFace.values()]).toEqual([1, 1, 1]);
+  }, 30000);
+
   it('gives woff2 faces for each family and weight that together cover the requested glyphs', async () => {
     const text = 'A9领取重试×';
     const files = await buildFontFiles(text);

@@ -18,6 +18,12 @@ describe('production build', () => {
   }, 120_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
+  it('writes a source map beside each script without pointing the page at it', () => {
+    const files = readdirSync(join(out, 'assets'));
+    for (const f of files.filter((n) => n.endsWith('.js'))) expect(files, f).toContain(`${f}.map`);
+    expect(code).not.toMatch(/sourceMappingURL/);
+  });
+
   it('carries no development back end, key, plugin simulator or test fixture', () => {
     expect(code.length).toBeGreaterThan(100_000);
     for (const dev of [DEV_SETTINGS.signKey, DEV_SETTINGS.backendUrl, 'the app closes here', 'sim-user', 'fixture-minigame']) {
