@@ -36,6 +36,9 @@ describe('Recorder', () => {
     ['equal times', '1000', '1000', 'local'],
     ['cloud time absent', '1000', undefined, 'local'],
     ['local time absent', undefined, '5', 'cloud'],
+    ['cloud time far in the future', '1000', String(Date.now() + 86_400_000), 'local'],
+    ['cloud time not a safe integer', '1000', '1e308', 'local'],
+    ['local time not a whole number', '1000x', '5', 'cloud'],
   ])('picks the record: %s', (_n, localTime, cloudTime, chosen) => {
     const lines = capture();
     local(localTime ? { SAVETIME: localTime } : {});

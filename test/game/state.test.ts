@@ -3,6 +3,7 @@ import { director, MemoryStorage, Scene, setLogSink, setStorageBackend } from '.
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { TimeManager } from '../../src/game/state/TimeManager';
+import { CLOCK_SKEW_MS, COUNT_MAX } from '../../src/game/state/savedRanges';
 
 function quietLog(): { info: string[]; warn: string[]; error: string[] } {
   const seen = { info: [] as string[], warn: [] as string[], error: [] as string[] };
@@ -84,13 +85,62 @@ describe('File load', () => {
     ['HOUSE', '[0,0,0,0,0,0,0,0,"x"]', 'house', zeros(9)],
     ['HOUSE', '[0,0,0,0,0,0,0,0,[', 'house', zeros(9)],
   ] as const)('a corrupted %s (%s) loads its default; the others load as stored', (key, bad, field, def) => {
-    quietLog();
+    const log = quietLog();
     storageWith({ ...STORED, [key]: bad });
     Recorder.init();
     expect((File as unknown as Record<string, unknown>)[field]).toEqual(def);
+    expect(log.warn.filter((l) => l.includes(`"${key}"`))).toHaveLength(1);
     const others = { coin: 1250, level: 31, havekey: 2, offTime: 42, bQianDao: true };
     for (const [f, v] of Object.entries(others)) if (f !== field) expect((File as unknown as Record<string, unknown>)[f]).toBe(v);
     if (field !== 'house') expect(File.house).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 1]);
+  });
+
+  const FIELD: Record<string, string> = {
+    QIANDAOTIMES: 'QianDaoTimes', TODAYTIME: 'todayTime', GAMEMUSIC: 'gameMusic', GAMESOUND: 'gameSound',
+    SAVETIME: 'saveTime', VIDEOCOUNT: 'videoCount', INTERCOUNT: 'InterCount', COIN: 'coin', HAVEKEY: 'havekey',
+    OFFTIME: 'offTime', LEVEL: 'level', SUCCESSCOUNT: 'successCount',
+  };
+  const numbers = (): Record<string, unknown> =>
+    Object.fromEntries(Object.values(FIELD).map((f) => [f, (File as unknown as Record<string, unknown>)[f]]));
+  const AS_STORED = {
+    QianDaoTimes: 3, todayTime: 7, gameMusic: 0, gameSound: 0, saveTime: 0, videoCount: 4, InterCount: 5,
+    coin: 1250, havekey: 2, offTime: 42, level: 31, successCount: 2,
+  };
+  const soon = Date.now() + CLOCK_SKEW_MS / 2;
+  const late = Date.now() + CLOCK_SKEW_MS * 2;
+
+  // [key, stored text, loaded value]: the loaded value is either the stored one or the key's default
+  it.each<[string, string, number]>([
+    ['HAVEKEY', '3', 3],
+    ['HAVEKEY', '4', 0],
+    ['HAVEKEY', '-1', 0],
+    ['LEVEL', '1e308', 1],
+    ['LEVEL', '9007199254740993', 1],
+    ['LEVEL', String(COUNT_MAX), COUNT_MAX],
+    ['LEVEL', String(COUNT_MAX + 1), 1],
+    ['COIN', '1e308', 0],
+    ['COIN', String(COUNT_MAX + 1), 0],
+    ['SUCCESSCOUNT', '-1', 0],
+    ['SUCCESSCOUNT', '1000000000000', 0],
+    ['OFFTIME', '-3', 0],
+    ['OFFTIME', '1e15', 0],
+    ['QIANDAOTIMES', '-1', 0],
+    ['VIDEOCOUNT', '1e300', 0],
+    ['INTERCOUNT', '-2', 0],
+    ['GAMEMUSIC', '2', 1],
+    ['GAMESOUND', '-1', 1],
+    ['SAVETIME', String(soon), soon],
+    ['SAVETIME', String(late), 0],
+    ['SAVETIME', '-1', 0],
+    ['TODAYTIME', '1e20', 0],
+  ])('stored %s %s loads as %d, warned when refused; the others load as stored', (key, text, want) => {
+    const log = quietLog();
+    storageWith({ ...STORED, [key]: text });
+    Recorder.init();
+    expect(numbers()).toEqual({ ...AS_STORED, [FIELD[key]]: want });
+    const refused = String(want) !== text;
+    expect(log.warn.filter((l) => l.includes(`"${key}"`))).toHaveLength(refused ? 1 : 0);
+    expect(log.warn).toHaveLength(refused ? 1 : 0);
   });
 
   it('reads a stored "0" as the number, and an empty text as absent', () => {

@@ -1,7 +1,9 @@
 import type { PoolManager } from '../pool/PoolManager';
+import { logWarn } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { Recorder } from './Recorder';
 import { TimeManager } from './TimeManager';
+import { COUNT, KEYS, LEVELS, SWITCH, pastTime } from './savedRanges';
 
 export const COLLECTION_SIZE = 24;
 export const HOUSE_SIZE = 9;
@@ -21,13 +23,11 @@ function isFlag(v: unknown): boolean {
 function readFlags(key: string, def: number[], size: number): number[] {
   const stored = Recorder.readintArray(key, def);
   if (stored === def) return def;
-  if (stored.length !== size || !stored.every(isFlag)) return def;
+  if (stored.length !== size || !stored.every(isFlag)) {
+    logWarn(`stored "${key}" is not a list of ${size} flags; using its default`);
+    return def;
+  }
   return stored;
-}
-
-function readCount(key: string, def: number, min: number): number {
-  const v = Recorder.readInt(key, def);
-  return v < min ? def : v;
 }
 
 /** All state that outlives a scene. Saved fields are written through at the moment they change. */
@@ -95,21 +95,22 @@ export class File {
 
   /** Reads the saved keys in their fixed order, then starts the minute tick and the language table. */
   static LoadGameDate(): void {
-    File.QianDaoTimes = Recorder.readInt('QIANDAOTIMES', 0);
+    const past = pastTime();
+    File.QianDaoTimes = Recorder.readInt('QIANDAOTIMES', 0, COUNT);
     File.bQianDao = Recorder.readBool('QIANDAY', false);
-    File.todayTime = Recorder.readInt('TODAYTIME', 0);
-    File.gameMusic = Recorder.readInt('GAMEMUSIC', 1);
-    File.gameSound = Recorder.readInt('GAMESOUND', 1);
-    File.saveTime = readCount('SAVETIME', 0, 0);
-    File.videoCount = Recorder.readInt('VIDEOCOUNT', 0);
-    File.InterCount = Recorder.readInt('INTERCOUNT', 0);
-    File.coin = readCount('COIN', 0, 0);
-    File.havekey = readCount('HAVEKEY', 0, 0);
+    File.todayTime = Recorder.readInt('TODAYTIME', 0, past);
+    File.gameMusic = Recorder.readInt('GAMEMUSIC', 1, SWITCH);
+    File.gameSound = Recorder.readInt('GAMESOUND', 1, SWITCH);
+    File.saveTime = Recorder.readInt('SAVETIME', 0, past);
+    File.videoCount = Recorder.readInt('VIDEOCOUNT', 0, COUNT);
+    File.InterCount = Recorder.readInt('INTERCOUNT', 0, COUNT);
+    File.coin = Recorder.readInt('COIN', 0, COUNT);
+    File.havekey = Recorder.readInt('HAVEKEY', 0, KEYS);
     File.collection = readFlags('COLLECTION', File.initCollection(), COLLECTION_SIZE);
     File.house = readFlags('HOUSE', File.initHouse(), HOUSE_SIZE);
-    File.offTime = readCount('OFFTIME', 0, 0);
-    File.level = readCount('LEVEL', 1, 1);
-    File.successCount = readCount('SUCCESSCOUNT', 0, 0);
+    File.offTime = Recorder.readInt('OFFTIME', 0, COUNT);
+    File.level = Recorder.readInt('LEVEL', 1, LEVELS);
+    File.successCount = Recorder.readInt('SUCCESSCOUNT', 0, COUNT);
     TimeManager.init();
     File.languageLoader?.();
   }

@@ -3,6 +3,7 @@ import { registerReset } from '../../engine/reset';
 import { CloudRecorder } from './CloudRecorder';
 import { LocalRecorder } from './LocalRecorder';
 import { File } from './File';
+import { inRange, pastTime, type IntRange } from './savedRanges';
 
 type Record_ = LocalRecorder | CloudRecorder;
 
@@ -21,6 +22,13 @@ function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
+/** A record's save time when it is a whole number in its range, else null: a bad one must not win the choice. */
+function saveTimeOf(text: string | null): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const t = Number(text);
+  return inRange(t, pastTime()) ? t : null;
+}
+
 /** The static front of the save records: picks the one reads come from, writes to both. */
 export class Recorder {
   static localRecorder: LocalRecorder | null = null;
@@ -35,8 +43,9 @@ export class Recorder {
       Recorder.cloudRecorder = cloud;
       const localTime = local.readData('SAVETIME');
       const cloudTime = cloud.readData('SAVETIME');
-      const cloudWins =
-        !!cloudTime && (!localTime || parseInt(cloudTime, 10) > parseInt(localTime, 10));
+      const localAt = saveTimeOf(localTime);
+      const cloudAt = saveTimeOf(cloudTime);
+      const cloudWins = cloudAt !== null && (localAt === null || cloudAt > localAt);
       if (cloudWins) logInfo('服务器档:', cloudTime);
       else logInfo('本地档:', localTime);
       Recorder.readRecrder = cloudWins ? cloud : local;
@@ -107,13 +116,15 @@ export class Recorder {
     return text;
   }
 
-  static readInt(key: string, def: number): number {
+  /** With a range, a value outside it is as bad as one that is no number at all. */
+  static readInt(key: string, def: number, range?: IntRange): number {
     const text = Recorder.raw(key);
     if (text === null) return def;
     const parsed = parseJson(key, text);
     if (!parsed.ok) return def;
-    if (!isInt(parsed.value)) {
-      logWarn(`stored "${key}" is not a whole number; using its default`);
+    if (!isInt(parsed.value) || (range && !inRange(parsed.value, range))) {
+      const bounds = range ? ` from ${range.min} to ${range.max}` : '';
+      logWarn(`stored "${key}" is not a whole number${bounds}; using its default`);
       return def;
     }
     Recorder.writeToAnotherRecorder(key, parsed.value);

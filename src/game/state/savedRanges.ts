@@ -1,0 +1,27 @@
+/** Inclusive bounds of a stored whole number. */
+export interface IntRange {
+  min: number;
+  max: number;
+}
+
+/** Far beyond anything play reaches (a won level pays a few hundred coins), and exact in every sum. */
+export const COUNT_MAX = 1_000_000_000;
+
+/** How far a stored time may run ahead of this device's clock: clocks of two devices differ a little. */
+export const CLOCK_SKEW_MS = 10 * 60_000;
+
+export const SWITCH: IntRange = { min: 0, max: 1 };
+export const COUNT: IntRange = { min: 0, max: COUNT_MAX };
+export const LEVELS: IntRange = { min: 1, max: COUNT_MAX };
+/** Three keys open the chest; the callers never store more. */
+export const KEYS: IntRange = { min: 0, max: 3 };
+
+/** Milliseconds since the epoch, not later than now by more than the skew. */
+export function pastTime(now = Date.now()): IntRange {
+  return { min: 0, max: now + CLOCK_SKEW_MS };
+}
+
+/** A safe integer inside the range; larger integers lose their last digits and stop counting. */
+export function inRange(v: number, r: IntRange): boolean {
+  return Number.isSafeInteger(v) && v >= r.min && v <= r.max;
+}
