@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 
-/** Digest of the low 8 bits of each character, as the game signs (not UTF-8). */
+/**
+ * Digest of the low 8 bits of each character, as the game signs (not UTF-8). The real back end
+ * speaks this rule, so it stays; but characters that differ only above their low 8 bits sign
+ * alike, and the key ships inside the client, so a valid signature is no proof of anything.
+ */
 export function md5Low8(text: string): string {
   const bytes = Buffer.alloc(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;

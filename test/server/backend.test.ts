@@ -5,14 +5,21 @@ import { AndroidManager } from '../../src/game/platform/android/AndroidManager';
 import { HttpClient } from '../../src/game/platform/HttpClient';
 import { File } from '../../src/game/state/File';
 import { FakeAndroidPlugin } from '../../src/hosts/android/FakeAndroidPlugin';
+import { request } from 'node:http';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { startBackEnd, type BackEnd } from '../../server/backEnd';
+import { BODY_KEPT, LOG_KEPT } from '../../server/requestLog';
 import { signOf } from '../../server/sign';
 
 let backEnd: BackEnd;
 let lines: string[];
+/** The back end's own log lines. */
+let serverLines: string[];
 
 beforeEach(async () => {
-  backEnd = await startBackEnd({ port: 0, log: null });
+  serverLines = [];
+  backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: 500 });
   HttpClient.apiUrl = backEnd.url;
   lines = [];
   const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].map(String).join(' '));
@@ -89,10 +96,131 @@ describe('development back end', () => {
 
     const load = await fetch(`${backEnd.url}/user/load?uid=u&key=COIN`);
     expect(await load.json()).toMatchObject({ code: 200, data: { uid: 'u', key: 'COIN' } });
-    const pre = await fetch(backEnd.url + '/union/game/getcontrol', { method: 'OPTIONS' });
+    const pre = await call({ method: 'OPTIONS', path: '/union/game/getcontrol', headers: { origin: 'http://127.0.0.1:5173' } });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe('*');
+    expect(pre.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
   });
+});
+
+interface Call {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  /** Sent whole, or in parts with a pause after each. */
+  body?: string | Buffer;
+  parts?: { chunks: (string | Buffer)[]; pauseMs: number; thenHang?: boolean };
+}
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  json: Record<string, unknown> | null;
+  ms: number;
+}
+
+/** One plain HTTP request, so headers such as origin and the way the body arrives are under the test's control. */
+function call(c: Call): Promise<Answer> {
+  const start = Date.now();
+  return new Promise((resolve, reject) => {
+    const req = request(backEnd.url + c.path, { method: c.method ?? 'GET', headers: c.headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (b: Buffer) => parts.push(b));
+      res.on('end', () => {
+        const text = Buffer.concat(parts).toString('utf8');
+        let json: Record<string, unknown> | null = null;
+        try {
+          json = JSON.parse(text) as Record<string, unknown>;
+        } catch {
+          json = null;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, json, ms: Date.now() - start });
+      });
+    });
+    req.on('error', reject);
+    if (c.parts) {
+      const { chunks, pauseMs, thenHang } = c.parts;
+      void (async () => {
+        for (const chunk of chunks) {
+          if (req.destroyed) return;
+          req.write(chunk);
+          await new Promise((r) => setTimeout(r, pauseMs));
+        }
+        if (!thenHang && !req.destroyed) req.end();
+      })();
+    } else req.end(c.body);
+  });
+}
+
+function signedSave(userid: string, coin: number, timestamp: number): Call {
+  const body: Record<string, unknown> = { gameid: '2000158', userid, data: JSON.stringify({ coin }), timestamp };
+  body.sign = signOf(body, config.signKey);
+  return { method: 'POST', path: '/game/index/setgamesave', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+}
+
+const nowS = (): number => Math.floor(Date.now() / 1000);
+const storedCoin = (user: string): unknown => JSON.parse(String(backEnd.saves.get(user)?.data)).coin;
+
+describe('development back end under abuse', () => {
+  const MiB = 1 << 20;
+  // each row: what is sent (earlier requests first), the answer's status and code, and what must hold after it
+  it.each<[string, () => Call[], number, number | undefined, () => void]>([
+    ['an oversize body with its length', () => [{ method: 'POST', path: '/game/index/setgamesave', body: Buffer.alloc(MiB + 1, 0x20) }], 413, 413, () => {}],
+    ['an oversize body in chunks', () => [{ method: 'POST', path: '/game/index/setgamesave', parts: { chunks: [Buffer.alloc(MiB / 2), Buffer.alloc(MiB / 2), Buffer.alloc(64)], pauseMs: 5 } }], 413, 413, () => {}],
+    ['a slow body', () => [{ method: 'POST', path: '/game/index/setgamesave', headers: { 'content-length': '100' }, parts: { chunks: ['{"a"'], pauseMs: 10, thenHang: true } }], 408, undefined,
+      () => expect(serverLines).toContain('refused: request too slow')],
+    ['a replayed save', () => { const s = signedSave('p', 5, nowS()); return [s, s]; }, 200, 409,
+      () => expect(storedCoin('p')).toBe(5)],
+    ['an out-of-order save', () => [signedSave('p', 9, nowS()), signedSave('p', 1, nowS() - 30)], 200, 409,
+      () => expect(storedCoin('p')).toBe(9)],
+    ['a save from the future', () => [signedSave('p', 7, nowS() + 3600)], 200, 409,
+      () => expect(backEnd.saves.has('p')).toBe(false)],
+    ['a wrong method', () => [{ method: 'GET', path: '/game/index/setgamesave' }], 405, 405, () => {}],
+    ['a forged log value', () => [{ path: '/user/load?uid=a%0acloud%20save%3A%20user%20admin&key=COIN' }], 200, 200,
+      () => expect(serverLines).toEqual(['user-data load: uid=a\\u000acloud save: user admin key=COIN'])],
+    ['a foreign origin', () => [{ path: '/user/load?uid=u&key=COIN', headers: { origin: 'https://evil.example' } }], 403, 403,
+      () => expect(serverLines).toEqual(['refused: origin https://evil.example'])],
+    ['a foreign origin\'s preflight', () => [{ method: 'OPTIONS', path: '/game/index/setgamesave', headers: { origin: 'http://127.0.0.1.evil.example' } }], 403, 403, () => {}],
+  ])('answers %s', async (_n, calls, status, code, after) => {
+    const all = calls();
+    for (const c of all.slice(0, -1)) expect((await call(c)).json).toMatchObject({ code: 200 });
+    serverLines.length = 0;
+    const a = await call(all[all.length - 1]);
+    expect(a.status).toBe(status);
+    if (code !== undefined) expect(a.json).toMatchObject({ code });
+    expect(a.headers['access-control-allow-origin']).toBeUndefined();
+    expect(a.ms).toBeLessThan(3000);
+    after();
+  });
+
+  it('says why a signed save was refused, and takes a second save within the same second', async () => {
+    const t = nowS();
+    expect((await call(signedSave('q', 1, t))).json).toEqual({ code: 200, msg: 'ok' });
+    expect((await call(signedSave('q', 2, t))).json).toEqual({ code: 200, msg: 'ok' });
+    expect((await call(signedSave('q', 1, t))).json).toEqual({ code: 409, msg: 'replayed save' });
+    expect((await call(signedSave('q', 0, t - 1))).json).toEqual({ code: 409, msg: 'older than the stored save' });
+    expect(storedCoin('q')).toBe(2);
+    const wrong = await call({ method: 'POST', path: '/user/load' });
+    expect([wrong.status, wrong.headers.allow]).toEqual([405, 'GET, OPTIONS']);
+  });
+
+  it('keeps only the recent requests, bodies cut short, after hundreds of large refused saves', async () => {
+    const big = JSON.stringify({ userid: 'x', data: 'z'.repeat(500_000), timestamp: 1, sign: 'no' });
+    const send = (): Promise<Answer> => call({ method: 'POST', path: '/game/index/setgamesave', body: big });
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    gc();
+    const heapBefore = process.memoryUsage().heapUsed;
+    for (let i = 0; i < LOG_KEPT + 100; i += 10) {
+      const answers = await Promise.all(Array.from({ length: 10 }, send));
+      for (const a of answers) expect(a.json).toMatchObject({ code: 403 });
+    }
+    expect(backEnd.received).toHaveLength(LOG_KEPT);
+    expect(backEnd.received.every((r) => (r.body?.length ?? 0) <= BODY_KEPT && r.bodyBytes === big.length)).toBe(true);
+    expect(JSON.stringify(backEnd.received).length).toBeLessThan(LOG_KEPT * (BODY_KEPT + 512));
+    expect(backEnd.saves.size).toBe(0);
+    gc();
+    // 400 bodies of half a megabyte each, of which no more than the cut starts may stay
+    expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(20 * (1 << 20));
+  }, 30_000);
 });
 
 describe('server/main.ts', () => {
