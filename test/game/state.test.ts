@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, MemoryStorage, Scene, setLogSink, setStorageBackend } from '../../src/engine';
+import { clock, director, MemoryStorage, Scene, setLogSink, setStorageBackend } from '../../src/engine';
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { TimeManager } from '../../src/game/state/TimeManager';
 import { CLOCK_SKEW_MS, COUNT_MAX } from '../../src/game/state/savedRanges';
+import { setTimeSource } from '../../src/game/state/timeAway';
 
 function quietLog(): { info: string[]; warn: string[]; error: string[] } {
   const seen = { info: [] as string[], warn: [] as string[], error: [] as string[] };
@@ -106,8 +107,9 @@ describe('File load', () => {
     QianDaoTimes: 3, todayTime: 7, gameMusic: 0, gameSound: 0, saveTime: 0, videoCount: 4, InterCount: 5,
     coin: 1250, havekey: 2, offTime: 42, level: 31, successCount: 2,
   };
-  const soon = Date.now() + CLOCK_SKEW_MS / 2;
-  const late = Date.now() + CLOCK_SKEW_MS * 2;
+  const NOW = 1_800_000_000_000;
+  const soon = NOW + CLOCK_SKEW_MS / 2;
+  const late = NOW + CLOCK_SKEW_MS * 2;
 
   // [key, stored text, loaded value]: the loaded value is either the stored one or the key's default
   it.each<[string, string, number]>([
@@ -135,6 +137,9 @@ describe('File load', () => {
     ['TODAYTIME', '1e20', 0],
   ])('stored %s %s loads as %d, warned when refused; the others load as stored', (key, text, want) => {
     const log = quietLog();
+    clock.set(() => NOW);
+    // no answer from the time source, so the catch-up leaves the minutes as loaded
+    setTimeSource(() => undefined);
     storageWith({ ...STORED, [key]: text });
     Recorder.init();
     expect(numbers()).toEqual({ ...AS_STORED, [FIELD[key]]: want });

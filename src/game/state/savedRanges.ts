@@ -1,3 +1,5 @@
+import { clock } from '../../engine';
+
 /** Inclusive bounds of a stored whole number. */
 export interface IntRange {
   min: number;
@@ -17,7 +19,7 @@ export const LEVELS: IntRange = { min: 1, max: COUNT_MAX };
 export const KEYS: IntRange = { min: 0, max: 3 };
 
 /** Milliseconds since the epoch, not later than now by more than the skew. */
-export function pastTime(now = Date.now()): IntRange {
+export function pastTime(now = clock.now()): IntRange {
   return { min: 0, max: now + CLOCK_SKEW_MS };
 }
 
