@@ -48,8 +48,6 @@ export interface BackEndOptions {
   origins?: readonly string[];
   /** A request whose headers and body have not all come in by then is answered 408. */
   requestTimeoutMs?: number;
-  /** The clock that save time stamps are checked against. */
-  now?: () => number;
 }
 
 export interface BackEnd {
@@ -101,7 +99,7 @@ export async function startBackEnd(opts: BackEndOptions = {}): Promise<BackEnd> 
   const allowOrigin = originRule(opts.origins);
   let control: ControlSettings = { ...DEFAULT_CONTROL };
   const received: Received[] = [];
-  const store = new SaveStore(opts.now ?? Date.now);
+  const store = new SaveStore(Date.now);
   // connections already answered while their body still drains
   const answered = new WeakSet<Socket>();
 
