@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fontsPlugin } from './scripts/fonts-plugin.ts';
 import { productionSettingsProblem } from './scripts/build-settings.ts';
 
@@ -19,7 +20,7 @@ export default defineConfig(({ mode, command }) => {
 
 const config = (mode: string) => ({
   base: './',
-  plugins: [fontsPlugin()],
+  plugins: [fontsPlugin(), ...(mode === 'production' ? [webApp()] : [])],
   define: {
     __SKYLARQ_DEV_PARAMS__: JSON.stringify(mode !== 'production'),
   },
@@ -34,3 +35,39 @@ const config = (mode: string) => ({
   server: { host: '127.0.0.1', watch: { ignored: ['**/dist/**', '**/dist-preview/**'] } },
   preview: { host: '127.0.0.1' },
 });
+
+/**
+ * Installable and offline: the manifest and a service worker that precaches the whole build.
+ * A new version waits until every page of the old one is closed, so it is taken at the next start
+ * and never swaps code under a level being played.
+ */
+function webApp() {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: 'script-defer',
+    includeAssets: ['icons/apple-touch-icon.png'],
+    manifest: {
+      name: 'Skylarq',
+      short_name: 'Skylarq',
+      description: 'A casual 3D airport game of short mini-game levels.',
+      lang: 'zh-CN',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#1b2233',
+      background_color: '#1b2233',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+      globIgnores: ['**/*.map'],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}

@@ -35,8 +35,11 @@ const backend = trimSlash(setting(env.VITE_BACKEND_URL, dev.backendUrl));
 export const config = {
   mode: import.meta.env.MODE,
   isProduction,
-  /** The channel name that selects the platform facade. */
-  channel: setting(env.VITE_CHANNEL, 'Android'),
+  /**
+   * The channel name that selects the platform facade. A plain web build plays in any browser;
+   * development and preview builds play the Android channel against its simulator.
+   */
+  channel: setting(env.VITE_CHANNEL, isProduction ? 'web' : 'Android'),
   /** Control request and cloud save server. Empty: no back end, nothing is sent. */
   apiUrl: backend,
   /** Time server; the API server in development. */

@@ -1,0 +1,74 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
+import { launch, shown } from './browser';
+
+const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
+
+/** The production build with no settings at all, as `npm run build` makes it. */
+async function serveProduction(outDir: string, port: number): Promise<PreviewServer> {
+  return preview({ root: ROOT, mode: 'production', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir } });
+}
+
+async function reachLevel(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
+  await shown(page, 'text:第1关', 20_000);
+}
+
+describe('the web release in Chromium', () => {
+  let browser: Browser;
+  let server: PreviewServer | null = null;
+  let outDir = '';
+  let port = 0;
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'skylarq-web-'));
+    // no settings at all: the suite's own back end is for the preview build
+    const backendUrl = process.env.VITE_BACKEND_URL;
+    delete process.env.VITE_BACKEND_URL;
+    try {
+      await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    } finally {
+      if (backendUrl !== undefined) process.env.VITE_BACKEND_URL = backendUrl;
+    }
+    port = await freePort();
+    server = await serveProduction(outDir, port);
+    browser = await launch();
+  }, 180_000);
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('plays from the default build, installs its service worker and plays again with the network gone', async () => {
+    const url = `http://127.0.0.1:${port}/`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.error('page error:', err.message));
+    await reachLevel(page, url);
+
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href;
+      return href ? ((await (await fetch(href)).json()) as { display: string; orientation: string; icons: { sizes: string; purpose?: string }[] }) : null;
+    });
+    expect(manifest).toMatchObject({ display: 'standalone', orientation: 'portrait' });
+    expect(manifest!.icons.map((i) => `${i.sizes}${i.purpose ? ` ${i.purpose}` : ''}`)).toEqual(['192x192', '512x512', '512x512 maskable']);
+    const sw = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+    expect(sw).toBe('activated');
+    const saved = await page.evaluate(() => window.__skylarq!.state());
+
+    // the network goes: the server is stopped, and the page is loaded again from the service worker
+    await new Promise<void>((resolve) => server!.httpServer.close(() => resolve()));
+    server = null;
+    await reachLevel(page, url);
+    expect(await page.evaluate(() => window.__skylarq!.state())).toEqual(saved);
+    await page.screenshot({ path: `${SHOTS}/skylarq-web-offline.png` });
+    await context.close();
+    server = await serveProduction(outDir, port);
+  });
+});
