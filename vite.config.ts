@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontsPlugin } from './scripts/fonts-plugin.ts';
 import { productionSettingsProblem } from './scripts/build-settings.ts';
+import { devContentPlugin } from './scripts/dev-content-plugin.ts';
 
 /**
  * Modes:
@@ -20,7 +21,7 @@ export default defineConfig(({ mode, command }) => {
 
 const config = (mode: string) => ({
   base: './',
-  plugins: [fontsPlugin(), ...(mode === 'production' ? [webApp()] : [])],
+  plugins: [fontsPlugin(), devContentPlugin(mode), ...(mode === 'production' ? [webApp()] : [])],
   define: {
     __SKYLARQ_DEV_PARAMS__: JSON.stringify(mode !== 'production'),
   },

@@ -5,17 +5,14 @@ import { registerTables } from '../content/tables';
 import { registerTipPrefab } from '../content/prefabs/tip';
 import { registerSuccessEffect } from '../content/prefabs/success-effect';
 import { registerLoadingScenes, LOADING_SCENE, showSplash } from '../content/scenes/loading';
-import { registerScene1 } from '../content/scenes/scene1';
-import { attachGameScene } from '../game/levels/scene1';
-import { registerScene2 } from '../content/scenes/scene2';
-import { attachGameGroup } from '../game/levels/scene2';
-import { registerLevelSceneAssets } from '../game/levels/roster';
+import { installGamePhysics, registerLevels } from '../levels/frame';
+import { LEVELS } from '../levels';
+import { registerLevelSceneAssets, setFirstScene } from '../game/flow';
 import { LanguageManager } from '../game/language/LanguageManager';
 import { registerSoundClips } from '../game/sound/clips';
 import { File } from '../game/state/File';
 import { installPlatform, type HostMode, type InstalledPlatform } from './installPlatform';
 import { registerHudPrefab } from '../content/prefabs/hud';
-import { setFirstScene } from '../game/ui/Loading';
 
 /** How the game is started: by the browser entry (from its URL parameters) or by a headless test. */
 export interface BootEnv {
@@ -52,8 +49,8 @@ export function registerContent(extra?: () => void): void {
     registerSuccessEffect();
     registerSoundClips();
     registerLoadingScenes();
-    registerScene1({ attach: attachGameScene });
-    registerScene2({ attach: attachGameGroup });
+    installGamePhysics();
+    registerLevels(LEVELS);
     contentRegistered = true;
   }
   extra?.();

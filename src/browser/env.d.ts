@@ -5,3 +5,8 @@ interface Window {
   /** The read-only automation inspector. */
   __skylarq?: import('./inspector/inspector').Inspector;
 }
+
+/** Development and preview builds: the fixtures they add; null in production. */
+declare module 'virtual:skylarq-dev-content' {
+  export const loadDevContent: null | (() => Promise<{ registerDevContent(standIn: boolean): void }>);
+}

@@ -13,6 +13,7 @@ import { bootGame, type BootEnv } from '../app/boot';
 import { loadFonts } from './fonts';
 import { installWebAudio } from './audioOutput';
 import { WebGLView } from './webglView';
+import { loadDevContent } from 'virtual:skylarq-dev-content';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
 function pageStorage(): StorageBackend | undefined {
@@ -28,18 +29,11 @@ function pageStorage(): StorageBackend | undefined {
 /** Starts the game itself: the one place the browser hands over to the game. */
 async function startGame(params: UrlParams, storage: StorageBackend | undefined): Promise<void> {
   const env: BootEnv = { ...params, storage, hostMode: 'simulator' };
-  if (__SKYLARQ_DEV_PARAMS__) {
-    // development and preview builds carry the test fixtures; production never loads them.
+  if (loadDevContent) {
     // Only the preview build, which the browser tests play, lets the fixture stand in for
     // level scenes not built yet; `npm start` plays them as a player's build would.
-    const [browserFixture, minigame] = await Promise.all([
-      import('../../test/fixtures/fixtureScene'),
-      import('../../test/fixtures/fixture-minigame'),
-    ]);
-    env.extraContent = () => {
-      browserFixture.registerFixtureScenes();
-      minigame.registerFixtureMinigame(import.meta.env.MODE === 'development' ? 'none' : 'unbuilt');
-    };
+    const dev = await loadDevContent();
+    env.extraContent = () => dev.registerDevContent(import.meta.env.MODE !== 'development');
   }
   bootGame(env);
 }

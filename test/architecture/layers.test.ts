@@ -1,18 +1,26 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, dirname, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// Layers point down: engine <- game <- content <- app; browser and hosts sit at the edges.
+// Layers point down: levels and island -> game -> engine, content beside game; app wires them; browser and hosts at the edges.
 const ALLOWED: Record<string, string[]> = {
   engine: ['engine'],
   game: ['engine', 'game'],
   content: ['engine', 'game', 'content'],
+  levels: ['engine', 'game', 'content', 'levels'],
+  island: ['engine', 'game', 'content', 'island'],
   hosts: ['engine', 'hosts'],
-  app: ['engine', 'game', 'content', 'hosts', 'app'],
+  app: ['engine', 'game', 'content', 'levels', 'island', 'hosts', 'app'],
   browser: ['engine', 'game', 'content', 'app', 'browser'],
 };
 
-const SRC = resolve(__dirname, '../../src');
+// What a mini-game may reach besides its own folder: the frame is its one door to the HUD and the flow.
+const MINIGAME_MAY_USE = ['engine', 'content', 'game/state', 'levels/frame'];
+// Folders of the level list and the review tool, which see every mini-game.
+const LEVEL_TOOLS = ['levels/index', 'levels/review'];
+
+const ROOT = resolve(__dirname, '../..');
+const SRC = join(ROOT, 'src');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -21,22 +29,119 @@ function files(dir: string): string[] {
   });
 }
 
-function layerOf(file: string): string {
-  return relative(SRC, file).split(sep)[0];
+/** Static imports and re-exports, side-effect imports and dynamic import() calls alike. */
+export function importsOf(text: string): string[] {
+  const out: string[] = [];
+  const forms = [/(?:import|export)[^'"`;]*?from\s*['"]([^'"]+)['"]/g, /import\s*['"]([^'"]+)['"]/g, /import\s*\(\s*['"`]([^'"`]+)['"`]\s*\)/g];
+  for (const re of forms) for (const m of text.matchAll(re)) out.push(m[1]);
+  return out;
+}
+
+/** The folder a source file belongs to: its layer, and for game and levels the sub-folder (or file) below it. */
+export function unitOf(path: string): string {
+  const parts = relative(SRC, path).split(sep);
+  if (parts[0] === 'game' || parts[0] === 'levels') return `${parts[0]}/${parts[1].replace(/\.ts$/, '')}`;
+  return parts[0];
+}
+
+/** The file an import names: with its extension added, or the folder's index. */
+function fileOf(path: string): string {
+  for (const p of [path, `${path}.ts`, join(path, 'index.ts')]) if (existsSync(p) && statSync(p).isFile()) return p;
+  return path;
+}
+
+interface Edge {
+  file: string;
+  from: string;
+  to: string;
+  target: string;
+}
+
+function edges(): Edge[] {
+  const out: Edge[] = [];
+  for (const file of files(SRC)) {
+    for (const spec of importsOf(readFileSync(file, 'utf8'))) {
+      if (!spec.startsWith('.')) continue;
+      const target = fileOf(resolve(dirname(file), spec));
+      out.push({ file: relative(SRC, file), from: unitOf(file), to: unitOf(target), target });
+    }
+  }
+  return out;
+}
+
+const layer = (unit: string): string => unit.split('/')[0];
+const isMinigame = (unit: string): boolean => layer(unit) === 'levels' && !LEVEL_TOOLS.includes(unit) && unit !== 'levels/frame';
+
+/** Every circle among the folders, each named once by the folders on it. */
+export function folderCircles(graph: Map<string, Set<string>>): string[][] {
+  const found = new Map<string, string[]>();
+  const walk = (start: string, at: string, path: string[]): void => {
+    for (const next of graph.get(at) ?? []) {
+      if (next === start) {
+        const key = [...path].sort().join(' ');
+        if (!found.has(key)) found.set(key, path.slice());
+      } else if (!path.includes(next) && next > start) walk(start, next, [...path, next]);
+    }
+  };
+  for (const start of graph.keys()) walk(start, start, [start]);
+  return [...found.values()];
 }
 
 describe('layers', () => {
+  const all = edges();
+
   it('no module imports a layer above its own', () => {
-    const bad: string[] = [];
-    for (const file of files(SRC)) {
-      const from = layerOf(file);
-      const allowed = ALLOWED[from];
-      const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]/g)) {
-        const to = layerOf(resolve(dirname(file), m[1]));
-        if (!allowed?.includes(to)) bad.push(`${relative(SRC, file)} -> ${to}`);
-      }
+    const bad = all.filter((e) => e.target.startsWith(SRC + sep) && !ALLOWED[layer(e.from)]?.includes(layer(e.to)));
+    expect(bad.map((e) => `${e.file} -> ${e.to}`)).toEqual([]);
+  });
+
+  it('a mini-game reaches only the engine, shared content, the game state, the frame and its own folder', () => {
+    // game and levels are judged by sub-folder, the other layers whole
+    const reach = (to: string): string => (layer(to) === 'game' || layer(to) === 'levels' ? to : layer(to));
+    const bad = all.filter((e) => isMinigame(e.from) && e.to !== e.from && !MINIGAME_MAY_USE.includes(reach(e.to)));
+    expect(bad.map((e) => `${e.file} -> ${e.to}`)).toEqual([]);
+  });
+
+  it('the frame names no single mini-game', () => {
+    const bad = all.filter((e) => e.from === 'levels/frame' && isMinigame(e.to));
+    expect(bad.map((e) => `${e.file} -> ${e.to}`)).toEqual([]);
+  });
+
+  it('production code never imports test code, not even through import()', () => {
+    const bad = all.filter((e) => !e.target.startsWith(SRC + sep));
+    expect(bad.map((e) => `${e.file} -> ${relative(ROOT, e.target)}`)).toEqual([]);
+  });
+
+  it('leaves no import circle between folders', () => {
+    const graph = new Map<string, Set<string>>();
+    for (const e of all) {
+      if (e.from === e.to || !e.target.startsWith(SRC + sep)) continue;
+      if (!graph.has(e.from)) graph.set(e.from, new Set());
+      graph.get(e.from)!.add(e.to);
     }
-    expect(bad).toEqual([]);
+    expect(folderCircles(graph).map((c) => c.join(' -> '))).toEqual([]);
+  });
+});
+
+describe('the layer check itself', () => {
+  it.each([
+    ["import { a } from '../x';", ['../x']],
+    ["export { a } from './y';", ['./y']],
+    ["import './side';", ['./side']],
+    ["const m = await import('../../test/fixtures/f');", ['../../test/fixtures/f']],
+    ['const m = import(`./tpl`);', ['./tpl']],
+    ["import type { T } from '../t';\nimport {\n  a,\n  b,\n} from '../multi';", ['../t', '../multi']],
+  ])('reads the imports of %j', (text, specs) => {
+    expect(importsOf(text).sort()).toEqual(specs.sort());
+  });
+
+  it('finds a circle through several folders and none in a chain', () => {
+    const g = (pairs: [string, string][]): Map<string, Set<string>> => {
+      const m = new Map<string, Set<string>>();
+      for (const [a, b] of pairs) m.set(a, (m.get(a) ?? new Set()).add(b));
+      return m;
+    };
+    expect(folderCircles(g([['levels/frame', 'game/ui'], ['game/ui', 'game/flow'], ['game/flow', 'levels/frame']]))).toHaveLength(1);
+    expect(folderCircles(g([['levels/frame', 'game/ui'], ['game/ui', 'game/state'], ['levels/frame', 'game/state']]))).toEqual([]);
   });
 });

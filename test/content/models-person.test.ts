@@ -64,7 +64,7 @@ describe('person figure', () => {
 describe('person prefab', () => {
   it('plays its clips through the engine: idle and walk loop, "No" ends once', async () => {
     const { Animation, director, instantiate, Scene } = await import('../../src/engine');
-    const { personPrefab } = await import('../../src/content/scenes/common/people');
+    const { personPrefab } = await import('../../src/content/prefabs/people');
     const scene = new Scene('t');
     const node = instantiate(personPrefab(4, 'Prefab/test/person'));
     node.setParent(scene);

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
 import {
-  BoxCollider, Collider, collisionMatrix, GROUP_COUNT, CylinderCollider, director, ERigidBodyType, Node, physics, PhysicsGroup, RigidBody, Scene, SphereCollider,
+  BoxCollider, Collider, collisionMatrix, CylinderCollider, director, ERigidBodyType, Node, physics, RigidBody, Scene, SphereCollider,
   type ITriggerEvent,
 } from '../../src/engine';
+import { GROUP_COUNT, installGamePhysics, PhysicsGroup } from '../../src/levels/frame/physicsGroups';
 
 type Kind = 'node' | 'kinematic' | 'dynamic' | 'static';
 
@@ -42,6 +43,9 @@ const tick = (n = 1): void => {
 };
 
 const G = PhysicsGroup;
+
+// the game hands its groups to the engine at boot; these tests build worlds without booting
+beforeAll(installGamePhysics);
 
 describe('trigger events follow the group matrix', () => {
   it('holds the mask values, group by group, and meets symmetrically', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, resources, Scene } from '../../src/engine';
 import { LEVEL_TABLE, ONLINE_TABLE, LANGUAGE_TABLE } from '../../src/content/tables';
-import { levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow, setStandInScene } from '../../src/game/levels/roster';
+import { levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow, setStandInScene } from '../../src/game/flow';
 
 const built = (...names: string[]) => {
   director.resetRegistry();

@@ -6,7 +6,7 @@ import { registerSoundClips } from '../../src/game/sound/clips';
 import { registerTipPrefab } from '../../src/content/prefabs/tip';
 import { HUD_PREFAB_PATH, registerHudPrefab } from '../../src/content/prefabs/hud';
 import { Loading } from '../../src/game/ui/Loading';
-import { registerLevelSceneAssets } from '../../src/game/levels/roster';
+import { registerLevelSceneAssets } from '../../src/game/flow';
 import { GameTools } from '../../src/game/GameTools';
 import { File } from '../../src/game/state/File';
 import { UIGroup } from '../../src/game/ui/UIGroup';

@@ -2,7 +2,7 @@ import { JsonAsset, resources } from '../../engine';
 import { LEVEL_TABLE, type LevelRow } from './level';
 import { ONLINE_TABLE, type OnlineTable } from './online';
 import { LANGUAGE_TABLE, type LanguageRow } from './languageData';
-import { LEVEL_TABLE_PATH } from '../../game/levels/roster';
+import { LEVEL_TABLE_PATH } from '../../game/flow';
 import { LANGUAGE_TABLE_PATH } from '../../game/language/LanguageManager';
 
 export { LEVEL_TABLE, ONLINE_TABLE, LANGUAGE_TABLE };

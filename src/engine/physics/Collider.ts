@@ -2,7 +2,7 @@ import * as CANNON from 'cannon-es';
 import { Vector3 } from 'three';
 import { Component } from '../core/Component';
 import { EventTarget } from '../core/EventTarget';
-import { PhysicsGroup, maskOfGroup } from './groups';
+import { DEFAULT_GROUP, maskOfGroup } from './groups';
 import { physics, type BodyEntry, type ITriggerEvent, type PhysicsEventType } from './world';
 import type { RigidBody } from './RigidBody';
 
@@ -48,7 +48,7 @@ export abstract class Collider extends Component {
 
   getGroup(): number {
     if (this._group >= 0) return this._group;
-    return physics.findEntry(this.node)?.rigid?.group ?? PhysicsGroup.DEFAULT;
+    return physics.findEntry(this.node)?.rigid?.group ?? DEFAULT_GROUP;
   }
   setGroup(v: number): void {
     this._group = v >>> 0;

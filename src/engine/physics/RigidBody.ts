@@ -1,7 +1,7 @@
 import * as CANNON from 'cannon-es';
 import { Vector3 } from 'three';
 import { Component } from '../core/Component';
-import { PhysicsGroup } from './groups';
+import { DEFAULT_GROUP } from './groups';
 import { physics, type BodyEntry } from './world';
 
 export const ERigidBodyType = { DYNAMIC: 1, STATIC: 2, KINEMATIC: 4 } as const;
@@ -17,7 +17,7 @@ export class RigidBody extends Component {
 
   private _type: ERigidBodyType = ERigidBodyType.DYNAMIC;
   private _mass = 1;
-  private _group: number = PhysicsGroup.DEFAULT;
+  private _group: number = DEFAULT_GROUP;
   private _linearDamping = 0.1;
   // cannon-es has no rolling or spinning friction; angular damping stands in for both.
   private _angularDamping = 0.1;

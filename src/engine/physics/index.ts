@@ -13,6 +13,6 @@ export function installPhysics(): void {
 installPhysics();
 
 export { physics, PhysicsSystem, FIXED_STEP, type ITriggerEvent, type ICollisionEvent, type PhysicsEventType, type RaycastResult, type RayLike } from './world';
-export { PhysicsGroup, collisionMatrix, setGroupMatrix, maskOfGroup, GROUP_COUNT } from './groups';
+export { DEFAULT_GROUP, collisionMatrix, setCollisionMatrix, setGroupMatrix, maskOfGroup } from './groups';
 export { Collider, BoxCollider, SphereCollider, CylinderCollider, AxisDirection } from './Collider';
 export { RigidBody, ERigidBodyType } from './RigidBody';

@@ -4,7 +4,7 @@ import { GameTools } from '../GameTools';
 import { SoundManager, Sound } from '../sound/SoundManager';
 import { UIGroup } from './UIGroup';
 import { levelTag } from './hud/levelTag';
-import { openLevelScene, sceneForLevel } from './hud/routing';
+import { openCurrentLevel } from '../flow';
 
 /** The fail panel: only a retry of the same level. */
 export class Fail extends Component {
@@ -25,6 +25,6 @@ export class Fail extends Component {
     GameTools.getSdk().PlatformCallBack('CLOSEBANNER');
     this.node.active = false;
     File.back = false;
-    openLevelScene(sceneForLevel(UIGroup.instance?.LevelJs, File.nowScene));
+    openCurrentLevel(UIGroup.instance?.LevelJs);
   }
 }

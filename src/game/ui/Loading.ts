@@ -1,7 +1,7 @@
 import { Component, logInfo, logWarn, type JsonAsset, type Node } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { GameTools } from '../GameTools';
-import { openLevelScene, sceneForLevel, type LevelTableRow } from '../levels/roster';
+import { openStartScene, type LevelTableRow } from '../flow';
 import { File } from '../state/File';
 
 /**
@@ -74,13 +74,7 @@ export class Loading extends Component {
     const n = File.getLevel();
     logInfo('当前关卡:', n);
     File.nowScene = n;
-    if (firstScene) {
-      const name = firstScene;
-      firstScene = null;
-      GameTools.ToScene(name);
-      return;
-    }
-    openLevelScene(sceneForLevel(this.Level, n));
+    openStartScene(this.Level);
   }
 
   private onLoginFailed(): void {
@@ -91,14 +85,6 @@ export class Loading extends Component {
   }
 }
 
-// development builds may ask for one scene by name instead of the player's level
-let firstScene: string | null = null;
-
-export function setFirstScene(name: string | null): void {
-  firstScene = name;
-}
-
 registerReset(() => {
   Loading.instance = null;
-  firstScene = null;
 });

@@ -2,19 +2,15 @@ import { Component, type JsonAsset, type Label, type Node, type Sprite, type Spr
 import { File } from '../state/File';
 import { GameTools } from '../GameTools';
 import { Sound } from '../sound/SoundManager';
-import { Loading } from './Loading';
 import { registerReset } from '../../engine/reset';
 import { HudScreens } from './hud/screens';
 import { onlineTotal, type OnlineTable } from './hud/onlineMoney';
 import { showInter } from './hud/pacing';
-import { openLevelScene, sceneForLevel, viaLoading, type LevelTableRow } from './hud/routing';
+import { backToLevel, openCurrentLevel, toHouse, toNextLevel, type LevelTableRow } from '../flow';
 import { play, sdk, showVideoFailed } from './hud/panelKit';
 
 /** How far the current attempt has got: one ending per attempt. */
 type Ending = 'none' | 'chest' | 'success' | 'fail';
-
-
-
 
 /** The level HUD: level label, restart and skip, the key to catch, held keys, result panels, property group. */
 export class UIGroup extends Component {
@@ -217,17 +213,7 @@ export class UIGroup extends Component {
     sdk().recorderstop();
     File.isShowKey = true;
     File.back = false;
-    UIGroup.toNextLevel(done);
-  }
-
-  /** Steps 2 to 4 of the next level; static because they run after this HUD has ended. */
-  private static toNextLevel(done?: () => void): void {
-    viaLoading(() => {
-      File.nowScene += 1;
-      const name = sceneForLevel(Loading.instance?.Level, File.nowScene);
-      File.setLevel();
-      openLevelScene(name, done);
-    });
+    toNextLevel(done);
   }
 
   ClickSkip(): void {
@@ -246,7 +232,7 @@ export class UIGroup extends Component {
         this.HideSkipNode();
         File.isShowKey = true;
         File.back = false;
-        UIGroup.toNextLevel();
+        toNextLevel();
       },
       () => {
         if (this.isValid) showVideoFailed();
@@ -260,9 +246,8 @@ export class UIGroup extends Component {
     this.leaving = true;
     sdk().recorderstop();
     play(Sound.ui_click);
-    const name = sceneForLevel(this.LevelJs, File.nowScene);
     this.HideSkipNode();
-    openLevelScene(name);
+    openCurrentLevel(this.LevelJs);
   }
 
   ClickToHouse(): void {
@@ -271,17 +256,14 @@ export class UIGroup extends Component {
     play(Sound.ui_click);
     sdk().recorderstop();
     sdk().PlatformCallBack('CLOSEBANNER');
-    viaLoading(() => GameTools.ToScene('house'));
+    toHouse();
   }
 
   ClickBack(): void {
     if (this.leaving) return;
     this.leaving = true;
     play(Sound.ui_off);
-    viaLoading(() => {
-      File.isHouse = false;
-      openLevelScene(sceneForLevel(Loading.instance?.Level, File.nowScene));
-    });
+    backToLevel();
   }
 
   ClickMore(): void {

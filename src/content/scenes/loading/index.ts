@@ -1,6 +1,6 @@
 import { Color, director, resources, Scene, screen, type JsonAsset } from '../../../engine';
 import { Loading } from '../../../game/ui/Loading';
-import { LEVEL_TABLE_PATH, type LevelTableRow } from '../../../game/levels/roster';
+import { LEVEL_TABLE_PATH, type LevelTableRow } from '../../../game/flow';
 import { picture } from '../../art';
 import { addCanvas, bind, labelNode, spriteNode, uiNode } from '../../ui/nodes';
 import { showSplash, SPLASH_NODE } from './splash';

@@ -1,0 +1,195 @@
+import { Component, director, input, Input, logError, tween, type EventTouch, type Label, type Node, type Prefab } from '../../engine';
+import { registerReset } from '../../engine/reset';
+import { GameTools } from '../../game/GameTools';
+import { PoolManager } from '../../game/pool/PoolManager';
+import { File } from '../../game/state/File';
+import { UIGroup } from '../../game/ui/UIGroup';
+import { isSceneBuilt } from '../../game/flow';
+import { showSuccessEffect } from './effects';
+import { levelOf, type FrameEntry } from './manifest';
+import { fillPool, PIECE_POOL_SIZE, type PoolField } from './pools';
+
+/** The numbered steps every level controller runs in its load step. */
+export type LoadStep = 'instance' | 'touch' | 'login' | 'preload' | 'startEvent' | 'pools' | 'hud' | 'init' | 'recorder';
+
+export const LOAD_SEQUENCE: readonly LoadStep[] = ['instance', 'touch', 'login', 'preload', 'startEvent', 'pools', 'hud', 'init', 'recorder'];
+
+const HUD_POOL_SIZE = 5;
+
+interface InstanceHolder {
+  instance: LevelController | null;
+}
+const holders = new Set<InstanceHolder>();
+
+/**
+ * Base of every mini-game controller: the load sequence, the HUD from its pool and
+ * the endings. One ending per attempt: the first win or loss is acted on, later ones
+ * are ignored (the chest's own ShowSuccess goes to the HUD directly and is not affected).
+ */
+export abstract class LevelController extends Component {
+  /** The shared win effect, hidden until the level is won. */
+  SuccessSp: Node | null = null;
+  /** The node of the scene camera. */
+  Camera: Node | null = null;
+  /** The prefab list; one slot holds the HUD prefab. */
+  Prefabs: Prefab[] = [];
+  /** Guide text, in most mini-games. */
+  info: Label | null = null;
+
+  /** The frame data of this controller's level, from the manifest it was registered with. */
+  protected get entry(): FrameEntry {
+    const m = levelOf(this.constructor);
+    if (!m) throw new Error(`${this.constructor.name} is in no registered level manifest`);
+    return m;
+  }
+
+  private _ended = false;
+
+  /** True once this attempt has reported its ending. */
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  /** The order of the load steps; a mini-game whose rules order them differently overrides this. */
+  protected loadOrder(): readonly LoadStep[] {
+    return LOAD_SEQUENCE;
+  }
+
+  onLoad(): void {
+    for (const step of this.loadOrder()) {
+      try {
+        this.runStep(step);
+      } catch (e) {
+        logError(`load step "${step}" of ${this.constructor.name} failed`, e);
+      }
+    }
+  }
+
+  onDestroy(): void {
+    const holder = this.constructor as unknown as InstanceHolder;
+    if (holder.instance === this) holder.instance = null;
+  }
+
+  protected runStep(step: LoadStep): void {
+    switch (step) {
+      case 'instance':
+        return this.setInstance();
+      case 'touch':
+        return this.registerTouches();
+      case 'login':
+        if (!File.isLogin) GameTools.getSdk().Login(() => {}, () => {});
+        return;
+      case 'preload':
+        // a scene not built yet is opened through the roster's stand-in, so there is nothing to warm up
+        if (this.entry.preload && isSceneBuilt(this.entry.preload)) director.preloadScene(this.entry.preload, () => {});
+        return;
+      case 'startEvent':
+        GameTools.getSdk().SendEvent('sp_startLevel', { level: this.entry.startLabel });
+        return;
+      case 'pools':
+        return this.createPools();
+      case 'hud':
+        return this.createHudPool();
+      case 'init':
+        return this.init();
+      case 'recorder':
+        GameTools.getSdk().recorderstart();
+        return;
+    }
+  }
+
+  /** Step 1: the subclass's static `instance` (every controller class declares one). */
+  protected setInstance(): void {
+    const holder = this.constructor as unknown as InstanceHolder;
+    holder.instance = this;
+    holders.add(holder);
+  }
+
+  /** Step 2: the global touch handlers a subclass defines, owned by the controller so they end with the scene. */
+  protected registerTouches(): void {
+    if (this.onTouchStart) input.on(Input.EventType.TOUCH_START, this.onTouchStart, this);
+    if (this.onTouchMove) input.on(Input.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    if (this.onTouchEnd) input.on(Input.EventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  protected onTouchStart?(e: EventTouch): void;
+  protected onTouchMove?(e: EventTouch): void;
+  protected onTouchEnd?(e: EventTouch): void;
+
+  /** Step 6: the mini-game's own pools, kept in File. */
+  protected createPools(): void {}
+
+  /** A new piece pool in one of the File fields the manifest lists; the last scene's pool there is replaced. */
+  protected fillPool(field: PoolField, prefab: Prefab | null | undefined, count = PIECE_POOL_SIZE): PoolManager | null {
+    if (!this.entry.pools.includes(field)) {
+      logError(`${this.constructor.name}: pool "${field}" is not among its manifest's pools`);
+      return null;
+    }
+    return fillPool(field, prefab, count);
+  }
+
+  /** Step 7: a new HUD pool of five, one node taken. */
+  protected createHudPool(): void {
+    const prefab = this.Prefabs[this.entry.hudSlot];
+    if (!prefab) {
+      logError(`${this.constructor.name}: no HUD prefab in slot ${this.entry.hudSlot}`);
+      return;
+    }
+    File.UIGroup?.clear();
+    File.UIGroup = new PoolManager(prefab, HUD_POOL_SIZE);
+    this.CreatorUIGroup();
+  }
+
+  /** Step 8: the mini-game's own set-up. */
+  protected init(): void {}
+
+  /** Takes one HUD node from File.UIGroup and puts it beside the controller's node. */
+  CreatorUIGroup(): Node | null {
+    const hud = File.UIGroup?.get() ?? null;
+    if (hud) hud.setParent(this.node.parent);
+    return hud;
+  }
+
+  /** Claims the attempt's one ending; false when it has already ended. */
+  protected claimEnding(): boolean {
+    if (this._ended) return false;
+    this._ended = true;
+    return true;
+  }
+
+  /** The usual win: show the win effect, wait, then the HUD's win. Ignored after an ending. */
+  protected winLevel(delay = 1): boolean {
+    if (!this.claimEnding()) return false;
+    this.showWin(delay);
+    return true;
+  }
+
+  /** The loss: the HUD's fail, after the delay (0.5 s after a camera shake). Ignored after an ending. */
+  protected loseLevel(delay = 0): boolean {
+    if (!this.claimEnding()) return false;
+    this.showLoss(delay);
+    return true;
+  }
+
+  /** The win as the player sees it, for a controller that claimed its ending earlier. */
+  protected showWin(delay: number): void {
+    if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
+    this.after(delay, () => UIGroup.instance?.ShowSuccess());
+  }
+
+  /** The loss as the player sees it, for a controller that claimed its ending earlier. */
+  protected showLoss(delay: number): void {
+    this.after(delay, () => UIGroup.instance?.ShowFail());
+  }
+
+  /** An empty tween step on the controller's node: dies with the scene. */
+  protected after(delay: number, fn: () => void): void {
+    if (delay <= 0) fn();
+    else tween(this.node).delay(delay).call(fn).start();
+  }
+}
+
+registerReset(() => {
+  for (const h of holders) h.instance = null;
+  holders.clear();
+});

@@ -1,0 +1,13 @@
+// The one door of a mini-game to the HUD, the flow and the frame every level shares.
+export { LevelController, LOAD_SEQUENCE, type LoadStep } from './LevelController';
+export { defineLevel, levelOf, registerLevels, type FrameEntry, type LevelControllerClass, type LevelManifest } from './manifest';
+export { fillPool, PIECE_POOL_SIZE, type PoolField } from './pools';
+export { COLLISION_MATRIX, GROUP_COUNT, installGamePhysics, PhysicsGroup } from './physicsGroups';
+export { pickAll, pickNames } from './picking';
+export { CAMERA_SHAKE, placeAtCamera, shakeCamera, showSuccessEffect, startGuideArrows } from './effects';
+export { animationOf, Clip } from './figures';
+export { listenOnce, setActive, setText } from './widgets';
+export { assignRefs } from './assignRefs';
+export { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, piece, type CameraSetup, type PieceOptions, type V3 } from './scene';
+export { personPrefab } from '../../content/prefabs/people';
+export { GameTools, PoolManager, Sound, SoundManager } from './game';
