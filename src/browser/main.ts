@@ -14,6 +14,7 @@ import { loadFonts } from './fonts';
 import { installWebAudio } from './audioOutput';
 import { WebGLView } from './webglView';
 import { loadDevContent } from 'virtual:skylarq-dev-content';
+import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
 function pageStorage(): StorageBackend | undefined {
@@ -48,6 +49,13 @@ function createCanvas(parent: HTMLElement, cls: string): HTMLCanvasElement {
 async function main(): Promise<void> {
   const root = document.getElementById('game') ?? document.body.appendChild(document.createElement('div'));
   root.id = 'game';
+  labelRotateHint();
+  if (!hasWebGL()) {
+    // the bundled faces carry the message's glyphs on machines without CJK fonts
+    void loadFonts();
+    showBootError('noWebGL');
+    return;
+  }
   const storage = pageStorage();
   if (storage) setStorageBackend(storage);
 
@@ -59,6 +67,7 @@ async function main(): Promise<void> {
   const gl = new WebGLView(createCanvas(root, 'gl'), sceneCamera);
   const ui = new UIView(createCanvas(root, 'ui'), frames);
   fitToWindow(root, [gl, ui]);
+  hideBootWhenDrawn(() => gl.firstFrameAt >= 0);
 
   const audio = installWebAudio();
   bindPointerInput(gl.canvas, (type, id, x, y) => touchInput.feed(type, id, x, y), () => audio.unlock());

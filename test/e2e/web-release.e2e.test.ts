@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
@@ -70,5 +72,37 @@ describe('the web release in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}/skylarq-web-offline.png` });
     await context.close();
     server = await serveProduction(outDir, port);
+  });
+
+  it('shows its loading indication until the first frame, and a hint to turn a phone held sideways', async () => {
+    const url = `http://127.0.0.1:${port}/`;
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector('#boot', { state: 'visible' });
+    await page.waitForFunction(() => (window.__skylarq?.firstFrameAt ?? -1) >= 0);
+    await page.waitForSelector('#boot', { state: 'detached' });
+    await page.close();
+
+    const phone = await browser.newPage({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+    await phone.goto(url);
+    expect(await phone.isVisible('#rotate')).toBe(true);
+    expect(await phone.textContent('#rotate-text')).toBe('Turn your phone upright to play');
+    await phone.screenshot({ path: `${SHOTS}/skylarq-web-landscape.png` });
+    await phone.setViewportSize({ width: 390, height: 844 });
+    expect(await phone.isVisible('#rotate')).toBe(false);
+    await phone.close();
+  });
+
+  it('says so instead of a blank page when the browser has no WebGL', async () => {
+    const plain = await chromium.launch({ executablePath: inject('chromiumPath'), args: [...CHROMIUM_ARGS, '--disable-webgl', '--disable-3d-apis'] });
+    try {
+      const page = await plain.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForSelector('#boot.error');
+      expect(await page.textContent('#boot-text')).toContain('WebGL');
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-nowebgl.png` });
+    } finally {
+      await plain.close();
+    }
   });
 });
