@@ -7,6 +7,7 @@ import { resetLogSink } from './core/log';
 import { tweenSystem } from './tween/TweenSystem';
 import { resetStorage } from './platform/storage';
 import { resetNative } from './platform/native';
+import { resetMiniHosts } from './platform/miniHost';
 import { resetHttpTransport } from './platform/http';
 import { screen } from './screen/screen';
 
@@ -30,6 +31,7 @@ export function resetEngine(): void {
   resetLogSink();
   resetStorage();
   resetNative();
+  resetMiniHosts();
   resetHttpTransport();
   screen.reset();
 }

@@ -7,7 +7,7 @@ import { Canvas } from '../../src/engine/ui/Canvas';
 import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
 import { File } from '../../src/game/state/File';
-import { SIM_TEXT } from '../../src/hosts/android/simulatorOverlay';
+import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
 
 function quiet(): void {
   const none = (): void => {};
@@ -89,7 +89,7 @@ describe('Android simulator', () => {
     const { back, banner } = sim.overlay;
     const bottomOf = (n: Node): number => n.position.y - n.getComponent(UITransform)!.height / 2;
     const topOf = (n: Node): number => n.position.y + n.getComponent(UITransform)!.height / 2;
-    expect(bottomOf(back)).toBeGreaterThanOrEqual(topOf(banner));
+    expect(bottomOf(back!)).toBeGreaterThanOrEqual(topOf(banner));
     sdk.PlatformCallBack('CLOSEBANNER');
     expect(byText(SIM_TEXT.banner)).toBeNull();
     sdk.PlatformCallBack('INTER');

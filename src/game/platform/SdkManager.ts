@@ -62,15 +62,15 @@ export class SdkManager {
       config.controlGameId,
       channelId,
       {
-        success: (body) => this.onControlInfo(applyControlResponse(body)),
+        success: (body) => this.onControlAnswer(body),
         fail: (status) => logInfo('data****', status),
       },
       config.controlVersion,
     );
   }
 
-  /** Channels that read more of the control answer override this. */
-  protected onControlInfo(info: Record<string, unknown> | null): void {
-    void info;
+  /** What the channel takes from the answer: by default the ad switches and the pacing record. */
+  protected onControlAnswer(body: string): void {
+    applyControlResponse(body);
   }
 }

@@ -20,12 +20,10 @@ function parseSettlement(v: unknown): SettlementAd | null {
 }
 
 /**
- * Applies a control response body to File. A body that does not parse, or lacks `data`,
- * changes nothing. A switch present as null is off, like false, 0 and the empty text; a switch
- * missing from the answer keeps its value. Returns `data.info`
- * for channels that read more of it, or null when nothing was applied.
+ * The `data.info` record of a control response body; null when the body does not parse,
+ * lacks `data` (both logged) or carries no info record.
  */
-export function applyControlResponse(body: string): Record<string, unknown> | null {
+export function readControlInfo(body: string): Record<string, unknown> | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -38,7 +36,18 @@ export function applyControlResponse(body: string): Record<string, unknown> | nu
     return null;
   }
   const info = parsed.data.info;
-  if (!isRecord(info)) return null;
+  return isRecord(info) ? info : null;
+}
+
+/**
+ * Applies a control response body to File. A body that does not parse, or lacks `data`,
+ * changes nothing. A switch present as null is off, like false, 0 and the empty text; a switch
+ * missing from the answer keeps its value. Returns `data.info`
+ * for channels that read more of it, or null when nothing was applied.
+ */
+export function applyControlResponse(body: string): Record<string, unknown> | null {
+  const info = readControlInfo(body);
+  if (!info) return null;
   for (const name of SWITCHES) {
     const v = info[name];
     if (v !== undefined) File[name] = !!v;

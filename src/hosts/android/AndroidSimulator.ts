@@ -2,7 +2,7 @@ import { input } from '../../engine/input/Input';
 import { logInfo, scheduler } from '../../engine';
 import type { Answerable } from '../shared/answerSlots';
 import { PluginCore, type PluginFace } from './pluginCore';
-import { SIM_TEXT, SimulatorOverlay } from './simulatorOverlay';
+import { SIM_TEXT, SimulatorOverlay } from '../shared/simulatorOverlay';
 
 export interface SimulatorOptions {
   /** The channel id "getChannel" reports. */
@@ -26,7 +26,7 @@ export class AndroidSimulator implements PluginFace {
   private readonly owner = { isValid: true };
 
   constructor(private readonly opts: SimulatorOptions) {
-    this.overlay = new SimulatorOverlay({
+    this.overlay = new SimulatorOverlay('AndroidSimulator', {
       back: () => input.raiseBack(),
       watch: () => this.endReward(true),
       closeEarly: () => this.endReward(false),
