@@ -27,10 +27,10 @@ export interface BootEnv {
   /** Overrides File.Qudao. */
   channel?: string;
   seed?: number;
-  /** The Android plugin's face: the in-browser simulator, a test fake, or a real app's bridge. */
+  /** The outside party's face (plugin, host, native side): the in-browser simulator, a test fake, or the real one. */
   hostMode?: HostMode;
   /** The simulator's answer to rewarded videos. */
-  ads?: 'grant' | 'refuse' | 'ask';
+  ads?: 'grant' | 'refuse' | 'ask' | 'nofill';
   /** Shows the start-up splash first (default true). */
   splash?: boolean;
   /** Registers extra content after the game's own (test fixtures). */

@@ -1,20 +1,20 @@
-import { logWarn } from '../engine';
+import { logWarn, type HostName } from '../engine';
 import { File } from '../game/state/File';
 import { config } from '../game/config';
 import { FakeAndroidPlugin } from '../hosts/android/FakeAndroidPlugin';
 import { AndroidSimulator, type SimulatorOptions } from '../hosts/android/AndroidSimulator';
+import { FakeMiniHost } from '../hosts/minigame/FakeMiniHost';
+import { MiniHostSimulator } from '../hosts/minigame/MiniHostSimulator';
 import { getSdk } from '../game/platform/getSdk';
 import type { SdkManager } from '../game/platform/SdkManager';
 import { registerProbes } from '../game/platform/telemetry';
-import { serverTimeSource } from '../game/platform/serverTime';
-import { setTimeSource } from '../game/state/timeAway';
 
 export type HostMode = 'simulator' | 'fake' | 'none';
 
 export interface PlatformOptions {
   /** Channel name; the build setting when absent (a `channel` URL parameter may override it). */
   channel?: string;
-  /** The plugin's face for the Android channel; 'none' leaves the native bridge to a real app. */
+  /** The outside party's face; 'none' leaves the bridge or host global to the real one. */
   hostMode?: HostMode;
   /** Simulator only: answer rewarded videos by itself. */
   ads?: SimulatorOptions['ads'];
@@ -25,23 +25,31 @@ export interface InstalledPlatform {
   sdk: SdkManager;
   fake: FakeAndroidPlugin | null;
   simulator: AndroidSimulator | null;
+  miniFake: FakeMiniHost | null;
+  miniSimulator: MiniHostSimulator | null;
 }
 
-/** Fixes the channel, wires the plugin's face and the inspector probes, and makes the facade. */
+/** The mini-game host object each channel's facade talks to. */
+export const CHANNEL_HOSTS: Readonly<Record<string, HostName>> = { TT: 'tt', WX: 'wx', QQ: 'qq', BAIDU: 'swan' };
+
+/** Fixes the channel, wires the outside party's face and the inspector probes, and makes the facade. */
 export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
   const channel = opts.channel || config.channel;
   File.Qudao = channel;
   registerProbes();
-  setTimeSource(serverTimeSource);
-  let fake: FakeAndroidPlugin | null = null;
-  let simulator: AndroidSimulator | null = null;
-  if (channel === 'Android') {
-    // MODE is a literal at build time, so a production bundle leaves both stand-ins out
-    if (import.meta.env.MODE === 'production') {
-      if (opts.hostMode === 'simulator')
-        logWarn('the plugin simulator is not part of production builds; build the web game with another channel');
-    } else if (opts.hostMode === 'fake') fake = new FakeAndroidPlugin().install();
-    else if (opts.hostMode === 'simulator') simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
+  const out: Omit<InstalledPlatform, 'channel' | 'sdk'> = { fake: null, simulator: null, miniFake: null, miniSimulator: null };
+  const host = CHANNEL_HOSTS[channel];
+  const standIn = channel === 'Android' || host !== undefined;
+  // MODE is a literal at build time, so a production bundle leaves every stand-in out
+  if (import.meta.env.MODE === 'production') {
+    if (standIn && opts.hostMode === 'simulator')
+      logWarn(`the ${channel} simulator is not part of production builds; build the web game with another channel`);
+  } else if (channel === 'Android') {
+    if (opts.hostMode === 'fake') out.fake = new FakeAndroidPlugin().install();
+    else if (opts.hostMode === 'simulator') out.simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();
+  } else if (host) {
+    if (opts.hostMode === 'fake') out.miniFake = new FakeMiniHost(host).install();
+    else if (opts.hostMode === 'simulator') out.miniSimulator = new MiniHostSimulator(host, { ads: opts.ads }).install();
   }
-  return { channel, sdk: getSdk(), fake, simulator };
+  return { channel, sdk: getSdk(), ...out };
 }

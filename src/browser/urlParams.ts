@@ -1,5 +1,5 @@
 /** Start-up settings read from the page address in development and preview builds. */
-export type AdsAnswer = 'grant' | 'refuse' | 'ask';
+export type AdsAnswer = 'grant' | 'refuse' | 'ask' | 'nofill';
 
 export interface UrlParams {
   /** Start with a new player's save. */
@@ -20,7 +20,7 @@ export interface ParseOptions {
   warn: (msg: string) => void;
 }
 
-const ADS: readonly AdsAnswer[] = ['grant', 'refuse', 'ask'];
+const ADS: readonly AdsAnswer[] = ['grant', 'refuse', 'ask', 'nofill'];
 const WHOLE = /^[0-9]+$/;
 const CHANNEL = /^[A-Za-z0-9_-]{1,32}$/;
 const SCENE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -67,7 +67,7 @@ export function parseUrlParams(search: string, opts: ParseOptions): UrlParams {
   const ads = q.get('ads');
   if (ads !== null) {
     if ((ADS as readonly string[]).includes(ads)) out.ads = ads as AdsAnswer;
-    else bad('ads', ads, 'expected grant, refuse or ask');
+    else bad('ads', ads, 'expected grant, refuse, ask or nofill');
   }
   return out;
 }

@@ -9,6 +9,7 @@ import { getSdk } from '../../src/game/platform/getSdk';
 import { HttpClient } from '../../src/game/platform/HttpClient';
 import { MD5 } from '../../src/game/platform/MD5';
 import { SdkManager } from '../../src/game/platform/SdkManager';
+import { TTManager } from '../../src/game/platform/tt/TTManager';
 import { File } from '../../src/game/state/File';
 import { getProbe } from '../../src/engine/inspect';
 import { registerProbes } from '../../src/game/platform/telemetry';
@@ -256,7 +257,7 @@ describe('SdkManager and the channel table', () => {
     ['Android', AndroidManager],
     ['android', SdkManager],
     ['QQ', SdkManager],
-    ['TT', SdkManager],
+    ['TT', TTManager],
     ['BAIDU', SdkManager],
     ['WX', SdkManager],
     ['IOS', SdkManager],

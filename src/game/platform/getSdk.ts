@@ -2,6 +2,7 @@ import { registerReset } from '../../engine/reset';
 import { File } from '../state/File';
 import { AndroidManager } from './android/AndroidManager';
 import { SdkManager } from './SdkManager';
+import { TTManager } from './tt/TTManager';
 import { recordEvent, recordPlacement } from './telemetry';
 
 type FacadeCtor = new () => SdkManager;
@@ -10,7 +11,10 @@ type FacadeCtor = new () => SdkManager;
  * Channel name → facade. Channels without a facade of their own yet (and "OPPO", "VIVO",
  * "HUAWEI", which have none) get the default so no caller meets an empty result.
  */
-const table = new Map<string, FacadeCtor>([['Android', AndroidManager]]);
+const table = new Map<string, FacadeCtor>([
+  ['Android', AndroidManager],
+  ['TT', TTManager],
+]);
 
 /** Other channels' facades register here as they are built. */
 export function registerFacade(channel: string, ctor: FacadeCtor): void {

@@ -7,8 +7,8 @@ import { SIM_TEXT, SimulatorOverlay } from '../shared/simulatorOverlay';
 export interface SimulatorOptions {
   /** The channel id "getChannel" reports. */
   channelId: string;
-  /** 'grant' or 'refuse' answers rewarded videos by itself; otherwise the overlay asks. */
-  ads?: 'grant' | 'refuse' | 'ask';
+  /** 'grant' or 'refuse' answers rewarded videos by itself ('nofill': the plugin, having none, answers false); otherwise the overlay asks. */
+  ads?: 'grant' | 'refuse' | 'ask' | 'nofill';
   /** Seconds before the login answers. */
   loginDelay?: number;
   /** Seconds before a self-answered video answers. */
@@ -51,7 +51,7 @@ export class AndroidSimulator implements PluginFace {
   playAd(pos: number, answer: Answerable): void {
     if (pos < 0) {
       const ads = this.opts.ads;
-      if (ads === 'grant' || ads === 'refuse') {
+      if (ads === 'grant' || ads === 'refuse' || ads === 'nofill') {
         this.after(this.opts.adDelay ?? 0.3, () => answer.onResult(ads === 'grant'));
         return;
       }

@@ -26,6 +26,8 @@ export class FakeMiniHost implements HostFace {
   shownBanner: HostBannerAd | null = null;
   openInterstitial: HostInterstitialAd | null = null;
   shareMenuOn = false;
+  /** When set, the real size banners take instead of the host's rule. */
+  realBanner: ((width: number) => { width: number; height: number }) | null = null;
   recordingOn = false;
   private readonly plans = new Map<HostRewardedAd, RewardScript>();
 
@@ -45,6 +47,10 @@ export class FakeMiniHost implements HostFace {
 
   screen(): { width: number; height: number } {
     return this.screenSize;
+  }
+
+  bannerSize(width: number): { width: number; height: number } | null {
+    return this.realBanner?.(width) ?? null;
   }
 
   loadRewarded(ad: HostRewardedAd): Promise<void> {

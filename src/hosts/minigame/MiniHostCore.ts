@@ -19,6 +19,8 @@ export type Answer = (ok: boolean, err?: HostError) => void;
 /** What a face of the host decides; the core keeps the host's own rules and bookkeeping. */
 export interface HostFace {
   screen(): { width: number; height: number };
+  /** A face may give banners another real size than the host's rule (tests of the re-layout). */
+  bannerSize?(width: number): { width: number; height: number } | null;
   /** Resolve when the video is ready; a no-fill or error face reports on the ad and rejects. */
   loadRewarded(ad: HostRewardedAd): Promise<void>;
   /** Resolve once shown; the face ends it later through ad.end(isEnded). */
@@ -203,7 +205,7 @@ export class MiniHostCore implements AdHost {
   }
 
   bannerSize(width: number): { width: number; height: number } {
-    return this.profile.bannerSize(width);
+    return this.face.bannerSize?.(width) ?? this.profile.bannerSize(width);
   }
 
   bannersChanged(): void {

@@ -32,7 +32,7 @@ export const SIM_TEXT = {
   confirmShare: '确认分享',
   cancelShare: '取消分享',
   shareMenu: '转发',
-  recording: '● 录屏中',
+  recording: '录屏中',
 } as const;
 
 function box(name: string, parent: Node, w: number, h: number, x: number, y: number, tint: Color): Node {
