@@ -10,6 +10,9 @@ import { HttpClient } from '../../src/game/platform/HttpClient';
 import { MD5 } from '../../src/game/platform/MD5';
 import { SdkManager } from '../../src/game/platform/SdkManager';
 import { TTManager } from '../../src/game/platform/tt/TTManager';
+import { QQManager } from '../../src/game/platform/qq/QQManager';
+import { WxManager } from '../../src/game/platform/wx/WxManager';
+import { BaiduManager } from '../../src/game/platform/baidu/BaiduManager';
 import { File } from '../../src/game/state/File';
 import { getProbe } from '../../src/engine/inspect';
 import { registerProbes } from '../../src/game/platform/telemetry';
@@ -256,10 +259,10 @@ describe('SdkManager and the channel table', () => {
   it.each([
     ['Android', AndroidManager],
     ['android', SdkManager],
-    ['QQ', SdkManager],
+    ['QQ', QQManager],
     ['TT', TTManager],
-    ['BAIDU', SdkManager],
-    ['WX', SdkManager],
+    ['BAIDU', BaiduManager],
+    ['WX', WxManager],
     ['IOS', SdkManager],
     ['OPPO', SdkManager],
     ['VIVO', SdkManager],

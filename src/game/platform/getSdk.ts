@@ -3,6 +3,9 @@ import { File } from '../state/File';
 import { AndroidManager } from './android/AndroidManager';
 import { SdkManager } from './SdkManager';
 import { TTManager } from './tt/TTManager';
+import { QQManager } from './qq/QQManager';
+import { WxManager } from './wx/WxManager';
+import { BaiduManager } from './baidu/BaiduManager';
 import { recordEvent, recordPlacement } from './telemetry';
 
 type FacadeCtor = new () => SdkManager;
@@ -14,6 +17,9 @@ type FacadeCtor = new () => SdkManager;
 const table = new Map<string, FacadeCtor>([
   ['Android', AndroidManager],
   ['TT', TTManager],
+  ['QQ', QQManager],
+  ['WX', WxManager],
+  ['BAIDU', BaiduManager],
 ]);
 
 /** Other channels' facades register here as they are built. */
