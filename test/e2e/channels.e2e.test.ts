@@ -34,19 +34,78 @@ describe('mini-game host channels in Chromium', () => {
     await browser?.close();
   });
 
-  it('TT: a fresh start logs in to level 1, and a rewarded skip is answered by the host\'s video', async () => {
-    const page = await openGame(browser, '?fresh&channel=TT&seed=1');
+  it.each([
+    ['TT', 'video'],
+    ['QQ', 'video'],
+    ['BAIDU', 'video'],
+    ['WX', 'toast'],
+  ])('%s: a fresh start logs in to level 1, and a rewarded skip is answered as that host does (%s)', async (channel, answer) => {
+    const page = await openGame(browser, `?fresh&channel=${channel}&seed=1`);
     await shown(page, 'text:第1关');
-    expect(await state(page)).toMatchObject({ isLogin: true, level: 1, Qudao: 'TT' });
-    // every level records: the host shows its recording mark
-    expect(await find(page, 'text:录屏中')).toMatchObject({ active: true });
+    expect(await state(page)).toMatchObject({ isLogin: true, level: 1, Qudao: channel });
+    await page.evaluate(() => document.fonts.ready);
     await click(page, 'sprite:tishi3');
-    await shown(page, 'text:看完视频');
+    if (answer === 'toast') {
+      // this build's WeChat placements grant nothing
+      await shown(page, 'text:功能未开放');
+      await page.screenshot({ path: `${SHOTS}/skylarq-sim-${channel}-reward.png` });
+      await page.waitForTimeout(1000);
+      expect((await state(page)).level).toBe(1);
+      expect((await placements(page)).filter((p) => p.kind === 'REWARD')).toEqual([{ kind: 'REWARD', pos: -1 }]);
+    } else {
+      await shown(page, 'text:看完视频');
+      await settle(page);
+      await page.screenshot({ path: `${SHOTS}/skylarq-sim-${channel}-reward.png` });
+      await click(page, 'text:看完视频');
+      await levelIs(page, 2);
+      expect((await placements(page)).filter((p) => p.kind === 'REWARD')).toEqual([{ kind: 'REWARD', pos: -1, answer: 'success' }]);
+    }
+    if (channel === 'TT') expect(await find(page, 'text:录屏中')).toMatchObject({ active: true });
+    await page.close();
+  });
+
+  it.each([
+    ['QQ', DEV_CHANNEL_SETTINGS.qqBannerIds, 300],
+    ['BAIDU', DEV_CHANNEL_SETTINGS.baiduBannerIds, 300],
+    ['WX', null, 100],
+  ])('%s: a won level shows the host\'s banner and shares through the host; the triple pays as the host answers', async (channel, bannerIds, coins) => {
+    const page = await openGame(browser, `?fresh&level=4&channel=${channel}&seed=1`);
+    await shown(page, 'text:第4关');
+    await page.evaluate(() => document.fonts.ready);
+    await click(page, 'win');
+    await shown(page, 'sprite:三倍', 10_000);
+    if (bannerIds) {
+      await shown(page, 'Sim banner');
+      const [caption] = (await page.evaluate(() => window.__skylarq!.texts('Sim banner'))) as string[];
+      expect(bannerIds.split(',').map((id) => `横幅广告 ${id}`)).toContain(caption);
+    } else expect(await find(page, 'Sim banner')).toMatchObject({ active: false });
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/skylarq-sim-tt-reward.png` });
-    await click(page, 'text:看完视频');
-    await levelIs(page, 2);
-    expect((await placements(page)).filter((p) => p.kind === 'REWARD')).toEqual([{ kind: 'REWARD', pos: -1, answer: 'success' }]);
+    await page.screenshot({ path: `${SHOTS}/skylarq-sim-${channel}-success.png` });
+    await click(page, 'sprite:炫耀一下 (1)');
+    await shown(page, 'text:确认分享');
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-sim-${channel}-share.png` });
+    await click(page, 'text:确认分享');
+    await click(page, 'sprite:三倍');
+    if (coins === 300) {
+      await click(page, 'text:看完视频');
+    } else {
+      await shown(page, 'text:功能未开放');
+      await click(page, 'sprite:领取');
+    }
+    await levelIs(page, 5);
+    expect((await state(page)).coin).toBe(coins);
+    await page.close();
+  });
+
+  it('WX: the host\'s share menu asks the game for its share content', async () => {
+    const page = await openGame(browser, '?fresh&channel=WX&seed=1');
+    await shown(page, 'text:第1关');
+    await click(page, 'text:转发');
+    await shown(page, 'text:确认分享');
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-sim-WX-menu-share.png` });
+    await click(page, 'text:确认分享');
     await page.close();
   });
 
@@ -57,7 +116,8 @@ describe('mini-game host channels in Chromium', () => {
     await page.waitForTimeout(3500); // a recording under 3 s cannot be shared
     await click(page, 'win');
     await shown(page, 'sprite:双倍', 10_000);
-    await shown(page, `text:横幅广告 ${DEV_CHANNEL_SETTINGS.ttBannerIds.split(',')[0]}`);
+    await shown(page, 'Sim banner');
+    expect(await page.evaluate(() => window.__skylarq!.texts('Sim banner'))).toEqual([`横幅广告 ${DEV_CHANNEL_SETTINGS.ttBannerIds.split(',')[0]}`]);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-sim-tt-success.png` });
     await click(page, 'sprite:双倍');

@@ -110,7 +110,7 @@ export class MiniHostSimulator implements HostFace {
 
   favouriteGuide(opts: FavoriteGuideOptions, answer: Answer): void {
     this.overlay.setGuide(opts.content);
-    this.after(this.opts.guideSeconds ?? 4, () => {
+    this.after(this.opts.guideSeconds ?? 6, () => {
       this.overlay.setGuide(null);
       answer(true);
     });

@@ -168,9 +168,10 @@ export class SimulatorOverlay {
       pin(this.capsule, { top: 56, right: EDGE_GAP });
       this.capsule.active = false;
     }
-    this.recording = box('Sim recording', root, 170, 44, -280, 600, new Color(200, 30, 40, 210));
-    text(this.recording, SIM_TEXT.recording, 24);
-    pin(this.recording, { top: 66, left: EDGE_GAP });
+    // a small pill on the status bar, clear of the game's own top row
+    this.recording = box('Sim recording', root, 120, 36, 0, 640, new Color(200, 30, 40, 210));
+    text(this.recording, SIM_TEXT.recording, 22);
+    pin(this.recording, { top: 6 });
     this.recording.active = false;
     const guide = box('Sim guide', root, 560, 64, 0, 560, new Color(20, 120, 220, 230));
     this.guide = { node: guide, label: text(guide, '', 26) };
