@@ -5,20 +5,20 @@ import { QQManager } from '../../src/game/platform/qq/QQManager';
 import { WxManager } from '../../src/game/platform/wx/WxManager';
 import { config } from '../../src/game/config';
 import { File } from '../../src/game/state/File';
-import type { RewardScript } from '../../src/hosts/minigame/FakeMiniHost';
+import type { FakeMiniHost, RewardScript } from '../../src/hosts/minigame/FakeMiniHost';
+import type { SdkManager } from '../../src/game/platform/SdkManager';
 import { hud, startHud, toasts } from './hud.fixture';
-import { answers, miniSetup, settle } from './minihost.fixture';
+import { answers, miniSetup, settle, type MiniSetup } from './minihost.fixture';
 
 const CONTROL_OFF = JSON.stringify({ data: { info: { isShowVideoAd: 1, isShowInterAd: 0, isShowBannerAd: 1, isShowFullScreenAd: 0 } } });
 const qq = (control: string | null = null) => miniSetup('qq', () => new QQManager(), control);
 const baidu = (control: string | null = null) => miniSetup('swan', () => new BaiduManager(), control);
 const wx = () => miniSetup('wx', () => new WxManager());
-type Setup = ReturnType<typeof qq>;
-const loggedIn = (s: Setup): Setup => {
+const loggedIn = <T extends SdkManager>(s: MiniSetup<T>): MiniSetup<T> => {
   s.sdk.Login();
   return s;
 };
-const shareContent = (s: Setup, i = 0) => {
+const shareContent = (s: { fake: FakeMiniHost }, i = 0) => {
   const { success, fail, ...rest } = s.fake.core.shares[i].options;
   void success;
   void fail;
@@ -169,11 +169,11 @@ describe('QQ and Baidu interstitials and shares', () => {
     expect(s.fake.core.calls.length).toBe(before);
   });
 
-  it.each([
+  it.each<[string, () => MiniSetup<SdkManager>]>([
     ['QQ', qq],
     ['Baidu', baidu],
     ['WeChat', wx],
-  ] as const)('%s shares the app with the share title and image, whatever title the caller gives', async (_name, make) => {
+  ])('%s shares the app with the share title and image, whatever title the caller gives', async (_name, make) => {
     const s = loggedIn(make());
     const a = answers();
     s.sdk.share('ignored', a.ok, a.fail);

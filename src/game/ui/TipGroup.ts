@@ -1,5 +1,6 @@
 import { Component, logWarn, type Prefab } from '../../engine';
 import { registerReset } from '../../engine/reset';
+import { setNoticeSink } from '../platform/notice';
 import { PoolManager } from '../pool/PoolManager';
 import { File } from '../state/File';
 import { Tiptxt } from './Tiptxt';
@@ -37,6 +38,9 @@ export class TipGroup extends Component {
     node.getComponent(Tiptxt)?.setText(kind, text, width);
   }
 }
+
+// facades that toast by themselves (WeChat's rewarded placements) show it on the live toast layer
+setNoticeSink((text) => TipGroup.instance?.setText(-1, text));
 
 registerReset(() => {
   TipGroup.instance = null;

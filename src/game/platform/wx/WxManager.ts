@@ -1,8 +1,8 @@
 import { miniHost, type MiniGameHost } from '../../../engine';
 import { File } from '../../state/File';
 import { Recorder } from '../../state/Recorder';
-import { TipGroup } from '../../ui/TipGroup';
 import { answerShareMenu, shareApp } from '../minigame/shareMenu';
+import { notice } from '../notice';
 import { SdkManager, type FailCallback, type PlacementKind } from '../SdkManager';
 
 /**
@@ -29,7 +29,7 @@ export class WxManager extends SdkManager {
     void onSuccess;
     void onFail;
     void pos;
-    if (kind === 'REWARD') TipGroup.instance?.setText(-1, '功能未开放');
+    if (kind === 'REWARD') notice('功能未开放');
   }
 
   override share(title: string, onOk?: () => void, onFail?: FailCallback): void {
