@@ -1,0 +1,31 @@
+import { Camera, Color, Component, type Node } from '../../engine';
+
+/** The camera sits this far from the aircraft's node, behind and above it. */
+export const CHASE_OFFSET = [0, 2.65, -2.5] as const;
+
+/** Puts the camera at the aircraft's position plus the chase offset. */
+export function refCamera(camera: Node | null, plane: Node | null): void {
+  if (!camera || !plane) return;
+  const p = plane.position;
+  camera.setPosition(p.x + CHASE_OFFSET[0], p.y + CHASE_OFFSET[1], p.z + CHASE_OFFSET[2]);
+}
+
+/** A camera for the wide views of the flying scenes: far sight, sky-blue clear colour. */
+export function flightCamera(camera: Node, fov: number, far: number): void {
+  const c = camera.getComponent(Camera);
+  if (!c) return;
+  c.fov = fov;
+  c.near = 0.3;
+  c.far = far;
+  c.clearColor = new Color(150, 205, 245, 255);
+}
+
+/** Keeps the sky dome centred on the camera, so its horizon never comes nearer. */
+export class SkyFollow extends Component {
+  static readonly className = 'SkyFollow';
+  target: Node | null = null;
+
+  lateUpdate(): void {
+    if (this.target) this.node.setWorldPosition(this.target.worldPosition);
+  }
+}
