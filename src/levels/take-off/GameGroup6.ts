@@ -1,9 +1,5 @@
 import { logInfo, Node, tween, Vec3, type EventTouch, type Label } from '../../engine';
-import { GameTools } from '../../game/GameTools';
-import { LevelController, type FrameEntry } from '../../game/levels/frame/LevelController';
-import { placeAtCamera, shakeCamera, startGuideArrows } from '../../game/levels/frame/effects';
-import { listenOnce, setActive, setText } from '../../game/levels/frame/widgets';
-import { listedEntry } from '../../game/levels/roster';
+import { GameTools, LevelController, listenOnce, placeAtCamera, setActive, setText, shakeCamera, startGuideArrows } from '../frame';
 import { refCamera } from '../../content/flight/camera';
 import { countdownDigit, COUNTDOWN_START, hideCountdown, tickCountdown } from '../../content/flight/countdown';
 import { KMH_PER_UNIT, speedText } from '../../content/flight/speed';
@@ -21,8 +17,6 @@ const winOffset = new Vec3(...T.winOffset);
 export class GameGroup6 extends LevelController {
   static readonly className = 'GameGroup6';
   static instance: GameGroup6 | null = null;
-
-  protected readonly entry: FrameEntry = listedEntry('scene5');
 
   Start: Label | null = null;
   jiantou2: Node | null = null;

@@ -1,10 +1,9 @@
-import { director, modelNode, Node, PhysicsGroup, resources, Scene, SceneAsset, type Prefab } from '../../engine';
+import { modelNode, Node, resources, Scene, type Prefab } from '../../engine';
 import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
-import { addCanvas, addLevelFrame, addSuccessEffect } from '../../content/scenes/common/frame';
 import { flightCamera } from '../../content/flight/camera';
 import { addFlightSky } from '../../content/flight/sky';
 import { bind } from '../../content/ui/nodes';
-import { assignRefs } from '../../game/levels/frame/assignRefs';
+import { addCanvas, addLevelFrame, addSuccessEffect, assignRefs, PhysicsGroup } from '../frame';
 import { buildAircraftNode, CHASE_MODEL, WHEELS_BELOW_NODE } from '../../content/flight/aircraftNode';
 import { buildCockpit } from '../../content/flight/cockpit';
 import { buildCrash } from '../../content/flight/crash';
@@ -65,9 +64,4 @@ export function buildScene5(): Scene {
     flame: aircraft.flame,
   });
   return scene;
-}
-
-export function registerScene5(): void {
-  director.registerScene(SCENE5, buildScene5);
-  resources.register(new SceneAsset(`Scene/${SCENE5}`, SCENE5));
 }
