@@ -13,6 +13,7 @@ import { registerSoundClips } from '../game/sound/clips';
 import { File } from '../game/state/File';
 import { installPlatform, type HostMode, type InstalledPlatform } from './installPlatform';
 import { registerHudPrefab } from '../content/prefabs/hud';
+import { registerHouseScene } from '../island/scene';
 
 /** How the game is started: by the browser entry (from its URL parameters) or by a headless test. */
 export interface BootEnv {
@@ -51,6 +52,7 @@ export function registerContent(extra?: () => void): void {
     registerLoadingScenes();
     installGamePhysics();
     registerLevels(LEVELS);
+    registerHouseScene();
     contentRegistered = true;
   }
   extra?.();

@@ -1,0 +1,152 @@
+import * as THREE from 'three';
+import { flatMesh, PartBuilder, seeded, shape } from '../../content/models/kit';
+import { ISLAND, PLOTS, PLOT_SIZE } from '../layout';
+
+const SEA = 0x2f9be6;
+const SHALLOW = 0x5fd6e8;
+const SAND = 0xf6dc9a;
+const GRASS = 0x7cd35a;
+const GRASS_DARK = 0x5cb848;
+const PATH = 0xf3e6c4;
+const ROCK = 0xa9b3c2;
+const TRUNK = 0x9a6a43;
+const LEAF = [0x3fae4f, 0x52c45a, 0x2f9a46] as const;
+
+/** An irregular closed outline around the island's centre, scaled by `grow`. */
+function outline(grow: number, seed: number, points = 40): THREE.Shape {
+  const rnd = seeded(seed);
+  const s = new THREE.Shape();
+  for (let i = 0; i < points; i++) {
+    const a = (i / points) * Math.PI * 2;
+    const wobble = 1 + 0.06 * Math.sin(a * 3 + 1.3) + 0.04 * Math.sin(a * 5) + (rnd() - 0.5) * 0.04;
+    const x = Math.cos(a) * ISLAND.rx * grow * wobble;
+    const y = Math.sin(a) * ISLAND.rz * grow * wobble;
+    if (i === 0) s.moveTo(x, y);
+    else s.lineTo(x, y);
+  }
+  s.closePath();
+  return s;
+}
+
+/** A flat slab of the outline, lying on the ground at height `top`. */
+function slab(grow: number, seed: number, depth: number, top: number, bevel: number): THREE.BufferGeometry {
+  const g = new THREE.ExtrudeGeometry(outline(grow, seed), {
+    depth,
+    bevelEnabled: bevel > 0,
+    bevelThickness: bevel,
+    bevelSize: bevel,
+    bevelSegments: 1,
+    curveSegments: 1,
+  });
+  // the shape's y runs along -z on the ground; the extrusion's +z becomes up
+  g.rotateX(-Math.PI / 2);
+  g.translate(ISLAND.x, top - depth - bevel, ISLAND.z);
+  return g;
+}
+
+function tree(b: PartBuilder, x: number, z: number, s: number, k: number): void {
+  b.add(shape.cyl(0.25 * s, 0.35 * s, 1.6 * s, 6), TRUNK, { p: [x, 0.8 * s, z] });
+  b.add(shape.cone(1.3 * s, 2.2 * s, 7), LEAF[k % 3], { p: [x, 2.4 * s, z] });
+  b.add(shape.cone(1.0 * s, 1.8 * s, 7), LEAF[(k + 1) % 3], { p: [x, 3.4 * s, z] });
+}
+
+function roundTree(b: PartBuilder, x: number, z: number, s: number, k: number): void {
+  b.add(shape.cyl(0.22 * s, 0.3 * s, 1.4 * s, 6), TRUNK, { p: [x, 0.7 * s, z] });
+  b.add(shape.ico(1.2 * s, 0), LEAF[k % 3], { p: [x, 2.1 * s, z] });
+}
+
+function palm(b: PartBuilder, x: number, z: number, s: number, lean: number): void {
+  for (let i = 0; i < 4; i++) {
+    b.add(shape.cyl(0.2 * s, 0.26 * s, 0.9 * s, 6), i % 2 ? 0xb07a4d : TRUNK, { p: [x + lean * i * 0.25 * s, 0.45 * s + i * 0.85 * s, z], r: [0, 0, -lean * 0.3] });
+  }
+  const top: [number, number, number] = [x + lean * s, 3.5 * s, z];
+  for (let i = 0; i < 6; i++) {
+    const a = (i / 6) * Math.PI * 2;
+    b.add(shape.box(2.2 * s, 0.12 * s, 0.6 * s), LEAF[i % 3], {
+      p: [top[0] + Math.cos(a) * 1.0 * s, top[1] - 0.25 * s, top[2] + Math.sin(a) * 1.0 * s],
+      r: [0, -a, -0.35],
+    });
+  }
+  b.add(shape.ico(0.3 * s, 0), 0x7a5532, { p: top });
+}
+
+function nearPlot(x: number, z: number, margin: number): boolean {
+  return PLOTS.some(([px, pz]) => Math.abs(px - x) < PLOT_SIZE / 2 + margin && Math.abs(pz - z) < PLOT_SIZE / 2 + margin);
+}
+
+function onPath(x: number, z: number): boolean {
+  return Math.abs(z - 10.5) < 2 || Math.abs(z + 6) < 2 || Math.abs(x + 31) < 1.8 || Math.abs(x + 21) < 1.8;
+}
+
+/** Inside the grass outline, measured as a fraction of its radius. */
+function inland(x: number, z: number): number {
+  const dx = (x - ISLAND.x) / ISLAND.rx;
+  const dz = (z - ISLAND.z) / ISLAND.rz;
+  return Math.sqrt(dx * dx + dz * dz);
+}
+
+/** Sea, shallows, beach, grass, paths between the plots, woods, rocks and palms: one merged mesh. */
+export function buildIsland(): THREE.Mesh {
+  const b = new PartBuilder();
+  const sea = shape.plane(420, 420);
+  sea.rotateX(-Math.PI / 2);
+  b.add(sea, SEA, { p: [ISLAND.x, -0.9, ISLAND.z - 20] });
+  b.add(slab(1.22, 3, 0.2, -0.7, 0), SHALLOW);
+  b.add(slab(1.06, 5, 1.2, 0.0, 0.5), SAND);
+  b.add(slab(0.9, 7, 0.6, 0.35, 0.3), GRASS);
+
+  // the nine plots' paving, under a marker or a building alike
+  for (const [x, z] of PLOTS) {
+    b.add(shape.rbox(PLOT_SIZE + 0.6, 0.3, PLOT_SIZE + 0.6, 0.3), 0xd9e4c8, { p: [x, 0.42, z] });
+    b.add(shape.box(PLOT_SIZE, 0.3, PLOT_SIZE), 0xb7d89a, { p: [x, 0.45, z] });
+  }
+  // paths: two cross streets and two lanes between the columns
+  b.add(shape.box(34, 0.08, 3), PATH, { p: [-26, 0.4, 10.5] });
+  b.add(shape.box(34, 0.08, 3), PATH, { p: [-26, 0.4, -6] });
+  b.add(shape.box(2.6, 0.08, 40), PATH, { p: [-31, 0.41, 2] });
+  b.add(shape.box(2.6, 0.08, 40), PATH, { p: [-21, 0.41, 2] });
+  // a jetty on the south beach and its boat
+  b.add(shape.box(2.4, 0.3, 12), 0xc48a55, { p: [-26, 0.1, 40] });
+  for (let i = 0; i < 4; i++) for (const sx of [-1, 1]) b.add(shape.cyl(0.18, 0.18, 1.6, 6), 0x8a5a3a, { p: [-26 + sx * 1.1, -0.3, 35 + i * 3] });
+  b.add(shape.rbox(2.2, 0.8, 5, 0.3), 0xffffff, { p: [-22.5, -0.5, 43] });
+  b.add(shape.box(1.8, 0.2, 4.2), 0xff6b5a, { p: [-22.5, -0.05, 43] });
+  b.add(shape.cyl(0.08, 0.08, 3.4, 5), 0xdddddd, { p: [-22.5, 1.5, 43] });
+  b.add(shape.box(0.06, 2.6, 1.8), 0xfff7e0, { p: [-22.5, 1.8, 43.8] });
+
+  const rnd = seeded(17);
+  let k = 0;
+  // woods inland, kept off the plots and paths
+  for (let i = 0; i < 600 && k < 70; i++) {
+    const x = ISLAND.x + (rnd() * 2 - 1) * ISLAND.rx;
+    const z = ISLAND.z + (rnd() * 2 - 1) * ISLAND.rz;
+    const r = inland(x, z);
+    if (r > 0.86 || nearPlot(x, z, 0.8) || onPath(x, z)) continue;
+    const s = 0.7 + rnd() * 0.5;
+    if (k % 3 === 0) roundTree(b, x, z, s, k);
+    else tree(b, x, z, s, k);
+    k++;
+  }
+  // palms and rocks round the beach
+  for (let i = 0; i < 22; i++) {
+    const a = (i / 22) * Math.PI * 2 + rnd() * 0.1;
+    const x = ISLAND.x + Math.cos(a) * ISLAND.rx * 0.97;
+    const z = ISLAND.z + Math.sin(a) * ISLAND.rz * 0.97;
+    if (Math.abs(x + 26) < 4 && z > 30) continue;
+    if (i % 3 === 2) b.add(shape.ico(0.8 + rnd() * 0.6, 0), ROCK, { p: [x, 0.2, z], s: [1.3, 0.7, 1] });
+    else palm(b, x, z, 0.8 + rnd() * 0.3, i % 2 ? 0.6 : -0.6);
+  }
+  // darker grass patches break up the green
+  for (let i = 0; i < 10; i++) {
+    const x = ISLAND.x + (rnd() * 2 - 1) * ISLAND.rx * 0.6;
+    const z = ISLAND.z + (rnd() * 2 - 1) * ISLAND.rz * 0.6;
+    if (nearPlot(x, z, 0) || onPath(x, z)) continue;
+    b.add(shape.cyl(2 + rnd() * 2, 2.4 + rnd() * 2, 0.06, 7), GRASS_DARK, { p: [x, 0.38, z] });
+  }
+  // small islets out at sea
+  for (const [x, z, s] of [[-64, -20, 4], [10, 30, 3], [6, -36, 5], [-60, 34, 3]] as const) {
+    b.add(shape.cyl(s, s * 1.2, 1, 9), SAND, { p: [x, -0.4, z] });
+    palm(b, x, z, 0.8, 0.5);
+  }
+  const mesh = flatMesh('island', b);
+  return mesh;
+}

@@ -1,0 +1,108 @@
+import {
+  Animation, BoxCollider, Camera, Color, DirectionalLight, director, HemisphereLight, modelNode, Node, resources, Scene,
+  SceneAsset, Vec3, type Prefab,
+} from '../engine';
+import { buildCollectible, COLLECTIBLE_COUNT } from '../content/models/collectibles';
+import { HUD_PREFAB_PATH } from '../content/prefabs/hud';
+import { addCanvas } from '../content/ui/nodes';
+import { House } from './House';
+import { CAMERA_START, PLOTS, PLOT_SIZE } from './layout';
+import { buildBuilding } from './models/buildings';
+import { flightClips } from './models/flight';
+import { buildMarker } from './models/marker';
+import { buildIsland } from './models/terrain';
+import { PRICES } from './rules';
+
+export const HOUSE_SCENE = 'house';
+
+/** Collectibles fly at this size: about three units across, readable from the camera's height. */
+const COLLECTIBLE_SCALE = 3.2;
+
+function lights(scene: Scene): void {
+  const sun = new Node('Main Light');
+  const d = sun.addComponent(DirectionalLight);
+  d.intensity = 2.2;
+  d.color = new Color(255, 246, 228, 255);
+  sun.setRotationFromEuler(-55, 30, 0);
+  sun.setParent(scene);
+  const sky = new Node('Sky Light');
+  const h = sky.addComponent(HemisphereLight);
+  h.intensity = 1.6;
+  h.skyColor = new Color(255, 255, 255, 255);
+  h.groundColor = new Color(140, 175, 200, 255);
+  sky.setParent(scene);
+}
+
+function camera(scene: Scene): Node {
+  const node = new Node('Main Camera');
+  const c = node.addComponent(Camera);
+  c.fov = CAMERA_START.fov;
+  c.near = 1;
+  c.far = 300;
+  c.clearColor = new Color(120, 200, 240, 255);
+  const [x, y, z] = CAMERA_START.position;
+  node.setPosition(x, y, z);
+  const [ex, ey, ez] = CAMERA_START.euler;
+  node.setRotationFromEuler(ex, ey, ez);
+  node.setParent(scene);
+  return node;
+}
+
+/** The island of nine properties: buildings, for-sale markers with their "buy" colliders, and the flying collectibles. */
+export function buildHouseScene(): Scene {
+  const scene = new Scene(HOUSE_SCENE);
+  lights(scene);
+  const cam = camera(scene);
+  modelNode('Island', buildIsland()).setParent(scene);
+
+  const houses = new Node('house');
+  houses.setParent(scene);
+  const markers = new Node('plane');
+  markers.setParent(scene);
+  const house: Node[] = [];
+  const plane: Node[] = [];
+  PLOTS.forEach(([x, z], i) => {
+    const b = modelNode(`house${i}`, buildBuilding(i));
+    b.setPosition(x, 0.6, z);
+    b.setParent(houses);
+    house.push(b);
+    // the marker is its own collider, so hiding it takes the touch target with it
+    const m = modelNode('buy', buildMarker(PRICES[i]));
+    m.setPosition(x, 0, z);
+    const col = m.addComponent(BoxCollider);
+    col.size = new Vec3(PLOT_SIZE, 5, PLOT_SIZE);
+    col.center.set(0, 2.5, 0);
+    m.setParent(markers);
+    plane.push(m);
+  });
+
+  const flying = new Node('Collection');
+  flying.setParent(scene);
+  for (let n = 0; n < COLLECTIBLE_COUNT; n++) {
+    const model = modelNode(`collection${n}`, buildCollectible(n));
+    model.setScale(COLLECTIBLE_SCALE, COLLECTIBLE_SCALE, COLLECTIBLE_SCALE);
+    model.addComponent(Animation);
+    model.active = false;
+    model.setParent(flying);
+  }
+
+  const canvas = addCanvas(scene);
+  const group = new Node('HouseGroup');
+  const ctrl = group.addComponent(House);
+  ctrl.Camera = cam;
+  ctrl.house = house;
+  ctrl.plane = plane;
+  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
+  ctrl.Prefabs = hud ? [hud] : [];
+  ctrl.Collection = flying;
+  ctrl.AnimationSp = flightClips();
+  // under the Canvas, so the HUD it puts beside itself is found at "Canvas/UIGroup"
+  group.setParent(canvas);
+  return scene;
+}
+
+/** Registers the scene "house" and its asset "Scene/house". */
+export function registerHouseScene(): void {
+  director.registerScene(HOUSE_SCENE, buildHouseScene);
+  resources.register(new SceneAsset(`Scene/${HOUSE_SCENE}`, HOUSE_SCENE));
+}
