@@ -7,6 +7,7 @@ import { registerReset } from '../engine/reset';
 import { GameTools } from '../game/GameTools';
 import { PoolManager } from '../game/pool/PoolManager';
 import { File } from '../game/state/File';
+import { CollectionGroup } from '../game/ui/CollectionGroup';
 import { TipGroup } from '../game/ui/TipGroup';
 import { afterPurchase, FLIGHT_SPEED, flightClip, flightOffset, panned, PRICES } from './rules';
 
@@ -40,6 +41,8 @@ export class House extends Component {
 
   onLoad(): void {
     House.instance = this;
+    // the album closing over this scene shows what it unlocked
+    CollectionGroup.onClosed = () => this.initCollection();
     // owned by this component: the engine drops them when the scene ends
     input.on(Input.EventType.TOUCH_MOVE, this.onTouchMove, this);
     input.on(Input.EventType.TOUCH_START, this.onTouchStart, this);
@@ -63,6 +66,7 @@ export class House extends Component {
 
   onDestroy(): void {
     if (House.instance === this) House.instance = null;
+    CollectionGroup.onClosed = null;
   }
 
   /** Each property shows its building when owned, its marker (and so its collider) when not. */

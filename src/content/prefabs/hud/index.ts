@@ -12,6 +12,8 @@ import { buildFailPanel } from './fail';
 import { bind, frameOf, pic } from './widgets';
 import { buildOpenBox } from '../openbox';
 import { buildOpenCollection } from '../opencollection';
+import { buildCollectionGroup } from '../album';
+import { buildGetOnline } from '../online';
 
 export const HUD_PREFAB_PATH = 'Prefab/UIGroup';
 
@@ -44,8 +46,11 @@ export function buildHud(): Node {
   bind(hud.ToPlane, root, 'UIGroup', 'ClickToHouse');
   hud.ToPlane.active = false;
   hud.OpenBox = buildOpenBox(root);
-  // over the chest and the success panel that open it; under the toasts, so its own toasts read
+  // album, award and earnings in that order, the award over the album that opens it;
+  // all under the toasts, so the toasts they show read
+  hud.CollectionGroup = buildCollectionGroup(root);
   hud.OpenCollection = buildOpenCollection(root);
+  hud.online = buildGetOnline(root);
 
   root.addChild(buildTipGroupNode());
   return root;

@@ -9,11 +9,11 @@ export const HudScreens = {
   /** Collectible award: the success panel's full box opens it. */
   openCollection: true,
   /** Collection album: the property group's album button. */
-  collectionGroup: false,
+  collectionGroup: true,
   /** Online earnings panel: the property group's claim button. */
-  online: false,
+  online: true,
   /** Property scene "house": the button shown with the result panels. */
-  house: false,
+  house: true,
 };
 
 export type HudScreen = keyof typeof HudScreens;

@@ -1,0 +1,22 @@
+import { Color, Sprite, type Node } from '../../../engine';
+import { GetOnline } from '../../../game/ui/GetOnline';
+import { backdrop, bind, pic, shrinkInto, text, ui } from '../hud/widgets';
+
+const PANEL = GetOnline.className;
+
+/** The online earnings panel: a board with the amount, and the triple and single claims below it. */
+export function buildGetOnline(root: Node): Node {
+  const node = ui('GetOnline', root, 0, 0, 750, 1334);
+  backdrop(node).getComponent(Sprite)!.color = new Color(0, 0, 0, 160);
+  const panel = node.addComponent(GetOnline);
+
+  const board = pic('diban', node, 'diban', 0, 152);
+  pic('get', board, 'get', 0, 181);
+  pic('coin', board, 'jinbi', -83, -26, 96, 96);
+  panel.Coin = shrinkInto(text('Coin', board, '+9999', 60, 61, -22, { bold: true, outlineWidth: 4 }), 240, 80);
+
+  bind(pic('three', board, 'three', 0, -327), node, PANEL, 'ClickThree');
+  bind(pic('one', board, 'three-(1) (1)', 0, -462), node, PANEL, 'ClickOne');
+  node.active = false;
+  return node;
+}
