@@ -102,6 +102,8 @@ export interface HudSetup {
   scene?: string;
   /** Level scenes that exist (default all ten). */
   built?: readonly string[];
+  /** Runs after the save is loaded, before the first scene. */
+  before?: () => void;
 }
 
 /** Boots the HUD's world without the launch login: content, ten stand-in level scenes, a fake facade. */
@@ -116,6 +118,7 @@ export function startHud(opts: HudSetup = {}): FakeSdk {
   if (opts.keys !== undefined) File.setHaveKey(opts.keys);
   if (opts.coin !== undefined) File.setCoin(opts.coin);
   File.isHouse = opts.house ?? false;
+  opts.before?.();
   const sdk = new FakeSdk();
   vi.spyOn(GameTools, 'getSdk').mockReturnValue(sdk as unknown as ReturnType<typeof GameTools.getSdk>);
   registerArt();
