@@ -58,6 +58,17 @@ describe('time away', () => {
     expect(s.getItem('OFFTIME')).toBe(String(minutes));
   });
 
+  it.each([
+    ['without a time server, counts 0 and so adds one', '', 4],
+    ['with a time server, counts the real minutes away', 'https://time.test', 43],
+  ])('a device clock set back a day: the save looks ahead of it and is refused, yet the catch-up %s', (_n, timeUrl, minutes) => {
+    world(serverAt(SAVED + 40 * MIN), SAVED - 24 * 60 * MIN);
+    HttpClient.timeUrl = timeUrl;
+    load();
+    expect(File.saveTime).toBe(0);
+    expect(File.getOffTime()).toBe(minutes);
+  });
+
   it('a day away pays no more than the cap', () => {
     world(serverAt(SAVED + 24 * 60 * MIN));
     load();

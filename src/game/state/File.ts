@@ -3,7 +3,7 @@ import { logWarn } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { Recorder } from './Recorder';
 import { TimeManager } from './TimeManager';
-import { COUNT, KEYS, LEVELS, SWITCH, pastTime } from './savedRanges';
+import { ANY_TIME, COUNT, KEYS, LEVELS, SWITCH, inRange, pastTime } from './savedRanges';
 
 export const COLLECTION_SIZE = 24;
 export const HOUSE_SIZE = 9;
@@ -65,6 +65,8 @@ export class File {
   static yanchi = 0;
   static userId = '';
   static serverTime = 0;
+  /** The stored save time as read, kept even when later than this device's clock (one set back), for the catch-up. */
+  static savedAt = 0;
   static languagetype = '';
   static first = false;
 
@@ -101,7 +103,9 @@ export class File {
     File.todayTime = Recorder.readInt('TODAYTIME', 0, past);
     File.gameMusic = Recorder.readInt('GAMEMUSIC', 1, SWITCH);
     File.gameSound = Recorder.readInt('GAMESOUND', 1, SWITCH);
-    File.saveTime = Recorder.readInt('SAVETIME', 0, past);
+    File.savedAt = Recorder.readInt('SAVETIME', 0, ANY_TIME);
+    File.saveTime = inRange(File.savedAt, past) ? File.savedAt : 0;
+    if (File.saveTime !== File.savedAt) logWarn(`stored "SAVETIME" ${File.savedAt} is later than this device's clock; using its default`);
     File.videoCount = Recorder.readInt('VIDEOCOUNT', 0, COUNT);
     File.InterCount = Recorder.readInt('INTERCOUNT', 0, COUNT);
     File.coin = Recorder.readInt('COIN', 0, COUNT);

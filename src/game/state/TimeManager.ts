@@ -40,8 +40,10 @@ export class TimeManager {
 
   /** Offline catch-up; skipped while either time is unknown. A clock set back counts 0, which adds one. */
   static OffSubTime(): void {
-    if (File.saveTime === 0 || File.serverTime === 0) return;
-    const minutes = minutesAway(File.saveTime, File.serverTime);
+    // a save time refused at load for lying ahead of the device's clock still says the player was here
+    const saved = File.saveTime || File.savedAt;
+    if (saved === 0 || File.serverTime === 0) return;
+    const minutes = minutesAway(saved, File.serverTime);
     logInfo('离线时长(分钟):', minutes);
     File.setOffTime(minutes);
   }

@@ -18,6 +18,9 @@ export const LEVELS: IntRange = { min: 1, max: COUNT_MAX };
 /** Three keys open the chest; the callers never store more. */
 export const KEYS: IntRange = { min: 0, max: 3 };
 
+/** Any time since the epoch. */
+export const ANY_TIME: IntRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
+
 /** Milliseconds since the epoch, not later than now by more than the skew. */
 export function pastTime(now = clock.now()): IntRange {
   return { min: 0, max: now + CLOCK_SKEW_MS };
