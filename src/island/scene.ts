@@ -5,6 +5,7 @@ import {
 import { buildCollectible, COLLECTIBLE_COUNT } from '../content/models/collectibles';
 import { HUD_PREFAB_PATH } from '../content/prefabs/hud';
 import { addCanvas } from '../content/ui/nodes';
+import { HOUSE_SCENE } from '../game/flow';
 import { House } from './House';
 import { CAMERA_START, PLOTS, PLOT_SIZE } from './layout';
 import { buildBuilding } from './models/buildings';
@@ -13,7 +14,7 @@ import { buildMarker } from './models/marker';
 import { buildIsland } from './models/terrain';
 import { PRICES } from './rules';
 
-export const HOUSE_SCENE = 'house';
+export { HOUSE_SCENE };
 
 /** Collectibles fly at this size: about three units across, readable from the camera's height. */
 const COLLECTIBLE_SCALE = 3.2;

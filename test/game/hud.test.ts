@@ -130,13 +130,13 @@ describe('endings', () => {
     expect(sdk.names().filter((n) => n === 'win_level')).toHaveLength(2);
   });
 
-  it('the property button stays hidden while the property scene is not built', () => {
+  it.each([
+    ['fail', () => hud().ShowFail()],
+    ['success', () => hud().ShowSuccess()],
+  ])('the property button shows with the %s panel', (_n, end) => {
     startHud();
-    hud().ShowFail();
     expect(hud().ToPlane.active).toBe(false);
-    startHud();
-    HudScreens.house = true;
-    hud().ShowFail();
+    end();
     expect(hud().ToPlane.active).toBe(true);
   });
 });
@@ -273,14 +273,14 @@ describe('property group', () => {
     expect(onlineTotal(ONLINE_TABLE, house, minutes)).toBe(total);
   });
 
-  it('shows coins and earnings; claim and album stay hidden until their screens exist', () => {
+  it('shows coins and earnings, the claim button and the album button', () => {
     startHud({ house: true, coin: 420 });
     File.setHouse([0, 1, 0, 0, 0, 0, 0, 0, 0]);
     File.setOffTime(10);
     tickFor(0.05);
     expect([hud().HaveCoin.string, hud().OnlineCoin.string]).toEqual(['420', '+120']);
-    expect(hud().House.getChildByName('Online')!.active).toBe(false);
-    expect(hud().House.getChildByName('shop')!.active).toBe(false);
+    expect(hud().House.getChildByName('Online')!.active).toBe(true);
+    expect(hud().House.getChildByName('shop')!.active).toBe(true);
   });
 
   it('back plays the current level again from the transit screen', () => {

@@ -28,7 +28,7 @@ export class UIGroup extends Component {
   OnlineCoin!: Label;
   HaveCoin!: Label;
   ToPlane!: Node;
-  /** Screens of a later issue: null until their prefab parts exist. */
+  /** The panels below are null only in a HUD put together without them. */
   online: Node | null = null;
   onlineJson!: JsonAsset<OnlineTable>;
   CanKey!: Node;
@@ -121,13 +121,13 @@ export class UIGroup extends Component {
   }
 
   ClickOnline(): void {
-    if (!HudScreens.online || !this.online) return;
+    if (!this.online) return;
     play(Sound.ui_click);
     GameTools.UIScalein(this.online);
   }
 
   ShowCollectionGroup(): void {
-    if (!HudScreens.collectionGroup || !this.CollectionGroup) return;
+    if (!this.CollectionGroup) return;
     this.CollectionGroup.active = true;
   }
 
@@ -179,7 +179,7 @@ export class UIGroup extends Component {
   }
 
   private showToPlane(): void {
-    if (HudScreens.house && !this.ToPlane.active) this.ToPlane.active = true;
+    if (!this.ToPlane.active) this.ToPlane.active = true;
   }
 
   // ---- dialogs ----
@@ -251,7 +251,7 @@ export class UIGroup extends Component {
   }
 
   ClickToHouse(): void {
-    if (!HudScreens.house || this.leaving) return;
+    if (this.leaving) return;
     this.leaving = true;
     play(Sound.ui_click);
     sdk().recorderstop();

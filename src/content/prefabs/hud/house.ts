@@ -1,6 +1,5 @@
 import type { Node } from '../../../engine';
 import type { UIGroup } from '../../../game/ui/UIGroup';
-import { HudScreens } from '../../../game/ui/hud/screens';
 import { bind, localized, pic, shrinkInto, text, ui } from './widgets';
 
 const HUD = 'UIGroup';
@@ -18,11 +17,9 @@ export function buildHouseGroup(root: Node, hud: UIGroup): Node {
   pic('icon', claim, 'jinbi', 100, 4, 36, 36);
   hud.OnlineCoin = text('OnlineCoin', claim, '+0', 30, 160, 4, { bold: true, outlineWidth: 3, w: 100 });
   bind(claim, root, HUD, 'ClickOnline');
-  claim.active = HudScreens.online;
 
   const album = localized(pic('shop', group, 'shop', 0, -548), 'shop');
   bind(album, root, HUD, 'ShowCollectionGroup');
-  album.active = HudScreens.collectionGroup;
 
   bind(localized(pic('back', group, 'Close', -319, 587), 'Close1'), root, HUD, 'ClickBack');
   group.active = false;
