@@ -13,6 +13,16 @@ interface State {
 
 const state = (page: Page): Promise<State> => page.evaluate(() => window.__skylarq!.state()) as Promise<State>;
 const settle = (page: Page, ms = 700): Promise<void> => page.waitForTimeout(ms);
+/** A paced interstitial may cover the result panel: it is closed like a player would. */
+async function closeAd(page: Page): Promise<void> {
+  await settle(page, 900);
+  const ad = await find(page, 'text:关闭广告');
+  if (ad?.active) {
+    await page.mouse.click(ad.x, ad.y);
+    await gone(page, 'text:关闭广告');
+  }
+}
+
 const gone = (page: Page, query: string): Promise<unknown> =>
   page.waitForFunction((q) => !window.__skylarq!.find(q)?.active, query, { timeout: 5_000 });
 
@@ -44,7 +54,7 @@ describe('the island in Chromium', () => {
     // a won level pays the 100 coins the cheapest property costs
     await click(page, 'win');
     await shown(page, 'sprite:领取', 10_000);
-    await settle(page);
+    await closeAd(page);
     await click(page, 'sprite:领取');
     await page.waitForFunction(() => window.__skylarq!.scene() !== 'Loading' && window.__skylarq!.find('win')?.active, null, { timeout: 10_000 });
     expect((await state(page)).coin).toBe(100);
@@ -52,7 +62,7 @@ describe('the island in Chromium', () => {
 
     await click(page, 'win');
     await shown(page, 'sprite:jichang', 10_000);
-    await settle(page);
+    await closeAd(page);
     await click(page, 'sprite:jichang');
     await page.waitForFunction(() => window.__skylarq!.scene() === 'house', null, { timeout: 10_000 });
     await shown(page, 'sprite:shop');

@@ -66,7 +66,8 @@ const makers: Make[] = [
     b.add(shape.box(4.4, 0.4, 4.4), WOOD, { p: [0, 0.8, 0] });
     for (const [x, z] of [[-2, -2], [2, -2], [-2, 2], [2, 2]]) b.add(shape.cyl(0.15, 0.15, 1, 5), WOOD, { p: [x, 0.5, z] });
     b.add(shape.box(3.6, 2.6, 3.4), CORAL, { p: [0, 2.3, -0.2] });
-    gable(b, 3.6, 3.4, 3.6, 1.6, YELLOW);
+    gable(b, 3.6, 3.4, 3.6, 1.4, RED);
+    b.add(shape.box(0.5, 1.2, 0.5), WHITE, { p: [1.0, 4.6, -0.8] });
     door(b, 0.6, 1.55, WHITE);
     windows(b, -0.9, 1.55, 2.4, 1, 0, 0.8);
     b.add(shape.cyl(0.08, 0.08, 3, 5), WHITE, { p: [-2.8, 1.5, 2.6] });
