@@ -79,8 +79,8 @@ async function skip(page: Page): Promise<void> {
   await click(page, 'sprite:tishi3');
 }
 
-let times: number[] = [];
-let direct: number[] = [];
+const times: number[] = [];
+const direct: number[] = [];
 // per level scene: the figures at its first showing after the warm-up, and at its last
 const firstSeen = new Map<string, RenderInfo>();
 const lastSeen = new Map<string, RenderInfo>();

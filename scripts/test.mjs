@@ -1,4 +1,4 @@
-// npm test: typecheck, headless suite, then the browser suite; last line "N passed, N failed".
+// npm test: typecheck, format and lint check, headless suite, then the browser suite; last line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureChromium } from './lib/chromium.mjs';
@@ -14,6 +14,14 @@ if (tsc.status === 0) passed++;
 else {
   failed++;
   console.log('typecheck failed');
+}
+
+console.log('== format and lint');
+const lint = spawnSync(join(ROOT, 'node_modules', '.bin', 'biome'), ['check', '.'], { cwd: ROOT, stdio: 'inherit' });
+if (lint.status === 0) passed++;
+else {
+  failed++;
+  console.log('format or lint check failed: npm run lint:fix mends what it can');
 }
 
 console.log('== headless tests');

@@ -25,6 +25,7 @@ export function keep(log: Received[], entry: Received): void {
 }
 
 // controls, line and paragraph separators and direction overrides could forge or hide a log line
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it strips
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** A value for a log line: one line, unsafe characters written as \u escapes, long values cut. */

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { folderCircles, importsOf } from './imports';
 
 // Layers point down: levels and island -> game -> engine, content beside game; app wires them; browser and hosts at the edges.
 const ALLOWED: Record<string, string[]> = {
@@ -29,16 +30,8 @@ function files(dir: string): string[] {
   });
 }
 
-/** Static imports and re-exports, side-effect imports and dynamic import() calls alike. */
-export function importsOf(text: string): string[] {
-  const out: string[] = [];
-  const forms = [/(?:import|export)[^'"`;]*?from\s*['"]([^'"]+)['"]/g, /import\s*['"]([^'"]+)['"]/g, /import\s*\(\s*['"`]([^'"`]+)['"`]\s*\)/g];
-  for (const re of forms) for (const m of text.matchAll(re)) out.push(m[1]);
-  return out;
-}
-
 /** The folder a source file belongs to: its layer, and for game and levels the sub-folder (or file) below it. */
-export function unitOf(path: string): string {
+function unitOf(path: string): string {
   const parts = relative(SRC, path).split(sep);
   if (parts[0] === 'game' || parts[0] === 'levels') return `${parts[0]}/${parts[1].replace(/\.ts$/, '')}`;
   return parts[0];
@@ -71,21 +64,6 @@ function edges(): Edge[] {
 
 const layer = (unit: string): string => unit.split('/')[0];
 const isMinigame = (unit: string): boolean => layer(unit) === 'levels' && !LEVEL_TOOLS.includes(unit) && unit !== 'levels/frame';
-
-/** Every circle among the folders, each named once by the folders on it. */
-export function folderCircles(graph: Map<string, Set<string>>): string[][] {
-  const found = new Map<string, string[]>();
-  const walk = (start: string, at: string, path: string[]): void => {
-    for (const next of graph.get(at) ?? []) {
-      if (next === start) {
-        const key = [...path].sort().join(' ');
-        if (!found.has(key)) found.set(key, path.slice());
-      } else if (!path.includes(next) && next > start) walk(start, next, [...path, next]);
-    }
-  };
-  for (const start of graph.keys()) walk(start, start, [start]);
-  return [...found.values()];
-}
 
 describe('layers', () => {
   const all = edges();

@@ -57,7 +57,7 @@ export function effectiveOpacity(node: Node): number {
   let o = 1;
   for (let n: Node | null = node; n; n = n.parent) {
     const u = n.getComponent(UIOpacity);
-    if (u && u.enabled) o *= u.opacity / 255;
+    if (u?.enabled) o *= u.opacity / 255;
   }
   return o;
 }
@@ -86,7 +86,7 @@ function uiBox(node: Node, out: PageBox): PageBox {
 function colliderBox(node: Node, out: Box3): boolean {
   for (const cls of COLLIDERS) {
     const c: Collider | null = node.getComponent(cls);
-    if (!c || !c.enabled) continue;
+    if (!c?.enabled) continue;
     const { x: cx, y: cy, z: cz } = c.center;
     let hx = 0, hy = 0, hz = 0;
     if (c instanceof BoxCollider) {

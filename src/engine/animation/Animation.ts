@@ -139,7 +139,7 @@ export class Animation extends Component {
     const clip = this.findClip(nameOrIndex);
     if (!clip) return null;
     const prev = this.current;
-    if (!prev || !prev.action.isRunning() || duration <= 0) return this.play(nameOrIndex);
+    if (!prev?.action.isRunning() || duration <= 0) return this.play(nameOrIndex);
     const s = this.stateOf(clip);
     if (s === prev) return this.play(nameOrIndex);
     s.action.reset().play();

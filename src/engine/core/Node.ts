@@ -165,7 +165,7 @@ export class Node extends EventTarget {
   get path(): string {
     const parts: string[] = [];
     let n: Node | null = this;
-    while (n && n.parent) {
+    while (n?.parent) {
       parts.unshift(n.name);
       n = n.parent;
     }

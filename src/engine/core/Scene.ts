@@ -12,6 +12,6 @@ export class Scene extends Node {
 /** The scene a node belongs to, or null when it is detached. */
 export function sceneOf(node: Node): Scene | null {
   let n: Node | null = node;
-  while (n && n.parent) n = n.parent;
+  while (n?.parent) n = n.parent;
   return n instanceof Scene ? n : null;
 }

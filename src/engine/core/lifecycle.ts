@@ -175,7 +175,7 @@ class Lifecycle {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c && c._started && c._enabledInHierarchy && c.update) {
+      if (c?._started && c._enabledInHierarchy && c.update) {
         try {
           c.update(dt);
         } catch (err) {
@@ -190,7 +190,7 @@ class Lifecycle {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c && c._started && c._enabledInHierarchy && c.lateUpdate) {
+      if (c?._started && c._enabledInHierarchy && c.lateUpdate) {
         try {
           c.lateUpdate(dt);
         } catch (err) {

@@ -35,7 +35,7 @@ export function pickUI(x: number, y: number): Node | null {
   screen.touchToUI(x, y, ui);
   for (let i = items.length - 1; i >= 0; i--) {
     const it = items[i];
-    if (!it.transform || !it.transform.enabledInHierarchy || !takesTouches(it.node)) continue;
+    if (!it.transform?.enabledInHierarchy || !takesTouches(it.node)) continue;
     if (it.transform.hitTest(ui)) return it.node;
   }
   return null;
@@ -93,7 +93,7 @@ class TouchInput {
       return;
     }
     const n = t.node;
-    if (n && n.isValid && n.activeInHierarchy) bubble(n, e);
+    if (n?.isValid && n.activeInHierarchy) bubble(n, e);
   }
 
   /** Fingers currently down. */

@@ -34,7 +34,7 @@ export abstract class Collider extends Component {
 
   get attachedRigidBody(): RigidBody | null {
     const r = physics.findEntry(this.node)?.rigid ?? null;
-    return r && r.isValid ? r : null;
+    return r?.isValid ? r : null;
   }
 
   /** Shape of the collider as built (scaled by the node's world scale when it joined). */

@@ -47,7 +47,7 @@ export class RayQuery {
     const stamp = this.shapes.nextStamp();
     this.host.world.raycastAll(cFrom, cTo, { skipBackfaces: false, checkCollisionResponse: false, collisionFilterMask: mask | 0 }, (hit) => {
       const c = hit.shape ? this.shapes.get(hit.shape.id) : null;
-      if (!c || !c._inWorld || (!queryTrigger && c.isTrigger) || (c.getGroup() & mask) === 0) return;
+      if (!c?._inWorld || (!queryTrigger && c.isTrigger) || (c.getGroup() & mask) === 0) return;
       // cannon-es reports a convex body's entry and exit faces: keep the nearer.
       if (c._rayStamp === stamp) {
         const r = results[c._rayIndex];

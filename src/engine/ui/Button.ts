@@ -75,7 +75,7 @@ export class Button extends Component {
   }
 
   private scaleTarget(): Node {
-    return this.target && this.target.isValid ? this.target : this.node;
+    return this.target?.isValid ? this.target : this.node;
   }
 
   private onStart(e: EventTouch): void {

@@ -18,7 +18,7 @@ export class EventHandler {
   /** A broken binding is logged, never thrown into the caller. */
   emit(args: readonly unknown[]): void {
     const where = `${this.component}.${this.handler}`;
-    if (!this.target || !this.target.isValid) {
+    if (!this.target?.isValid) {
       logWarn(`click binding ${where}: no live target node`);
       return;
     }

@@ -38,7 +38,7 @@ export class Widget extends Component {
 
   updateAlignment(): void {
     const n = this.node;
-    if (!n || !n.parent) return;
+    if (!n?.parent) return;
     const t = ensureUITransform(n);
     const vp = screen.viewport;
     const halfW = vp.visibleWidth / 2;

@@ -43,7 +43,7 @@ function newItem(node: Node): UIDrawItem {
 }
 
 function enabled<T extends { enabledInHierarchy: boolean }>(c: T | null): T | null {
-  return c && c.enabledInHierarchy ? c : null;
+  return c?.enabledInHierarchy ? c : null;
 }
 
 function depthOf(n: Node): number {

@@ -16,6 +16,6 @@ export function isCanvasNode(n: Node): boolean {
 export function uiWorldMatrix(node: Node, out: Affine2D): Affine2D {
   if (isCanvasNode(node) || !node.parent) return out.identity();
   out.fromNode(node);
-  for (let p = node.parent; p && p.parent && !isCanvasNode(p); p = p.parent) out.premultiply(tmp.fromNode(p));
+  for (let p = node.parent; p?.parent && !isCanvasNode(p); p = p.parent) out.premultiply(tmp.fromNode(p));
   return out;
 }

@@ -12,7 +12,7 @@ export abstract class OfficeHandOver extends OfficePayment {
 
   OnTouchWindon(e: EventTouch): void {
     const ticket = this.AirTicket;
-    if (!ticket || !ticket.activeInHierarchy) return;
+    if (!ticket?.activeInHierarchy) return;
     const p = ticket.position;
     e.getDelta(delta);
     ticket.setPosition(p.x + DRAG_SCALE * delta.x, p.y + DRAG_SCALE * delta.y, p.z);

@@ -12,6 +12,6 @@ export function loadCollectible(id: number, sprite: Sprite | null): void {
       logWarn(path + ' is not find');
       return;
     }
-    if (sprite && sprite.isValid) sprite.spriteFrame = frame;
+    if (sprite?.isValid) sprite.spriteFrame = frame;
   });
 }

@@ -1,7 +1,6 @@
 /**
  * Which screens reached from the HUD are built. A button that leads to a screen
- * that is not built yet stays hidden, so a player never meets a dead end; the
- * issue that builds a screen flips its switch to true.
+ * that is not built yet stays hidden, so a player never meets a dead end.
  */
 export const HudScreens = {
   /** Nine-box chest: a win with three keys opens it before the success panel. */
