@@ -136,12 +136,11 @@ export class HostBannerAd implements BannerAd {
     readonly appSid?: string,
   ) {
     this.placed = { left: style.left, top: style.top, width: style.width };
-    const self = this;
     const field = (name: 'left' | 'top' | 'width') => ({
-      get: () => self.placed[name],
+      get: () => this.placed[name],
       set: (v: number) => {
-        self.placed[name] = v;
-        self.relayout();
+        this.placed[name] = v;
+        this.relayout();
       },
       enumerable: true,
     });
@@ -149,7 +148,7 @@ export class HostBannerAd implements BannerAd {
       left: field('left'),
       top: field('top'),
       width: field('width'),
-      height: { get: () => self.real.height, enumerable: true },
+      height: { get: () => this.real.height, enumerable: true },
     });
     this.relayout();
   }
