@@ -32,7 +32,6 @@ await setup({ provide: (k: string, v: string) => (provided[k] = v) } as unknown 
 const base = provided.baseUrl;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
 
-
 // A string, so the bundler's helpers for named functions stay out of the page.
 const READY = `new Promise((resolve, reject) => {
   const until = performance.now() + 20000;
@@ -66,7 +65,10 @@ async function winAndCollect(page: Page): Promise<void> {
     await click(page, 'win');
     const ended = await page
       .waitForFunction(() => !!(window.__skylarq!.find('sprite:领取')?.active || window.__skylarq!.find('OpenBox')?.active), null, { timeout: 2500 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (ended) break;
   }
   if (await page.evaluate(() => window.__skylarq!.find('OpenBox')?.active)) throw new Error('the chest came up: the bench does not catch keys');
@@ -89,7 +91,10 @@ const peak = new Map<string, { drawCalls: number; triangles: number }>();
 let took = 0;
 try {
   // the Android simulator answers the login after 0.6 s as the plugin would; the default facade at once
-  for (const [query, out] of [['?fresh&seed=1&ads=grant', times], ['?fresh&seed=1&ads=grant&channel=Web', direct]] as const) {
+  for (const [query, out] of [
+    ['?fresh&seed=1&ads=grant', times],
+    ['?fresh&seed=1&ads=grant&channel=Web', direct],
+  ] as const) {
     for (let i = 0; i < LOADS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       const page = await ctx.newPage();
@@ -132,11 +137,15 @@ const ms = (xs: number[]): string => `median ${Math.round(median(xs))} ms (${xs.
 console.log(`first level taking input after navigation, ${LOADS} loads each (budget ${BUDGET_INPUT_MS} ms = ${SPLASH_MS} ms splash + 500):`);
 console.log(`  Android simulator (login answered after 0.6 s): ${ms(times)}, ratio ${(median(times) / BUDGET_INPUT_MS).toFixed(2)}`);
 console.log(`  default facade (login at once): ${ms(direct)}, ratio ${(median(direct) / BUDGET_INPUT_MS).toFixed(2)}`);
-console.log(`${SWITCHES} level switches through "Loading" in Chromium in ${(took / 1000).toFixed(0)} s (in the fixture one in ${WIN_EVERY} a won level collected, the rest skipped)`);
+console.log(
+  `${SWITCHES} level switches through "Loading" in Chromium in ${(took / 1000).toFixed(0)} s (in the fixture one in ${WIN_EVERY} a won level collected, the rest skipped)`,
+);
 console.log(`live geometries and textures per level scene, first showing after ${WARM} switches against the last (budget: back to where they were):`);
 for (const [name, f] of firstSeen) {
   const l = lastSeen.get(name)!;
   console.log(`  ${name}: geometries ${f.geometries} / ${l.geometries}, textures ${f.textures} / ${l.textures}`);
 }
-console.log('draw calls and triangles per level scene as it opens, the most of any showing (budget < 100 and < 60k; the browser tests print them during play):');
+console.log(
+  'draw calls and triangles per level scene as it opens, the most of any showing (budget < 100 and < 60k; the browser tests print them during play):',
+);
 for (const [name, p] of peak) console.log(`  ${name}: ${p.drawCalls} draw calls, ${p.triangles} triangles`);

@@ -34,7 +34,13 @@ const all = files(DIST).filter((p) => !p.endsWith('.map'));
 const total = all.reduce((s, p) => s + gz(p), 0);
 
 const port = await freePort();
-const server = await preview({ root: ROOT, mode: 'production', logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir: DIST } });
+const server = await preview({
+  root: ROOT,
+  mode: 'production',
+  logLevel: 'error',
+  preview: { host: '127.0.0.1', port, strictPort: true },
+  build: { outDir: DIST },
+});
 const url = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
 
@@ -86,8 +92,16 @@ try {
 const first = median(times);
 const warm = median(warmTimes);
 const paint = median(paints);
-console.log(`initial download: ${kb(initial)} KB gzip in ${initialFiles} files (budget ${BUDGET_INITIAL_KB} KB, ratio ${(initial / 1024 / BUDGET_INITIAL_KB).toFixed(2)})`);
+console.log(
+  `initial download: ${kb(initial)} KB gzip in ${initialFiles} files (budget ${BUDGET_INITIAL_KB} KB, ratio ${(initial / 1024 / BUDGET_INITIAL_KB).toFixed(2)})`,
+);
 console.log(`whole build: ${kb(total)} KB gzip in ${all.length} files (budget ${BUDGET_TOTAL_KB} KB, ratio ${(total / 1024 / BUDGET_TOTAL_KB).toFixed(2)})`);
-console.log(`first WebGL frame: median ${first.toFixed(0)} ms after navigation over ${RUNS} loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; budget ${BUDGET_FIRST_FRAME_MS} ms, ratio ${(first / BUDGET_FIRST_FRAME_MS).toFixed(2)})`);
-console.log(`first WebGL frame from the warm service worker: median ${warm.toFixed(0)} ms (cold ${first.toFixed(0)} ms, ratio warm / cold ${(warm / first).toFixed(2)})`);
-console.log(`loading indication: first paint median ${paint.toFixed(0)} ms after navigation (min ${Math.min(...paints).toFixed(0)}, max ${Math.max(...paints).toFixed(0)})`);
+console.log(
+  `first WebGL frame: median ${first.toFixed(0)} ms after navigation over ${RUNS} loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; budget ${BUDGET_FIRST_FRAME_MS} ms, ratio ${(first / BUDGET_FIRST_FRAME_MS).toFixed(2)})`,
+);
+console.log(
+  `first WebGL frame from the warm service worker: median ${warm.toFixed(0)} ms (cold ${first.toFixed(0)} ms, ratio warm / cold ${(warm / first).toFixed(2)})`,
+);
+console.log(
+  `loading indication: first paint median ${paint.toFixed(0)} ms after navigation (min ${Math.min(...paints).toFixed(0)}, max ${Math.max(...paints).toFixed(0)})`,
+);

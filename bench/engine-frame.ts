@@ -69,7 +69,14 @@ function buildRaw(): Raw {
     const [x, y, z] = bodyPos(i);
     o.position.set(x, y, z);
     scene.add(o);
-    const b = new CANNON.Body({ mass: 1, shape: new CANNON.Sphere(0.5), position: new CANNON.Vec3(x, y, z), linearDamping: 0.1, angularDamping: 0.1, sleepSpeedLimit: 0.1 });
+    const b = new CANNON.Body({
+      mass: 1,
+      shape: new CANNON.Sphere(0.5),
+      position: new CANNON.Vec3(x, y, z),
+      linearDamping: 0.1,
+      angularDamping: 0.1,
+      sleepSpeedLimit: 0.1,
+    });
     world.addBody(b);
     objs.push(o);
     bodies.push(b);
@@ -145,4 +152,3 @@ console.log(`fixture: ${count - 1} nodes, ${awake} awake bodies, ${TWEENS} tween
 console.log(`engine frame median: ${em.toFixed(4)} ms`);
 console.log(`direct three.js + cannon-es median: ${rm.toFixed(4)} ms`);
 console.log(`ratio: ${(em / rm).toFixed(3)} (budget <= 1.2, frame <= 1 ms)`);
-

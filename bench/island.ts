@@ -52,4 +52,6 @@ for (let r = 0; r < ROUNDS; r++) {
   resetEngine();
 }
 const m = median(medians);
-console.log(`island headless: median frame ${m.toFixed(3)} ms with 24 collectibles flying (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`);
+console.log(
+  `island headless: median frame ${m.toFixed(3)} ms with 24 collectibles flying (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`,
+);

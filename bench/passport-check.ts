@@ -54,7 +54,6 @@ function timedPlay(seed: number): { frames: number[]; won: boolean } {
   return { frames, won: !!UIGroup.instance?.Success.active };
 }
 
-
 // warm up the JIT on one full play
 timedPlay(1);
 resetEngine();
@@ -72,7 +71,9 @@ for (let r = 0; r < ROUNDS; r++) {
   resetEngine();
 }
 const m = median(medians);
-console.log(`scene2 headless: median frame ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`);
+console.log(
+  `scene2 headless: median frame ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`,
+);
 console.log(`scene2 headless: ${frames} frames over ${ROUNDS} plays, ${wins} won, ${errors.length} errors logged`);
 // e.g. the preload of a scene that is not built yet
 for (const e of new Set(errors)) console.log(`scene2 headless: logged "${e}"`);

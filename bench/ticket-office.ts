@@ -110,15 +110,25 @@ for (let r = 0; r < ROUNDS; r++) {
   sell(0);
   payAndHand();
   tick(3);
-  endings.push(...sentEvents().filter((e) => e.name.endsWith('_level')).map((e) => e.name));
+  endings.push(
+    ...sentEvents()
+      .filter((e) => e.name.endsWith('_level'))
+      .map((e) => e.name),
+  );
   openLevel(1);
   sell(1); // a refusal to the fail panel
   tick(2.5);
-  endings.push(...sentEvents().filter((e) => e.name.endsWith('_level')).map((e) => e.name));
+  endings.push(
+    ...sentEvents()
+      .filter((e) => e.name.endsWith('_level'))
+      .map((e) => e.name),
+  );
 }
 
 frames.sort((a, b) => a - b);
 const q = (p: number): number => quantile(frames, p);
-console.log(`scene1 headless frames: ${frames.length} over ${ROUNDS} rounds; endings: ${endings.filter((e) => e === 'win_level').length} won, ${endings.filter((e) => e === 'fail_level').length} lost`);
+console.log(
+  `scene1 headless frames: ${frames.length} over ${ROUNDS} rounds; endings: ${endings.filter((e) => e === 'win_level').length} won, ${endings.filter((e) => e === 'fail_level').length} lost`,
+);
 if (errors.length) console.log(`  errors logged during play: ${errors.length} (first: ${errors[0]})`);
 console.log(`  median ${q(0.5).toFixed(3)} ms   p95 ${q(0.95).toFixed(3)} ms   max ${frames[frames.length - 1].toFixed(3)} ms   (budget: median <= 1 ms)`);

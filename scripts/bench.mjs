@@ -6,7 +6,9 @@ import { ensureChromium } from './lib/chromium.mjs';
 import { ROOT } from './lib/serve.mjs';
 
 const dir = join(ROOT, 'bench');
-const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort();
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+  .sort();
 const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
 let broken = 0;
 for (const f of files) {

@@ -37,7 +37,15 @@ async function bundlePainters(): Promise<string> {
 /** Runs in the page: lays the pictures out on one canvas and returns it as a PNG data URL. */
 function pageDraw(kind: 'catalog' | 'collectibles'): string {
   type P = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
-  const art = (window as unknown as { __art: { CATALOG: { name: string; w: number; h: number; paint: P; use: string }[]; COLLECTIBLES: { title: string }[]; collectiblePainter: (i: number) => P } }).__art;
+  const art = (
+    window as unknown as {
+      __art: {
+        CATALOG: { name: string; w: number; h: number; paint: P; use: string }[];
+        COLLECTIBLES: { title: string }[];
+        collectiblePainter: (i: number) => P;
+      };
+    }
+  ).__art;
   const items =
     kind === 'catalog'
       ? art.CATALOG.map((a) => ({ label: a.name, sub: `${a.w}x${a.h} ${a.use}`, w: a.w, h: a.h, paint: a.paint }))
@@ -78,7 +86,10 @@ async function main(): Promise<void> {
   const out = resolve(process.argv[2] ?? 'contact-sheet.png');
   const [fonts, script] = await Promise.all([buildFontFiles(), bundlePainters()]);
   const faceCss = fonts
-    .map((f) => `@font-face{font-family:"${f.family}";font-weight:${f.weight};font-display:block;unicode-range:${f.unicodeRange};src:url(data:font/woff2;base64,${Buffer.from(f.data).toString('base64')}) format("woff2");}`)
+    .map(
+      (f) =>
+        `@font-face{font-family:"${f.family}";font-weight:${f.weight};font-display:block;unicode-range:${f.unicodeRange};src:url(data:font/woff2;base64,${Buffer.from(f.data).toString('base64')}) format("woff2");}`,
+    )
     .join('\n');
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
@@ -117,4 +128,3 @@ main().catch((e: unknown) => {
   console.error(e);
   process.exitCode = 1;
 });
-

@@ -268,4 +268,3 @@ export function fontsPlugin(): Plugin {
     },
   };
 }
-

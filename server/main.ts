@@ -13,7 +13,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
 // pages allowed to call, comma-separated; pages served from this machine when not given
-const origins = (arg('origin') ?? process.env.GAME_ORIGIN ?? '').split(',').map((o) => o.trim()).filter(Boolean);
+const origins = (arg('origin') ?? process.env.GAME_ORIGIN ?? '')
+  .split(',')
+  .map((o) => o.trim())
+  .filter(Boolean);
 
 const backEnd = await startBackEnd({ port, host, origins });
 console.log(`back end listening on ${backEnd.url}`);

@@ -116,9 +116,13 @@ export function run(): void {
 
   const mb = (b: number): string => (b / 1048576).toFixed(2);
   console.log(`${SWITCHES} level switches through "Loading" in ${(took / 1000).toFixed(1)} s (level ${File.getLevel()} reached)`);
-  console.log(`live nodes: ${w.live} after ${WARM}, ${end.live} at the end (budget: equal; ${end.live === w.live ? 'equal' : `${end.live - w.live > 0 ? '+' : ''}${end.live - w.live}`})`);
+  console.log(
+    `live nodes: ${w.live} after ${WARM}, ${end.live} at the end (budget: equal; ${end.live === w.live ? 'equal' : `${end.live - w.live > 0 ? '+' : ''}${end.live - w.live}`})`,
+  );
   console.log(`  in the running scene: ${w.scene} / ${end.scene}; spare in pools: ${w.pooled} / ${end.pooled}`);
-  console.log(`heap: ${mb(w.heap)} MB after ${WARM}, ${mb(end.heap)} MB at the end (budget +${BUDGET_HEAP * 100}%, ratio ${(end.heap / w.heap).toFixed(3)})${gc ? '' : ' [no gc: run with --expose-gc]'}`);
+  console.log(
+    `heap: ${mb(w.heap)} MB after ${WARM}, ${mb(end.heap)} MB at the end (budget +${BUDGET_HEAP * 100}%, ratio ${(end.heap / w.heap).toFixed(3)})${gc ? '' : ' [no gc: run with --expose-gc]'}`,
+  );
 
   // ---- the HUD's frame over the fixture level, left idle with its key to catch and toasts running ----
   const times: number[] = [];
@@ -129,5 +133,7 @@ export function run(): void {
   }
   const med = median(times);
   const p95 = quantile(times, 0.95);
-  console.log(`HUD frame over the fixture level: median ${med.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${FRAMES} frames (budget ${BUDGET_FRAME_MS} ms, ratio ${(med / BUDGET_FRAME_MS).toFixed(2)})`);
+  console.log(
+    `HUD frame over the fixture level: median ${med.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${FRAMES} frames (budget ${BUDGET_FRAME_MS} ms, ratio ${(med / BUDGET_FRAME_MS).toFixed(2)})`,
+  );
 }

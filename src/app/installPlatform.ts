@@ -42,8 +42,7 @@ export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
   const standIn = channel === 'Android' || host !== undefined;
   // MODE is a literal at build time, so a production bundle leaves every stand-in out
   if (import.meta.env.MODE === 'production') {
-    if (standIn && opts.hostMode === 'simulator')
-      logWarn(`the ${channel} simulator is not part of production builds; build the web game with another channel`);
+    if (standIn && opts.hostMode === 'simulator') logWarn(`the ${channel} simulator is not part of production builds; build the web game with another channel`);
   } else if (channel === 'Android') {
     if (opts.hostMode === 'fake') out.fake = new FakeAndroidPlugin().install();
     else if (opts.hostMode === 'simulator') out.simulator = new AndroidSimulator({ channelId: config.simulatorChannelId, ads: opts.ads }).install();

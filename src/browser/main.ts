@@ -70,7 +70,11 @@ async function main(): Promise<void> {
   hideBootWhenDrawn(() => gl.firstFrameAt >= 0);
 
   const audio = installWebAudio();
-  bindPointerInput(gl.canvas, (type, id, x, y) => touchInput.feed(type, id, x, y), () => audio.unlock());
+  bindPointerInput(
+    gl.canvas,
+    (type, id, x, y) => touchInput.feed(type, id, x, y),
+    () => audio.unlock(),
+  );
   document.addEventListener('visibilitychange', () => audio.setHidden(document.hidden));
 
   window.__skylarq = createInspector({

@@ -34,11 +34,13 @@ export function bindPointerInput(el: HTMLElement, sink: TouchSink, onFirstGestur
     e.preventDefault();
     send(T.TOUCH_MOVE, e);
   });
-  const finish = (phase: TouchType) => (e: PointerEvent): void => {
-    if (!down.delete(e.pointerId)) return;
-    e.preventDefault();
-    send(phase, e);
-  };
+  const finish =
+    (phase: TouchType) =>
+    (e: PointerEvent): void => {
+      if (!down.delete(e.pointerId)) return;
+      e.preventDefault();
+      send(phase, e);
+    };
   el.addEventListener('pointerup', finish(T.TOUCH_END));
   el.addEventListener('pointercancel', finish(T.TOUCH_CANCEL));
   el.addEventListener('lostpointercapture', finish(T.TOUCH_CANCEL));

@@ -29,8 +29,7 @@ export function parseUrlParams(search: string, opts: ParseOptions): UrlParams {
   const out: UrlParams = { fresh: false };
   if (!opts.honour) return out;
   const q = new URLSearchParams(search);
-  const bad = (name: string, value: string, why: string): void =>
-    opts.warn(`URL parameter ${name}=${JSON.stringify(value)} ignored: ${why}`);
+  const bad = (name: string, value: string, why: string): void => opts.warn(`URL parameter ${name}=${JSON.stringify(value)} ignored: ${why}`);
 
   const fresh = q.get('fresh');
   if (fresh !== null) {

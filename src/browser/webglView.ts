@@ -20,7 +20,10 @@ export class WebGLView implements FitTarget {
   private lastCalls = 0;
   private lastTriangles = 0;
 
-  constructor(readonly canvas: HTMLCanvasElement, private readonly cameraOf: CameraSource) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly cameraOf: CameraSource,
+  ) {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.setClearColor(0x1b2233, 1);
@@ -54,4 +57,3 @@ export class WebGLView implements FitTarget {
     return { drawCalls: this.lastCalls, triangles: this.lastTriangles, geometries: m.geometries, textures: m.textures };
   }
 }
-

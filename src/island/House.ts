@@ -1,8 +1,5 @@
 import { Ray, type AnimationClip } from 'three';
-import {
-  Animation, Camera, Component, input, Input, logError, physics, tween, Vec3, WrapMode,
-  type EventTouch, type Node, type Prefab,
-} from '../engine';
+import { Animation, Camera, Component, input, Input, logError, physics, tween, Vec3, WrapMode, type EventTouch, type Node, type Prefab } from '../engine';
 import { registerReset } from '../engine/reset';
 import { GameTools } from '../game/GameTools';
 import { PoolManager } from '../game/pool/PoolManager';

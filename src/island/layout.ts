@@ -2,9 +2,15 @@
 
 /** Centre of property i's plot: three rows of three, the cheapest nearest the camera's start. */
 export const PLOTS: readonly (readonly [number, number])[] = [
-  [-36, 18], [-26, 20], [-16, 18],
-  [-37, 2], [-26, 3], [-15, 2],
-  [-35, -14], [-26, -15], [-17, -14],
+  [-36, 18],
+  [-26, 20],
+  [-16, 18],
+  [-37, 2],
+  [-26, 3],
+  [-15, 2],
+  [-35, -14],
+  [-26, -15],
+  [-17, -14],
 ];
 
 /** Side of a plot's square pad. */

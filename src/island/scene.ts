@@ -1,6 +1,18 @@
 import {
-  Animation, BoxCollider, Camera, Color, DirectionalLight, director, HemisphereLight, modelNode, Node, resources, Scene,
-  SceneAsset, Vec3, type Prefab,
+  Animation,
+  BoxCollider,
+  Camera,
+  Color,
+  DirectionalLight,
+  director,
+  HemisphereLight,
+  modelNode,
+  Node,
+  resources,
+  Scene,
+  SceneAsset,
+  Vec3,
+  type Prefab,
 } from '../engine';
 import { buildCollectible, COLLECTIBLE_COUNT } from '../content/models/collectibles';
 import { HUD_PREFAB_PATH } from '../content/prefabs/hud';

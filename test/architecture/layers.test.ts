@@ -119,7 +119,23 @@ describe('the layer check itself', () => {
       for (const [a, b] of pairs) m.set(a, (m.get(a) ?? new Set()).add(b));
       return m;
     };
-    expect(folderCircles(g([['levels/frame', 'game/ui'], ['game/ui', 'game/flow'], ['game/flow', 'levels/frame']]))).toHaveLength(1);
-    expect(folderCircles(g([['levels/frame', 'game/ui'], ['game/ui', 'game/state'], ['levels/frame', 'game/state']]))).toEqual([]);
+    expect(
+      folderCircles(
+        g([
+          ['levels/frame', 'game/ui'],
+          ['game/ui', 'game/flow'],
+          ['game/flow', 'levels/frame'],
+        ]),
+      ),
+    ).toHaveLength(1);
+    expect(
+      folderCircles(
+        g([
+          ['levels/frame', 'game/ui'],
+          ['game/ui', 'game/state'],
+          ['levels/frame', 'game/state'],
+        ]),
+      ),
+    ).toEqual([]);
   });
 });

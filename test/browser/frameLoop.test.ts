@@ -38,7 +38,11 @@ describe('frame loop', () => {
     const h = fakeHost();
     const steps: number[] = [];
     let renders = 0;
-    createFrameLoop(h.host, (dt) => steps.push(dt), () => renders++).start();
+    createFrameLoop(
+      h.host,
+      (dt) => steps.push(dt),
+      () => renders++,
+    ).start();
     h.frame(0);
     h.frame(16);
     h.frame(500);
@@ -51,7 +55,11 @@ describe('frame loop', () => {
   it('pauses on a hidden tab and resumes without a time jump', () => {
     const h = fakeHost();
     const steps: number[] = [];
-    createFrameLoop(h.host, (dt) => steps.push(dt), () => undefined).start();
+    createFrameLoop(
+      h.host,
+      (dt) => steps.push(dt),
+      () => undefined,
+    ).start();
     h.frame(0);
     h.frame(16);
     h.setHidden(true);

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
-import {
-  BoxCollider, Camera, Canvas, director, Label, Node, Scene, screen, setProbe, Sprite, SpriteFrame, UIOpacity, UITransform,
-} from '../../src/engine';
+import { BoxCollider, Camera, Canvas, director, Label, Node, Scene, screen, setProbe, Sprite, SpriteFrame, UIOpacity, UITransform } from '../../src/engine';
 import { createInspector } from '../../src/browser/inspector/inspector';
 
 const coin = new SpriteFrame('Art/coin/spriteFrame', 80, 80, null, '金币');
@@ -45,7 +43,11 @@ function fixture() {
   label(uiNode(ok, 'sub', 0, -30), '+100');
   uiNode(canvas, 'icon', -200, 0).addComponent(Sprite).spriteFrame = coin;
   director.runSceneImmediate(scene);
-  return createInspector({ camera: () => Camera.main?.sync() ?? null, renderInfo: () => ({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0 }), firstFrameAt: () => 120 });
+  return createInspector({
+    camera: () => Camera.main?.sync() ?? null,
+    renderInfo: () => ({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0 }),
+    firstFrameAt: () => 120,
+  });
 }
 
 describe('automation inspector', () => {

@@ -9,7 +9,7 @@ describe('glyph collector', () => {
     ['quotes of each kind', `const a = '领取'; const b = "重试"; const c = \`三倍\`;`, '领取重试三倍'],
     ['comments skipped', `// 注释\nconst a = '钥'; /* 块 '假' */`, '钥'],
     ['template text around expressions', "const t = `获得${n > 1 ? '现金' : `元${'×'}`}关`;", '获得现金元×关'],
-    ['escaped quotes stay inside', `const s = 'it\\'s 好'; const z = '坏';`, "its 好坏"],
+    ['escaped quotes stay inside', `const s = 'it\\'s 好'; const z = '坏';`, 'its 好坏'],
     ['quote in a comment does not open a string', `// don't\nconst q = '对';`, '对'],
     ['escapes read as their characters', `const e = '\\u4e2d\\u{6587}';`, '中文'],
     ['a quote inside a regular expression opens no string', `const r = /['"]/g; const k = '键';`, '键'],
@@ -40,7 +40,7 @@ describe('glyph collector', () => {
 });
 
 describe('font subsetting', () => {
-  it('ships every face of the game\'s own glyphs as a single file', async () => {
+  it("ships every face of the game's own glyphs as a single file", async () => {
     const files = await buildFontFiles();
     const perFace = new Map<string, number>();
     for (const f of files) perFace.set(`${f.family}/${f.weight}`, (perFace.get(`${f.family}/${f.weight}`) ?? 0) + 1);
@@ -58,13 +58,19 @@ describe('font subsetting', () => {
       for (const f of mine) {
         expect(String.fromCharCode(...f.data.slice(0, 4))).toBe('wOF2');
         for (const part of f.unicodeRange.split(',')) {
-          const [lo, hi] = part.slice(2).split('-').map((h) => parseInt(h, 16));
+          const [lo, hi] = part
+            .slice(2)
+            .split('-')
+            .map((h) => parseInt(h, 16));
           for (let c = lo; c <= (hi ?? lo); c++) covered.add(c);
         }
       }
       // The display font has no '×'; the system stack draws it.
       const expected = key.startsWith('ZCOOL') ? need.filter((c) => c !== 0xd7 || covered.has(c)) : need;
-      expect(expected.filter((c) => !covered.has(c)), key).toEqual([]);
+      expect(
+        expected.filter((c) => !covered.has(c)),
+        key,
+      ).toEqual([]);
     }
   }, 30000);
 });

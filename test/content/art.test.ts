@@ -3,16 +3,56 @@ import { SpriteFrame, resources } from '../../src/engine';
 import { CATALOG, artNames, collectible, collectiblePath, picture, picturePath, registerArt } from '../../src/content/art';
 
 // Paths the localisation table hands to picture captions.
-const LANGUAGE_PATHS = [
-  'openkey', 'Get3', 'Close', 'success', 'buyNum', 'pass', 'nopass', 'No2', 'best', 'Close2', 'shop', 'get', 'three', 'fail',
-].map((n) => `SpriteFram/${n}/spriteFrame`);
+const LANGUAGE_PATHS = ['openkey', 'Get3', 'Close', 'success', 'buyNum', 'pass', 'nopass', 'No2', 'best', 'Close2', 'shop', 'get', 'three', 'fail'].map(
+  (n) => `SpriteFram/${n}/spriteFrame`,
+);
 
 // Pictures the HUD, panels and chest name directly.
 const NAMED = [
-  'shuaxin', 'tishi3', '用户隐私 (1)', '更多精彩 (1)', 'yaoshikuang', 'yaoshi', 'yaoshi2', 'jichang', '重新开始本关', '跳过本关', '关闭',
-  '确定带视频 (1)', '直接进入下一关', 'shop', 'Close', '炫耀一下 (1)', '领取', '点击开箱 (1)', '双倍', '三倍', '箱子 (1)', 'xiangzi',
-  'xiangzi2', 'bofang', 'chenggong', 'success', 'qiankuang', 'shibai', 'fail', 'kuang2', 'kuang3', '宝箱', 'kuang4', '取消', '钥匙+5',
-  'guanbi', 'sp (1)', 'best', 'diban', 'get', 'three', 'three-(1) (1)', '01', '08',
+  'shuaxin',
+  'tishi3',
+  '用户隐私 (1)',
+  '更多精彩 (1)',
+  'yaoshikuang',
+  'yaoshi',
+  'yaoshi2',
+  'jichang',
+  '重新开始本关',
+  '跳过本关',
+  '关闭',
+  '确定带视频 (1)',
+  '直接进入下一关',
+  'shop',
+  'Close',
+  '炫耀一下 (1)',
+  '领取',
+  '点击开箱 (1)',
+  '双倍',
+  '三倍',
+  '箱子 (1)',
+  'xiangzi',
+  'xiangzi2',
+  'bofang',
+  'chenggong',
+  'success',
+  'qiankuang',
+  'shibai',
+  'fail',
+  'kuang2',
+  'kuang3',
+  '宝箱',
+  'kuang4',
+  '取消',
+  '钥匙+5',
+  'guanbi',
+  'sp (1)',
+  'best',
+  'diban',
+  'get',
+  'three',
+  'three-(1) (1)',
+  '01',
+  '08',
 ];
 
 describe('art catalog', () => {

@@ -17,7 +17,12 @@ describe('collectible models', () => {
       const size = new THREE.Box3().setFromObject(m).getSize(new THREE.Vector3());
       expect(Math.max(size.x, size.y, size.z)).toBeCloseTo(1, 3);
       expect(countTriangles(m)).toBeLessThan(2500);
-      sizes.add(size.toArray().map((v) => v.toFixed(3)).join());
+      sizes.add(
+        size
+          .toArray()
+          .map((v) => v.toFixed(3))
+          .join(),
+      );
     }
     // Distinct shapes, not one model repeated.
     expect(sizes.size).toBe(24);

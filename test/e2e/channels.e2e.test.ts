@@ -68,7 +68,7 @@ describe('mini-game host channels in Chromium', () => {
     ['QQ', DEV_CHANNEL_SETTINGS.qqBannerIds, 300],
     ['BAIDU', DEV_CHANNEL_SETTINGS.baiduBannerIds, 300],
     ['WX', null, 100],
-  ])('%s: a won level shows the host\'s banner and shares through the host; the triple pays as the host answers', async (channel, bannerIds, coins) => {
+  ])("%s: a won level shows the host's banner and shares through the host; the triple pays as the host answers", async (channel, bannerIds, coins) => {
     const page = await openGame(browser, `?fresh&level=4&channel=${channel}&seed=1`);
     await shown(page, 'text:第4关');
     await page.evaluate(() => document.fonts.ready);
@@ -98,7 +98,7 @@ describe('mini-game host channels in Chromium', () => {
     await page.close();
   });
 
-  it('WX: the host\'s share menu asks the game for its share content', async () => {
+  it("WX: the host's share menu asks the game for its share content", async () => {
     const page = await openGame(browser, '?fresh&channel=WX&seed=1');
     await shown(page, 'text:第1关');
     await click(page, 'text:转发');
@@ -109,7 +109,7 @@ describe('mini-game host channels in Chromium', () => {
     await page.close();
   });
 
-  it('TT: a won level\'s double shares the recording and pays 200', async () => {
+  it("TT: a won level's double shares the recording and pays 200", async () => {
     // level 4 is played by the stand-in mini-game in the preview build
     const page = await openGame(browser, '?fresh&level=4&channel=TT&seed=1&ads=grant');
     await shown(page, 'text:第4关');

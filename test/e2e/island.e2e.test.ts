@@ -23,8 +23,7 @@ async function closeAd(page: Page): Promise<void> {
   }
 }
 
-const gone = (page: Page, query: string): Promise<unknown> =>
-  page.waitForFunction((q) => !window.__skylarq!.find(q)?.active, query, { timeout: 5_000 });
+const gone = (page: Page, query: string): Promise<unknown> => page.waitForFunction((q) => !window.__skylarq!.find(q)?.active, query, { timeout: 5_000 });
 
 describe('the island in Chromium', () => {
   let browser: Browser;

@@ -116,8 +116,14 @@ describe('ticket office in Chromium', () => {
     await shot(page, 'won');
     const events = (await page.evaluate(() => window.__skylarq!.events())) as { name: string }[];
     expect(events.map((e) => e.name).filter((n) => n.startsWith('scene1_') || n.endsWith('_level'))).toEqual([
-      'enter_level', 'scene1_clickscreen', 'scene1_chooseplace', 'scene1_chooseticketnumber',
-      'scene1_clickcredit', 'scene1_paysuccess', 'scene1_giveticket', 'win_level',
+      'enter_level',
+      'scene1_clickscreen',
+      'scene1_chooseplace',
+      'scene1_chooseticketnumber',
+      'scene1_clickcredit',
+      'scene1_paysuccess',
+      'scene1_giveticket',
+      'win_level',
     ]);
     await page.close();
   });

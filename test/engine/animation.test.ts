@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AnimationClip, Bone, BoxGeometry, Float32BufferAttribute, MeshBasicMaterial, Object3D, Skeleton, SkinnedMesh, Uint16BufferAttribute, VectorKeyframeTrack } from 'three';
+import {
+  AnimationClip,
+  Bone,
+  BoxGeometry,
+  Float32BufferAttribute,
+  MeshBasicMaterial,
+  Object3D,
+  Skeleton,
+  SkinnedMesh,
+  Uint16BufferAttribute,
+  VectorKeyframeTrack,
+} from 'three';
 import { Animation, AudioClip, AudioSource, audioLog, director, Node, Scene, setAudioOutput, WrapMode, type AudioOutput } from '../../src/engine';
 
 const tick = (n: number): void => {
@@ -19,7 +30,13 @@ function figure(kind: 'node' | 'skeletal'): { node: Node; arm: Object3D } {
     const geo = new BoxGeometry();
     const n = geo.attributes.position.count;
     geo.setAttribute('skinIndex', new Uint16BufferAttribute(new Array(n * 4).fill(0), 4));
-    geo.setAttribute('skinWeight', new Float32BufferAttribute(new Array(n * 4).fill(0).map((_, i) => (i % 4 === 0 ? 1 : 0)), 4));
+    geo.setAttribute(
+      'skinWeight',
+      new Float32BufferAttribute(
+        new Array(n * 4).fill(0).map((_, i) => (i % 4 === 0 ? 1 : 0)),
+        4,
+      ),
+    );
     const mesh = new SkinnedMesh(geo, new MeshBasicMaterial());
     mesh.add(root);
     mesh.bind(new Skeleton([root, arm as Bone]));
@@ -127,7 +144,12 @@ describe('AudioSource', () => {
     src.play();
     src.node.destroy();
     expect(audioLog().map((e) => `${e.op} ${e.clip} ${e.volume}`)).toEqual([
-      'play Sound/ui_click 0.5', 'play Sound/bgm 0.25', 'play Sound/bgm 0.5', 'pause Sound/bgm 0.5', 'resume Sound/bgm 0.5', 'stop Sound/bgm 0.5',
+      'play Sound/ui_click 0.5',
+      'play Sound/bgm 0.25',
+      'play Sound/bgm 0.5',
+      'pause Sound/bgm 0.5',
+      'resume Sound/bgm 0.5',
+      'stop Sound/bgm 0.5',
     ]);
   });
 

@@ -1,5 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Component, director, easing, instantiate, localStorage, Node, Prefab, resources, JsonAsset, Scene, scheduler, setStorageBackend, tween } from '../../src/engine';
+import {
+  Component,
+  director,
+  easing,
+  instantiate,
+  localStorage,
+  Node,
+  Prefab,
+  resources,
+  JsonAsset,
+  Scene,
+  scheduler,
+  setStorageBackend,
+  tween,
+} from '../../src/engine';
 
 const step = (n: number, dt = 1 / 60): void => {
   for (let i = 0; i < n; i++) director.tick(dt);
@@ -17,7 +31,9 @@ describe('scene switching', () => {
   it('calls back after the new scene loaded, even though the asking scene has ended', () => {
     const order: string[] = [];
     class Loader extends Component {
-      onLoad() { order.push(`load ${this.node.parent?.name}`); }
+      onLoad() {
+        order.push(`load ${this.node.parent?.name}`);
+      }
     }
     class Asker extends Component {
       go() {
@@ -27,12 +43,18 @@ describe('scene switching', () => {
         });
       }
     }
-    director.registerScene('a', sceneWith('a', (s) => new Node('x').setParent(s)));
-    director.registerScene('b', sceneWith('b', (s) => {
-      const n = new Node('y');
-      n.setParent(s);
-      n.addComponent(Loader);
-    }));
+    director.registerScene(
+      'a',
+      sceneWith('a', (s) => new Node('x').setParent(s)),
+    );
+    director.registerScene(
+      'b',
+      sceneWith('b', (s) => {
+        const n = new Node('y');
+        n.setParent(s);
+        n.addComponent(Loader);
+      }),
+    );
     director.runSceneImmediate('a');
     const asker = director.getScene()!.children[0].addComponent(Asker);
     asker.go();
@@ -76,14 +98,19 @@ describe('scene switching', () => {
     class Ticker extends Component {
       onLoad() {
         this.schedule(() => sceneTimer++, 0.1);
-        tween({ v: 0 }).to(1, { v: 1 }, { onUpdate: () => tweened++ }).start();
+        tween({ v: 0 })
+          .to(1, { v: 1 }, { onUpdate: () => tweened++ })
+          .start();
       }
     }
-    director.registerScene('a', sceneWith('a', (s) => {
-      const n = new Node('t');
-      n.setParent(s);
-      n.addComponent(Ticker);
-    }));
+    director.registerScene(
+      'a',
+      sceneWith('a', (s) => {
+        const n = new Node('t');
+        n.setParent(s);
+        n.addComponent(Ticker);
+      }),
+    );
     director.registerScene('b', sceneWith('b'));
     director.runSceneImmediate('a');
     const owner = {};
@@ -143,7 +170,12 @@ describe('easing and tween shapes', () => {
     const n = new Node('n');
     n.setParent(s);
     director.runSceneImmediate(s);
-    tween(n).by(0.5, { position: { x: 0, y: 50, z: 0 } }).by(0.5, { position: { x: 0, y: -50, z: 0 } }).union().repeatForever().start();
+    tween(n)
+      .by(0.5, { position: { x: 0, y: 50, z: 0 } })
+      .by(0.5, { position: { x: 0, y: -50, z: 0 } })
+      .union()
+      .repeatForever()
+      .start();
     const ys: number[] = [];
     for (let i = 0; i < 4; i++) {
       step(30);
@@ -191,7 +223,13 @@ describe('resources and prefabs', () => {
 
 describe('storage', () => {
   it('logs a failing write and goes on', () => {
-    setStorageBackend({ getItem: () => null, setItem: () => { throw new Error('quota'); }, removeItem: () => {} });
+    setStorageBackend({
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('quota');
+      },
+      removeItem: () => {},
+    });
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(localStorage.setItem('K', '1')).toBe(false);
     expect(err).toHaveBeenCalled();

@@ -24,7 +24,10 @@ describe.each([
     const c = screen.pageToUI(pw / 2, ph / 2);
     expect(c.x).toBeCloseTo(0);
     expect(c.y).toBeCloseTo(0);
-    for (const [px, py] of [[left + 10, 20], [pw / 2 + 33, ph - 7]]) {
+    for (const [px, py] of [
+      [left + 10, 20],
+      [pw / 2 + 33, ph - 7],
+    ]) {
       const t = screen.pageToTouch(px, py);
       const u = screen.touchToUI(t.x, t.y);
       const back = screen.uiToPage(u.x, u.y);

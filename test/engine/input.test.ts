@@ -22,8 +22,15 @@ describe('claimed and unclaimed touches', () => {
     const onPad: string[] = [];
     for (const t of [T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_END, T.TOUCH_CANCEL]) pad.on(t, () => onPad.push(t));
     const global = globalLog();
-    drag([{ x: 375, y: 667 }, { x: 700, y: 100 }, { x: 375, y: 667 }]);
-    drag([{ x: 375, y: 667 }, { x: 700, y: 100 }]);
+    drag([
+      { x: 375, y: 667 },
+      { x: 700, y: 100 },
+      { x: 375, y: 667 },
+    ]);
+    drag([
+      { x: 375, y: 667 },
+      { x: 700, y: 100 },
+    ]);
     expect(global).toEqual([]);
     // released on the node: end; released off it: cancel
     expect(onPad).toEqual([T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_MOVE, T.TOUCH_END, T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_CANCEL]);
@@ -66,7 +73,11 @@ describe('claimed and unclaimed touches', () => {
     uiScene();
     const seen: EventTouch[] = [];
     input.on(G.TOUCH_MOVE, (e: EventTouch) => seen.push(e), {});
-    drag([{ x: 100, y: 200 }, { x: 110, y: 230 }, { x: 130, y: 240 }]);
+    drag([
+      { x: 100, y: 200 },
+      { x: 110, y: 230 },
+      { x: 130, y: 240 },
+    ]);
     const last = seen[1];
     expect(last.getLocation().toArray()).toEqual([130, 240]);
     expect(last.getUIPosition().toArray()).toEqual([130 - 375, 240 - 667]);
@@ -80,7 +91,13 @@ describe('claimed and unclaimed touches', () => {
     const sink = { warn: vi.fn(), error: vi.fn(), info: vi.fn() };
     setLogSink(sink);
     const after = vi.fn();
-    input.on(G.TOUCH_START, () => { throw new Error('boom'); }, {});
+    input.on(
+      G.TOUCH_START,
+      () => {
+        throw new Error('boom');
+      },
+      {},
+    );
     input.on(G.TOUCH_START, after, {});
     expect(() => tap(1, 1)).not.toThrow();
     expect(after).toHaveBeenCalled();
@@ -89,7 +106,7 @@ describe('claimed and unclaimed touches', () => {
 });
 
 describe('global listener lifetimes', () => {
-  it('a component\'s listener ends with its scene; a plain owner\'s lasts the run', () => {
+  it("a component's listener ends with its scene; a plain owner's lasts the run", () => {
     const byScene: string[] = [];
     class Looker extends Component {
       onLoad(): void {

@@ -4,12 +4,24 @@ import { Component, director, Node, Scene, tween } from '../../src/engine';
 const log: string[] = [];
 class Probe extends Component {
   tag = '';
-  onLoad() { log.push(`load ${this.tag}`); }
-  onEnable() { log.push(`enable ${this.tag}`); }
-  start() { log.push(`start ${this.tag}`); }
-  update() { log.push(`update ${this.tag}`); }
-  onDisable() { log.push(`disable ${this.tag}`); }
-  onDestroy() { log.push(`destroy ${this.tag}`); }
+  onLoad() {
+    log.push(`load ${this.tag}`);
+  }
+  onEnable() {
+    log.push(`enable ${this.tag}`);
+  }
+  start() {
+    log.push(`start ${this.tag}`);
+  }
+  update() {
+    log.push(`update ${this.tag}`);
+  }
+  onDisable() {
+    log.push(`disable ${this.tag}`);
+  }
+  onDestroy() {
+    log.push(`destroy ${this.tag}`);
+  }
 }
 
 function probe(n: Node, tag: string): Probe {
@@ -57,8 +69,12 @@ describe('component lifecycle', () => {
     const seen: string[] = [];
     class Late extends Component {
       tag = '';
-      start() { seen.push(`start ${this.tag}`); }
-      lateUpdate() { seen.push(`late ${this.tag}`); }
+      start() {
+        seen.push(`start ${this.tag}`);
+      }
+      lateUpdate() {
+        seen.push(`late ${this.tag}`);
+      }
     }
     const s = new Scene('s');
     const host = new Node('host');
@@ -90,8 +106,16 @@ describe('component lifecycle', () => {
   it('keeps a failing step from stopping the frame for the rest', () => {
     const s = new Scene('s');
     let ran = 0;
-    class Bad extends Component { update() { throw new Error('boom'); } }
-    class Good extends Component { update() { ran++; } }
+    class Bad extends Component {
+      update() {
+        throw new Error('boom');
+      }
+    }
+    class Good extends Component {
+      update() {
+        ran++;
+      }
+    }
     new Node('x').setParent(s);
     s.children[0].addComponent(Bad);
     s.children[0].addComponent(Good);
@@ -112,7 +136,11 @@ describe('tweens', () => {
     n.setParent(s);
     director.runSceneImmediate(s);
     let called = 0;
-    tween(n).by(0.5, { position: { x: 0, y: 50, z: 0 } }).by(0.5, { position: { x: 0, y: -50, z: 0 } }).call(() => called++).start();
+    tween(n)
+      .by(0.5, { position: { x: 0, y: 50, z: 0 } })
+      .by(0.5, { position: { x: 0, y: -50, z: 0 } })
+      .call(() => called++)
+      .start();
     for (let i = 0; i < 30; i++) director.tick(1 / 60);
     expect(n.position.y).toBeCloseTo(50, 5);
     for (let i = 0; i < 30; i++) director.tick(1 / 60);
@@ -120,7 +148,10 @@ describe('tweens', () => {
     director.tick(1 / 60);
     expect(called).toBe(1);
     let fired = false;
-    tween(n).delay(0.1).call(() => (fired = true)).start();
+    tween(n)
+      .delay(0.1)
+      .call(() => (fired = true))
+      .start();
     n.destroy();
     for (let i = 0; i < 20; i++) director.tick(1 / 60);
     expect(fired).toBe(false);

@@ -1,7 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
 import {
-  BoxCollider, Collider, collisionMatrix, CylinderCollider, director, ERigidBodyType, Node, physics, RigidBody, Scene, SphereCollider,
+  BoxCollider,
+  Collider,
+  collisionMatrix,
+  CylinderCollider,
+  director,
+  ERigidBodyType,
+  Node,
+  physics,
+  RigidBody,
+  Scene,
+  SphereCollider,
   type ITriggerEvent,
 } from '../../src/engine';
 import { GROUP_COUNT, installGamePhysics, PhysicsGroup } from '../../src/levels/frame/physicsGroups';
@@ -113,7 +123,9 @@ describe('trigger pair life', () => {
     const log: string[] = [];
     record(brush, log);
     // the usual wipe: the handler deactivates the foam it touched
-    brush.on('onTriggerEnter', (e) => { e.otherCollider.node.active = false; });
+    brush.on('onTriggerEnter', (e) => {
+      e.otherCollider.node.active = false;
+    });
     tick(3);
     tick(3);
     expect(log.filter((l) => !l.includes('Stay'))).toEqual(['onTriggerEnter:brush>foam', 'onTriggerExit:brush>foam']);
@@ -236,7 +248,7 @@ describe('ray query', () => {
   });
 });
 
-describe('colliders follow their node\'s scale', () => {
+describe("colliders follow their node's scale", () => {
   const down = { origin: new Vector3(1.2, 0, 10), direction: new Vector3(0, 0, -1) };
   const hitNames = (): string[] => (physics.raycastAll(down), physics.raycastResults.map((r) => r.node.name));
 

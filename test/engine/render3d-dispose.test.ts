@@ -3,7 +3,7 @@ import { Bone, BoxGeometry, MeshBasicMaterial, Skeleton, SkinnedMesh } from 'thr
 import { director, modelNode, Scene } from '../../src/engine';
 
 describe('model disposal', () => {
-  it('frees geometry, material and a skinned figure\'s bone texture when its node is destroyed', () => {
+  it("frees geometry, material and a skinned figure's bone texture when its node is destroyed", () => {
     const geo = new BoxGeometry();
     const mat = new MeshBasicMaterial();
     const mesh = new SkinnedMesh(geo, mat);

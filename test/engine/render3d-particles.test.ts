@@ -17,7 +17,9 @@ function emitter(setup: (p: ParticleSystem) => void): ParticleSystem {
 
 describe('ParticleSystem', () => {
   it('bursts, falls under its gravity, runs out after one cycle and can be played again', () => {
-    const p = emitter((p) => Object.assign(p, { playOnAwake: false, loop: false, burstCount: 30, rate: 0, lifetime: 0.5, duration: 0.2, gravity: -10, speed: 1, spread: 0 }));
+    const p = emitter((p) =>
+      Object.assign(p, { playOnAwake: false, loop: false, burstCount: 30, rate: 0, lifetime: 0.5, duration: 0.2, gravity: -10, speed: 1, spread: 0 }),
+    );
     expect(p.isPlaying).toBe(false);
     p.play();
     expect(p.particleCount).toBe(30);

@@ -1,6 +1,13 @@
 import { Canvas, director, Node, Scene, UITransform } from '../../src/engine';
 
-export interface Box { x?: number; y?: number; w?: number; h?: number; scale?: number; angle?: number }
+export interface Box {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  scale?: number;
+  angle?: number;
+}
 
 /** A running scene with a Canvas; returns the Canvas node. */
 export function uiScene(name = 'ui'): Node {

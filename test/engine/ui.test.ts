@@ -1,7 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  BlockInputEvents, Button, collectUI, Component, director, EventHandler, instantiate, Label, Layout, Node,
-  screen, setLogSink, Sprite, SpriteFrame, UIOpacity, UITransform, Widget,
+  BlockInputEvents,
+  Button,
+  collectUI,
+  Component,
+  director,
+  EventHandler,
+  instantiate,
+  Label,
+  Layout,
+  Node,
+  screen,
+  setLogSink,
+  Sprite,
+  SpriteFrame,
+  UIOpacity,
+  UITransform,
+  Widget,
 } from '../../src/engine';
 import { tap, tapUI, touchEnd, touchMove, touchStart } from '../../src/engine/input/simulate';
 import { box, uiScene } from './ui.fixture';
@@ -116,9 +131,33 @@ describe('Button', () => {
   });
 
   it.each([
-    ['released outside', () => { touchStart(...at(0, 0)); touchMove(...at(250, 0)); touchEnd(...at(250, 0)); }, 0],
-    ['slid out and back in', () => { touchStart(...at(0, 0)); touchMove(...at(250, 0)); touchMove(...at(10, 0)); touchEnd(...at(10, 0)); }, 1],
-    ['started outside, released on it', () => { touchStart(...at(250, 0)); touchEnd(...at(0, 0)); }, 0],
+    [
+      'released outside',
+      () => {
+        touchStart(...at(0, 0));
+        touchMove(...at(250, 0));
+        touchEnd(...at(250, 0));
+      },
+      0,
+    ],
+    [
+      'slid out and back in',
+      () => {
+        touchStart(...at(0, 0));
+        touchMove(...at(250, 0));
+        touchMove(...at(10, 0));
+        touchEnd(...at(10, 0));
+      },
+      1,
+    ],
+    [
+      'started outside, released on it',
+      () => {
+        touchStart(...at(250, 0));
+        touchEnd(...at(0, 0));
+      },
+      0,
+    ],
   ])('%s: %i clicks', (_name, gesture, n) => {
     const { btn } = scene();
     const clicks = vi.fn();
@@ -158,7 +197,9 @@ describe('Button', () => {
     const hits: Node[] = [];
     class Own extends Component {
       static readonly className = 'Own';
-      Hit(): void { hits.push(this.node); }
+      Hit(): void {
+        hits.push(this.node);
+      }
     }
     panel.addComponent(Own);
     b.clickEvents.push(new EventHandler(panel, 'Own', 'Hit'));
@@ -191,12 +232,20 @@ describe('Layout', () => {
     ['top to bottom (key column, 5 apart)', { type: V, spacingY: 5 }, ys, [140, 85, 10]],
     ['bottom to top', { type: V, spacingY: 5, verticalDirection: Layout.VerticalDirection.BOTTOM_TO_TOP }, ys, [-140, -85, -10]],
   ])('%s', (_n, cfg, read, expected) => {
-    const { kids } = row(cfg, [[20, 20], [80, 80], [60, 60]]);
+    const { kids } = row(cfg, [
+      [20, 20],
+      [80, 80],
+      [60, 60],
+    ]);
     expect(read(kids)).toEqual(expected);
   });
 
   it('CONTAINER grows the host to fit; hiding a child lays out again next frame', () => {
-    const { host, kids } = row({ type: H, spacingX: 10, paddingLeft: 5, paddingRight: 5, resizeMode: Layout.ResizeMode.CONTAINER }, [[20, 20], [80, 80], [60, 60]]);
+    const { host, kids } = row({ type: H, spacingX: 10, paddingLeft: 5, paddingRight: 5, resizeMode: Layout.ResizeMode.CONTAINER }, [
+      [20, 20],
+      [80, 80],
+      [60, 60],
+    ]);
     const t = host.getComponent(UITransform)!;
     expect(t.width).toBe(5 + 20 + 10 + 80 + 10 + 60 + 5);
     expect(xs(kids)).toEqual([-80, -20, 60]);
@@ -207,13 +256,20 @@ describe('Layout', () => {
   });
 
   it('GRID wraps rows at the width and grows the height', () => {
-    const { host, kids } = row(
-      { type: Layout.Type.GRID, spacingX: 10, spacingY: 10, resizeMode: Layout.ResizeMode.CONTAINER },
-      [[90, 50], [90, 50], [90, 50], [90, 50], [90, 30]],
-    );
+    const { host, kids } = row({ type: Layout.Type.GRID, spacingX: 10, spacingY: 10, resizeMode: Layout.ResizeMode.CONTAINER }, [
+      [90, 50],
+      [90, 50],
+      [90, 50],
+      [90, 50],
+      [90, 30],
+    ]);
     expect(host.getComponent(UITransform)!.height).toBe(50 + 10 + 50);
     expect(kids.map((k) => [k.position.x, k.position.y])).toEqual([
-      [-105, 30], [-5, 30], [95, 30], [-105, -30], [-5, -20],
+      [-105, 30],
+      [-5, 30],
+      [95, 30],
+      [-105, -30],
+      [-5, -20],
     ]);
   });
 });

@@ -390,26 +390,40 @@ describe('what the chest sends and sounds in play', () => {
       ['the chest opens', () => {}, [ev('ninebox_show', '九宫格界面展示')], []],
       ['an outer box', () => pressBox(0), [], [click]],
       ['the same box again', () => pressBox(0), [], [click]],
-      ['the middle box, video refused', () => ((sdk.video = 'refuse'), pressBox(4)), [
-        ev('ninebox_midbox_click', '九宫格界面_点击中间宝箱'),
-        ev('ninebox_midbox_playad', '九宫格界面_中间宝箱视频播放'),
-      ], [click]],
-      ['the middle box, video watched', () => ((sdk.video = 'grant'), pressBox(4)), [
-        ev('ninebox_midbox_click', '九宫格界面_点击中间宝箱'),
-        ev('ninebox_midbox_playad', '九宫格界面_中间宝箱视频播放'),
-        ev('ninebox_midbox_successad', '九宫格界面_中介保险视频播放成功'),
-      ], [click]],
+      [
+        'the middle box, video refused',
+        () => ((sdk.video = 'refuse'), pressBox(4)),
+        [ev('ninebox_midbox_click', '九宫格界面_点击中间宝箱'), ev('ninebox_midbox_playad', '九宫格界面_中间宝箱视频播放')],
+        [click],
+      ],
+      [
+        'the middle box, video watched',
+        () => ((sdk.video = 'grant'), pressBox(4)),
+        [
+          ev('ninebox_midbox_click', '九宫格界面_点击中间宝箱'),
+          ev('ninebox_midbox_playad', '九宫格界面_中间宝箱视频播放'),
+          ev('ninebox_midbox_successad', '九宫格界面_中介保险视频播放成功'),
+        ],
+        [click],
+      ],
       ['the last two keys', () => (pressBox(1), pressBox(2), tickFor(2.1)), [], [click, click]],
       ['an outer box with no keys', () => pressBox(3), [], [click]],
-      ['"钥匙+5", video refused', () => ((sdk.video = 'refuse'), tapUI(row()[1])), [
-        ev('ninebox_5keys_click', '九宫格界面_点击+5钥匙'),
-        ev('ninebox_5keys_playad', '九宫格界面_+5钥匙广告播放'),
-      ], [click]],
-      ['"钥匙+5", video watched', () => ((sdk.video = 'grant'), tapUI(row()[1])), [
-        ev('ninebox_5keys_click', '九宫格界面_点击+5钥匙'),
-        ev('ninebox_5keys_playad', '九宫格界面_+5钥匙广告播放'),
-        ev('ninebox_5keys_successad', '九宫格界面_+5钥匙广告播放成功'),
-      ], [click]],
+      [
+        '"钥匙+5", video refused',
+        () => ((sdk.video = 'refuse'), tapUI(row()[1])),
+        [ev('ninebox_5keys_click', '九宫格界面_点击+5钥匙'), ev('ninebox_5keys_playad', '九宫格界面_+5钥匙广告播放')],
+        [click],
+      ],
+      [
+        '"钥匙+5", video watched',
+        () => ((sdk.video = 'grant'), tapUI(row()[1])),
+        [
+          ev('ninebox_5keys_click', '九宫格界面_点击+5钥匙'),
+          ev('ninebox_5keys_playad', '九宫格界面_+5钥匙广告播放'),
+          ev('ninebox_5keys_successad', '九宫格界面_+5钥匙广告播放成功'),
+        ],
+        [click],
+      ],
       ['the five keys', () => [3, 5, 6, 7, 8].forEach((k) => pressBox(k)), [], [click, click, click, click, click]],
       ['"guanbi"', () => tapUI(row()[2]), [], [off]],
     ];

@@ -73,7 +73,9 @@ describe('sound', () => {
     sm.play(Sound.ui_click);
     sm.play(Sound.success);
     sm.play(Sound.bgm);
-    const log = audioLog().slice(before).map((e) => `${e.op} ${e.clip}`);
+    const log = audioLog()
+      .slice(before)
+      .map((e) => `${e.op} ${e.clip}`);
     expect(log).toEqual(['play Sound/queren', 'stop Sound/queren', 'play Sound/queren', 'stop Sound/queren', 'play Sound/success']);
     expect(sm.AudioEffect!.playing).toBe(true);
     expect(sm.AudioMusic!.playing).toBe(false);

@@ -13,13 +13,27 @@ describe('level table and routing rule', () => {
     expect(LEVEL_TABLE.map((r) => r.level).join(',')).toBe('1,3,5,8,7,7,9,10,2,2,1,4,4,3,1,1,6,6,8,4,7,9,1,5,6,2,1,2,2,3');
     expect(LEVEL_TABLE.every((r, i) => r.id === i + 1)).toBe(true);
     expect(Object.values(ONLINE_TABLE).map((r) => `${r.coin}/${r.maxcoin}`)).toEqual([
-      '2/50', '12/300', '18/450', '24/600', '30/750', '36/900', '42/1050', '48/1200', '54/1350',
+      '2/50',
+      '12/300',
+      '18/450',
+      '24/600',
+      '30/750',
+      '36/900',
+      '42/1050',
+      '48/1200',
+      '54/1350',
     ]);
     expect(LANGUAGE_TABLE).toHaveLength(40);
   });
 
   it.each([
-    [1, 'scene1'], [2, 'scene3'], [29, 'scene2'], [30, 'scene3'], [31, 'scene1'], [60, 'scene3'], [61, 'scene1'],
+    [1, 'scene1'],
+    [2, 'scene3'],
+    [29, 'scene2'],
+    [30, 'scene3'],
+    [31, 'scene1'],
+    [60, 'scene3'],
+    [61, 'scene1'],
   ])('level %i plays %s', (n, scene) => {
     built(...Array.from({ length: 10 }, (_, i) => `scene${i + 1}`));
     expect(sceneOfRow(LEVEL_TABLE, levelRow(n))).toBe(scene);

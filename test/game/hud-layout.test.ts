@@ -45,18 +45,15 @@ describe('HUD layout', () => {
     ['Fail/shibai', 'shibai', 0, 320],
     ['Fail/title', 'fail', 0, 150],
     ['Fail/retry', null, 0, -292, 280, 127],
-  ] as [string, string | null, number | null, number | null, number?, number?][])(
-    '%s shows %s at (%s, %s)',
-    (path, picture, x, y, w, h) => {
-      startHud();
-      const n = at(path);
-      if (picture) expect(n.getComponent(Sprite)?.spriteFrame?.name).toBe(picture);
-      if (x !== null) expect([n.position.x, n.position.y]).toEqual([x, y]);
-      const size = n.getComponent(UITransform)!;
-      if (w !== undefined) expect(size.width).toBe(w);
-      if (h !== undefined) expect(size.height).toBe(h);
-    },
-  );
+  ] as [string, string | null, number | null, number | null, number?, number?][])('%s shows %s at (%s, %s)', (path, picture, x, y, w, h) => {
+    startHud();
+    const n = at(path);
+    if (picture) expect(n.getComponent(Sprite)?.spriteFrame?.name).toBe(picture);
+    if (x !== null) expect([n.position.x, n.position.y]).toEqual([x, y]);
+    const size = n.getComponent(UITransform)!;
+    if (w !== undefined) expect(size.width).toBe(w);
+    if (h !== undefined) expect(size.height).toBe(h);
+  });
 
   it('the success column holds its four buttons, each 348 by 127 at scale 0.8', () => {
     startHud();

@@ -14,7 +14,13 @@ export interface MiniSetup<T> {
 /** A facade over a scripted host; the control request is kept and answered with `control` when given. */
 export function miniSetup<T extends SdkManager>(host: HostName, make: () => T, control: string | null = null): MiniSetup<T> {
   const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].map(String).join(' ').replace(/^\[skylarq\] /, ''));
+  const push = (m: string, ...r: unknown[]): void =>
+    void lines.push(
+      [m, ...r]
+        .map(String)
+        .join(' ')
+        .replace(/^\[skylarq\] /, ''),
+    );
   setLogSink({ info: push, warn: push, error: push });
   const sent: HttpRequest[] = [];
   setHttpTransport((req, done) => {

@@ -37,7 +37,10 @@ describe('AndroidManager login', () => {
     fake.channel = '0001004';
     const sent = controlAnswers(null);
     const seen: string[] = [];
-    sdk.Login(() => seen.push('ok'), () => seen.push('fail'));
+    sdk.Login(
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+    );
     expect([File.level, File.isLogin, sdk.GetChannel()]).toEqual([1, true, '0001004']);
     expect(fake.core.methods()).toEqual(['getChannel', 'login']);
     expect(sent[0].url).toContain('?gameid=181&gchannelid=0001004&version=1.0.0');
@@ -55,7 +58,10 @@ describe('AndroidManager login', () => {
     const { fake, sdk } = setup();
     fake.loginScript = [script];
     const seen: string[] = [];
-    sdk.Login(() => seen.push('ok'), () => seen.push('fail'));
+    sdk.Login(
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+    );
     for (let i = 0; i < 5; i++) frame();
     expect(seen).toEqual(want);
     expect(File.isLogin).toBe(true);
@@ -65,7 +71,10 @@ describe('AndroidManager login', () => {
     const { fake, sdk, lines } = setup();
     fake.core.failing.add('login');
     const seen: string[] = [];
-    sdk.Login(() => seen.push('ok'), () => seen.push('fail'));
+    sdk.Login(
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+    );
     frame();
     expect(seen).toEqual([]);
     expect(lines.some((l) => l.includes('登陆失败'))).toBe(true);
@@ -101,7 +110,12 @@ describe('AndroidManager placements', () => {
     const { fake, sdk } = setup();
     fake.adScript = [script];
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -4);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -4,
+    );
     for (let i = 0; i < 5; i++) frame();
     expect(seen).toEqual(want);
     expect(fake.ads).toEqual([{ pos: -4, method: 'playScreenOrVideo' }]);
@@ -112,8 +126,18 @@ describe('AndroidManager placements', () => {
     const { fake, sdk } = setup();
     fake.adScript = ['late', 'never'];
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('A ok'), () => seen.push('A fail'), -2);
-    sdk.PlatformCallBack('REWARD', () => seen.push('B ok'), () => seen.push('B fail'), -3);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('A ok'),
+      () => seen.push('A fail'),
+      -2,
+    );
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('B ok'),
+      () => seen.push('B fail'),
+      -3,
+    );
     fake.releaseLate();
     frame();
     expect(seen).toEqual([]);
@@ -127,7 +151,12 @@ describe('AndroidManager placements', () => {
     const { fake, sdk } = setup();
     fake.adScript = ['late'];
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -6);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -6,
+    );
     frame();
     fake.releaseLate();
     expect(seen).toEqual(['ok']);
@@ -137,7 +166,12 @@ describe('AndroidManager placements', () => {
     const { fake, sdk } = setup();
     File.isShowVideoAd = false;
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -1,
+    );
     expect(seen).toEqual(['ok']);
     expect(fake.core.calls).toEqual([]);
   });
@@ -145,7 +179,12 @@ describe('AndroidManager placements', () => {
   it('a rewarded video at a positive position sends its event, is refused, and never answers', () => {
     const { fake, sdk, lines } = setup();
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), 2);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      2,
+    );
     frame();
     expect(fake.core.methods()).toEqual(['sendEvent']);
     expect(lines.some((l) => l.includes('视频广告的位置编号应该小于0'))).toBe(true);
@@ -243,7 +282,8 @@ describe('Android bridge', () => {
       sendGameInfo: '(ILjava/lang/String;)V',
     });
     expect(Object.keys(seen).sort()).toEqual(Object.keys(SIGNATURES).sort());
-    for (const c of fake.core.calls) expect(c.className).toBe(c.method === 'sendGameInfo' ? 'com/zendrel/plugin/plat/Channel233' : 'com/zendrel/plugins/PluginAPI');
+    for (const c of fake.core.calls)
+      expect(c.className).toBe(c.method === 'sendGameInfo' ? 'com/zendrel/plugin/plat/Channel233' : 'com/zendrel/plugins/PluginAPI');
     expect(fake.core.calls.find((c) => c.method === 'checkCanPlayAtPosition')?.args).toEqual([-1, 1]);
   });
 
@@ -251,7 +291,11 @@ describe('Android bridge', () => {
     const lines = logs();
     expect([Android.getChannel(), Android.getUid(), Android.checkCanPlayVideoAtPos(-1)]).toEqual(['', '', false]);
     const seen: string[] = [];
-    Android.playScreenOrVideoAd(-1, () => seen.push('ok'), () => seen.push('fail'));
+    Android.playScreenOrVideoAd(
+      -1,
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+    );
     frame();
     expect(seen).toEqual([]);
     expect(lines.some((l) => l.includes('播放广告报错'))).toBe(true);

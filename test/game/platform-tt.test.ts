@@ -131,20 +131,23 @@ describe('TTManager rewarded videos', () => {
     if (log) expect(s.lines).toContain(log);
   });
 
-  it.each<RewardScript>(['rejectOnly', 'hang'])('a host that never answers (%s) ends the request as not watched after the time-out; a late close pays nothing', async (script) => {
-    const s = loggedIn();
-    s.fake.rewardScript = [script];
-    const a = answers();
-    s.sdk.PlatformCallBack('REWARD', a.ok, a.fail, -1);
-    await settle();
-    expect(a.seen).toEqual([]);
-    director.tick(REWARD_START_TIMEOUT);
-    await settle(1);
-    expect(a.seen).toEqual(['fail true']);
-    s.fake.core.rewarded[0].end(true);
-    await settle();
-    expect(a.seen).toEqual(['fail true']);
-  });
+  it.each<RewardScript>(['rejectOnly', 'hang'])(
+    'a host that never answers (%s) ends the request as not watched after the time-out; a late close pays nothing',
+    async (script) => {
+      const s = loggedIn();
+      s.fake.rewardScript = [script];
+      const a = answers();
+      s.sdk.PlatformCallBack('REWARD', a.ok, a.fail, -1);
+      await settle();
+      expect(a.seen).toEqual([]);
+      director.tick(REWARD_START_TIMEOUT);
+      await settle(1);
+      expect(a.seen).toEqual(['fail true']);
+      s.fake.core.rewarded[0].end(true);
+      await settle();
+      expect(a.seen).toEqual(['fail true']);
+    },
+  );
 
   it('a video that has started is not timed out: a long watch still pays', async () => {
     const s = loggedIn();
@@ -260,7 +263,7 @@ describe('TTManager recording and its share', () => {
   it.each([
     ['pays 200 for a recording of 4 s', 4, 300, []],
     ['pays nothing and says so for one of 2 s', 2, 100, ['分享录屏失败']],
-  ])('the success panel\'s double %s', async (_what, seconds, coins, toast) => {
+  ])("the success panel's double %s", async (_what, seconds, coins, toast) => {
     const s = tt();
     startHud({ channel: 'TT', coin: 100 });
     vi.spyOn(GameTools, 'getSdk').mockReturnValue(s.sdk);

@@ -156,7 +156,12 @@ describe('HttpClient', () => {
     const lines = logs();
     fakeHttp(() => answer);
     const got: string[] = [];
-    HttpClient.gameRequest('http://h/s', { gameid: '1' }, (r) => got.push('ok:' + JSON.stringify(r)), (r) => got.push('fail:' + JSON.stringify(r)));
+    HttpClient.gameRequest(
+      'http://h/s',
+      { gameid: '1' },
+      (r) => got.push('ok:' + JSON.stringify(r)),
+      (r) => got.push('fail:' + JSON.stringify(r)),
+    );
     director.tick(1 / 60);
     expect(got).toEqual(want);
     expect(lines.filter((l) => l.startsWith('[skylarq] error'))).toEqual(errorLine ? ['[skylarq] ' + errorLine] : []);
@@ -176,7 +181,12 @@ describe('HttpClient', () => {
     clock.set(() => 1_700_000_000_999);
     const sent = fakeHttp(() => ({ status: 200, text: '{"code":200}' }));
     const ok: unknown[] = [];
-    HttpClient.gameRequest('http://h/s', { gameid: '1', data: { a: 1 } }, (r) => ok.push(r), () => ok.push('fail'));
+    HttpClient.gameRequest(
+      'http://h/s',
+      { gameid: '1', data: { a: 1 } },
+      (r) => ok.push(r),
+      () => ok.push('fail'),
+    );
     director.tick(1 / 60);
     const body = JSON.parse(sent[0].body!) as Record<string, string | number>;
     expect(sent[0].headers['content-type']).toBe('application/json');
@@ -214,9 +224,7 @@ describe('HttpClient', () => {
 describe('control response', () => {
   it('applies switches by their truth and a pacing record with a numeric count', () => {
     logs();
-    applyControlResponse(
-      control({ isShowBannerAd: 0, isShowVideoAd: '1', isShowInterAd: '', isShowFullScreenAd: 2, settlementAd: '{"count":2,"type":1}' }),
-    );
+    applyControlResponse(control({ isShowBannerAd: 0, isShowVideoAd: '1', isShowInterAd: '', isShowFullScreenAd: 2, settlementAd: '{"count":2,"type":1}' }));
     expect([File.isShowBannerAd, File.isShowVideoAd, File.isShowInterAd, File.isShowFullScreenAd]).toEqual([false, true, false, true]);
     expect(File.settlementAd).toEqual({ count: 2, type: 1 });
   });
@@ -278,7 +286,12 @@ describe('SdkManager and the channel table', () => {
 
   it.each(['REWARD', 'INTER', 'FULLVIDEO', 'BANNER', 'CLOSEBANNER'])('%s succeeds before PlatformCallBack returns', (kind) => {
     const seen: string[] = [];
-    new SdkManager().PlatformCallBack(kind, () => seen.push('ok'), () => seen.push('fail'), -4);
+    new SdkManager().PlatformCallBack(
+      kind,
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -4,
+    );
     expect(seen).toEqual(['ok']);
   });
 
@@ -290,7 +303,10 @@ describe('SdkManager and the channel table', () => {
       void req;
       return { status: 200, text: control({ isShowVideoAd: 0, settlementAd: '{"count":2,"type":2}' }) };
     });
-    new SdkManager().Login(() => order.push(`ok level=${File.level} login=${File.isLogin}`), () => order.push('fail'));
+    new SdkManager().Login(
+      () => order.push(`ok level=${File.level} login=${File.isLogin}`),
+      () => order.push('fail'),
+    );
     expect(order).toEqual(['ok level=1 login=true', 'request']);
     expect(sent[0].url).toContain('gchannelid=0008888');
     expect(File.isShowVideoAd).toBe(true); // answer not yet in

@@ -5,24 +5,52 @@ import { Recorder } from '../../src/game/state/Recorder';
 import { TimeManager } from '../../src/game/state/TimeManager';
 
 const LOAD_ORDER = [
-  'QIANDAOTIMES', 'QIANDAY', 'TODAYTIME', 'GAMEMUSIC', 'GAMESOUND', 'SAVETIME', 'VIDEOCOUNT', 'INTERCOUNT',
-  'COIN', 'HAVEKEY', 'COLLECTION', 'HOUSE', 'OFFTIME', 'LEVEL', 'SUCCESSCOUNT',
+  'QIANDAOTIMES',
+  'QIANDAY',
+  'TODAYTIME',
+  'GAMEMUSIC',
+  'GAMESOUND',
+  'SAVETIME',
+  'VIDEOCOUNT',
+  'INTERCOUNT',
+  'COIN',
+  'HAVEKEY',
+  'COLLECTION',
+  'HOUSE',
+  'OFFTIME',
+  'LEVEL',
+  'SUCCESSCOUNT',
 ];
 
 const zeros = (n: number): number[] => new Array<number>(n).fill(0);
 
 /** Every key non-default and truthy, so each read is also mirrored. */
 const TRUTHY: Record<string, string> = {
-  QIANDAOTIMES: '3', QIANDAY: 'true', TODAYTIME: '7', GAMEMUSIC: '1', GAMESOUND: '1', SAVETIME: '9',
-  VIDEOCOUNT: '4', INTERCOUNT: '5', COIN: '1250', HAVEKEY: '2', COLLECTION: JSON.stringify([1, ...zeros(23)]),
-  HOUSE: '[0,1,0,0,0,0,0,0,1]', OFFTIME: '42', LEVEL: '31', SUCCESSCOUNT: '2',
+  QIANDAOTIMES: '3',
+  QIANDAY: 'true',
+  TODAYTIME: '7',
+  GAMEMUSIC: '1',
+  GAMESOUND: '1',
+  SAVETIME: '9',
+  VIDEOCOUNT: '4',
+  INTERCOUNT: '5',
+  COIN: '1250',
+  HAVEKEY: '2',
+  COLLECTION: JSON.stringify([1, ...zeros(23)]),
+  HOUSE: '[0,1,0,0,0,0,0,0,1]',
+  OFFTIME: '42',
+  LEVEL: '31',
+  SUCCESSCOUNT: '2',
 };
 
 /** Storage that notes every key read and written, after its seed entries. */
 class RecordingStorage extends MemoryStorage {
   reads: string[] = [];
   writes: string[] = [];
-  constructor(seed: Record<string, string>, private readonly onRead?: (key: string) => void) {
+  constructor(
+    seed: Record<string, string>,
+    private readonly onRead?: (key: string) => void,
+  ) {
     super();
     for (const [k, v] of Object.entries(seed)) this.map.set(k, v);
   }
@@ -46,10 +74,21 @@ function quiet(): string[] {
 
 function savedFields(): Record<string, unknown> {
   return {
-    QianDaoTimes: File.QianDaoTimes, bQianDao: File.bQianDao, todayTime: File.todayTime, gameMusic: File.gameMusic,
-    gameSound: File.gameSound, saveTime: File.saveTime, videoCount: File.videoCount, InterCount: File.InterCount,
-    coin: File.coin, havekey: File.havekey, collection: [...File.collection], house: [...File.house],
-    offTime: File.offTime, level: File.level, successCount: File.successCount,
+    QianDaoTimes: File.QianDaoTimes,
+    bQianDao: File.bQianDao,
+    todayTime: File.todayTime,
+    gameMusic: File.gameMusic,
+    gameSound: File.gameSound,
+    saveTime: File.saveTime,
+    videoCount: File.videoCount,
+    InterCount: File.InterCount,
+    coin: File.coin,
+    havekey: File.havekey,
+    collection: [...File.collection],
+    house: [...File.house],
+    offTime: File.offTime,
+    level: File.level,
+    successCount: File.successCount,
   };
 }
 
@@ -87,9 +126,25 @@ describe('File load order', () => {
     File.languageLoader = () => events.push('language');
     Recorder.init();
     expect(events).toEqual([
-      'QIANDAOTIMES', 'QIANDAY', 'TODAYTIME', 'GAMEMUSIC', 'GAMESOUND', 'SAVETIME', 'VIDEOCOUNT', 'INTERCOUNT',
-      'COIN', 'HAVEKEY', 'COLLECTION', `collection=${JSON.stringify(zeros(24))}`, 'HOUSE', `house=${JSON.stringify(zeros(9))}`,
-      'OFFTIME', 'LEVEL', 'SUCCESSCOUNT', 'TimeManager.init', 'language',
+      'QIANDAOTIMES',
+      'QIANDAY',
+      'TODAYTIME',
+      'GAMEMUSIC',
+      'GAMESOUND',
+      'SAVETIME',
+      'VIDEOCOUNT',
+      'INTERCOUNT',
+      'COIN',
+      'HAVEKEY',
+      'COLLECTION',
+      `collection=${JSON.stringify(zeros(24))}`,
+      'HOUSE',
+      `house=${JSON.stringify(zeros(9))}`,
+      'OFFTIME',
+      'LEVEL',
+      'SUCCESSCOUNT',
+      'TimeManager.init',
+      'language',
     ]);
     // the catch-up of the stored save time is the load's only write
     expect(s.writes).toEqual(['OFFTIME', 'SAVETIME']);
@@ -163,10 +218,22 @@ describe('SAVETIME', () => {
 
 describe('reload round trip', () => {
   const EXPECTED = {
-    QianDaoTimes: 4, bQianDao: true, todayTime: 20, gameMusic: 0, gameSound: 0, saveTime: 1_700_000_000_000,
-    videoCount: 6, InterCount: 7, coin: 1250, havekey: 3, collection: [0, 0, 0, 1, ...zeros(19), 1],
+    QianDaoTimes: 4,
+    bQianDao: true,
+    todayTime: 20,
+    gameMusic: 0,
+    gameSound: 0,
+    saveTime: 1_700_000_000_000,
+    videoCount: 6,
+    InterCount: 7,
+    coin: 1250,
+    havekey: 3,
+    collection: [0, 0, 0, 1, ...zeros(19), 1],
     // 43 minutes counted, and the reload at the moment of the last save counts one more
-    house: [1, 0, 0, 0, 0, 0, 0, 0, 1], offTime: 44, level: 3, successCount: 2,
+    house: [1, 0, 0, 0, 0, 0, 0, 0, 1],
+    offTime: 44,
+    level: 3,
+    successCount: 2,
   };
 
   /** Non-default values in every saved key, through the setters where there is one. */

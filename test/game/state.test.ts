@@ -51,8 +51,14 @@ describe('File load', () => {
     expect(File.collection).toEqual([]);
     Recorder.init();
     expect({
-      coin: File.coin, havekey: File.havekey, level: File.level, offTime: File.offTime,
-      successCount: File.successCount, gameMusic: File.gameMusic, gameSound: File.gameSound, bQianDao: File.bQianDao,
+      coin: File.coin,
+      havekey: File.havekey,
+      level: File.level,
+      offTime: File.offTime,
+      successCount: File.successCount,
+      gameMusic: File.gameMusic,
+      gameSound: File.gameSound,
+      bQianDao: File.bQianDao,
     }).toEqual({ coin: 0, havekey: 0, level: 1, offTime: 0, successCount: 0, gameMusic: 1, gameSound: 1, bQianDao: false });
     expect(File.getCollection()).toEqual(zeros(24));
     expect(File.getHouse()).toEqual(zeros(9));
@@ -63,12 +69,31 @@ describe('File load', () => {
     storageWith(STORED);
     Recorder.init();
     expect({
-      QianDaoTimes: File.QianDaoTimes, bQianDao: File.bQianDao, todayTime: File.todayTime, gameMusic: File.gameMusic,
-      gameSound: File.gameSound, videoCount: File.videoCount, InterCount: File.InterCount, coin: File.coin,
-      havekey: File.havekey, offTime: File.offTime, level: File.level, successCount: File.successCount,
+      QianDaoTimes: File.QianDaoTimes,
+      bQianDao: File.bQianDao,
+      todayTime: File.todayTime,
+      gameMusic: File.gameMusic,
+      gameSound: File.gameSound,
+      videoCount: File.videoCount,
+      InterCount: File.InterCount,
+      coin: File.coin,
+      havekey: File.havekey,
+      offTime: File.offTime,
+      level: File.level,
+      successCount: File.successCount,
     }).toEqual({
-      QianDaoTimes: 3, bQianDao: true, todayTime: 7, gameMusic: 0, gameSound: 0, videoCount: 4, InterCount: 5,
-      coin: 1250, havekey: 2, offTime: 42, level: 31, successCount: 2,
+      QianDaoTimes: 3,
+      bQianDao: true,
+      todayTime: 7,
+      gameMusic: 0,
+      gameSound: 0,
+      videoCount: 4,
+      InterCount: 5,
+      coin: 1250,
+      havekey: 2,
+      offTime: 42,
+      level: 31,
+      successCount: 2,
     });
     expect(File.collection).toEqual(JSON.parse(STORED.COLLECTION));
     expect(File.house).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 1]);
@@ -97,15 +122,33 @@ describe('File load', () => {
   });
 
   const FIELD: Record<string, string> = {
-    QIANDAOTIMES: 'QianDaoTimes', TODAYTIME: 'todayTime', GAMEMUSIC: 'gameMusic', GAMESOUND: 'gameSound',
-    SAVETIME: 'saveTime', VIDEOCOUNT: 'videoCount', INTERCOUNT: 'InterCount', COIN: 'coin', HAVEKEY: 'havekey',
-    OFFTIME: 'offTime', LEVEL: 'level', SUCCESSCOUNT: 'successCount',
+    QIANDAOTIMES: 'QianDaoTimes',
+    TODAYTIME: 'todayTime',
+    GAMEMUSIC: 'gameMusic',
+    GAMESOUND: 'gameSound',
+    SAVETIME: 'saveTime',
+    VIDEOCOUNT: 'videoCount',
+    INTERCOUNT: 'InterCount',
+    COIN: 'coin',
+    HAVEKEY: 'havekey',
+    OFFTIME: 'offTime',
+    LEVEL: 'level',
+    SUCCESSCOUNT: 'successCount',
   };
-  const numbers = (): Record<string, unknown> =>
-    Object.fromEntries(Object.values(FIELD).map((f) => [f, (File as unknown as Record<string, unknown>)[f]]));
+  const numbers = (): Record<string, unknown> => Object.fromEntries(Object.values(FIELD).map((f) => [f, (File as unknown as Record<string, unknown>)[f]]));
   const AS_STORED = {
-    QianDaoTimes: 3, todayTime: 7, gameMusic: 0, gameSound: 0, saveTime: 0, videoCount: 4, InterCount: 5,
-    coin: 1250, havekey: 2, offTime: 42, level: 31, successCount: 2,
+    QianDaoTimes: 3,
+    todayTime: 7,
+    gameMusic: 0,
+    gameSound: 0,
+    saveTime: 0,
+    videoCount: 4,
+    InterCount: 5,
+    coin: 1250,
+    havekey: 2,
+    offTime: 42,
+    level: 31,
+    successCount: 2,
   };
   const NOW = 1_800_000_000_000;
   const soon = NOW + CLOCK_SKEW_MS / 2;
@@ -164,12 +207,37 @@ describe('File write-through', () => {
     ['setHaveKey keeps 4', () => File.setHaveKey(4), 'HAVEKEY', '4'],
     ['setLevel adds one', () => File.setLevel(), 'LEVEL', '2'],
     ['setSuccessCount adds one', () => File.setSuccessCount(), 'SUCCESSCOUNT', '1'],
-    ['setSuccessCount(true) resets', () => { File.setSuccessCount(); File.setSuccessCount(true); }, 'SUCCESSCOUNT', '0'],
+    [
+      'setSuccessCount(true) resets',
+      () => {
+        File.setSuccessCount();
+        File.setSuccessCount(true);
+      },
+      'SUCCESSCOUNT',
+      '0',
+    ],
     ['setOffTime() adds one', () => File.setOffTime(), 'OFFTIME', '1'],
     ['setOffTime(0) adds one', () => File.setOffTime(0), 'OFFTIME', '1'],
     ['setOffTime(5) adds five', () => File.setOffTime(5), 'OFFTIME', '5'],
-    ['initOffTime', () => { File.setOffTime(9); File.initOffTime(); }, 'OFFTIME', '0'],
-    ['setHouse', () => { const h = File.getHouse(); h[2] = 1; File.setHouse(h); }, 'HOUSE', '[0,0,1,0,0,0,0,0,0]'],
+    [
+      'initOffTime',
+      () => {
+        File.setOffTime(9);
+        File.initOffTime();
+      },
+      'OFFTIME',
+      '0',
+    ],
+    [
+      'setHouse',
+      () => {
+        const h = File.getHouse();
+        h[2] = 1;
+        File.setHouse(h);
+      },
+      'HOUSE',
+      '[0,0,1,0,0,0,0,0,0]',
+    ],
   ])('%s saves at once', (_name, act, key, text) => {
     quietLog();
     const s = storageWith({});

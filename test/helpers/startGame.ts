@@ -78,7 +78,9 @@ export function startGame(opts: StartOptions = {}): Game {
       const node = typeof target === 'string' ? find(target) : target;
       if (!node) throw new Error(`no node ${String(target)}`);
       if (node.getComponent(UITransform)) return tapUI(node);
-      const cam = scene().getComponentsInChildren(Camera).find((c) => c.enabledInHierarchy);
+      const cam = scene()
+        .getComponentsInChildren(Camera)
+        .find((c) => c.enabledInHierarchy);
       if (!cam) throw new Error('no camera to tap through');
       const box = node.getComponent(BoxCollider);
       const p = node.getWorldPosition(new Vector3());

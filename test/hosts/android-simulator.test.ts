@@ -59,7 +59,12 @@ describe('Android simulator', () => {
   ])('the rewarded overlay answers once when "%s" is pressed', (caption, want) => {
     const { sdk, sim } = boot();
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -4);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -4,
+    );
     expect(sim.rewardOpen).toBe(true);
     const btn = byText(caption)!;
     tapUI(btn);
@@ -75,7 +80,12 @@ describe('Android simulator', () => {
   ] as const)('with ads=%s it answers by itself, without the overlay', (ads, want) => {
     const { sdk, sim } = boot(ads);
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -1,
+    );
     expect(sim.rewardOpen).toBe(false);
     frames(30);
     expect(seen).toEqual(want);

@@ -46,7 +46,12 @@ describe('mini-game host simulator', () => {
   ])('shows the rewarded video with its unit id and answers once when "%s" is pressed', async (caption, want) => {
     const { sdk, sim } = boot('QQ');
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -1,
+    );
     await settle();
     expect(sim.rewardOpen).toBe(true);
     expect(sim.overlay.reward.title.string).toBe(`QQ激励视频\n${sim.core.rewarded[0].adUnitId}`);
@@ -63,12 +68,17 @@ describe('mini-game host simulator', () => {
   ] as const)('with ads=%s it answers by itself, without the overlay', async (ads, want) => {
     const { sdk, sim } = boot('BAIDU', ads);
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -1,
+    );
     await settle();
     expect([seen, sim.rewardOpen]).toEqual([want, false]);
   });
 
-  it('draws the banner as a marked box where the game placed it, on the phone\'s own pixels', () => {
+  it("draws the banner as a marked box where the game placed it, on the phone's own pixels", () => {
     const { sdk, sim } = boot('TT');
     sdk.PlatformCallBack('BANNER');
     const b = sim.overlay.banner;
@@ -92,7 +102,11 @@ describe('mini-game host simulator', () => {
       await settle(2);
     };
     const seen: string[] = [];
-    const share = (): void => sdk.shareRecorder(() => seen.push('ok'), () => seen.push('fail'));
+    const share = (): void =>
+      sdk.shareRecorder(
+        () => seen.push('ok'),
+        () => seen.push('fail'),
+      );
     await record(5);
     for (const caption of [SIM_TEXT.cancelShare, SIM_TEXT.confirmShare]) {
       share();
@@ -107,7 +121,7 @@ describe('mini-game host simulator', () => {
     expect(sim.core.shares.map((s) => s.answer)).toEqual(['fail', 'success', 'fail']);
   });
 
-  it('offers the share menu capsule, whose press shares the game\'s answer', () => {
+  it("offers the share menu capsule, whose press shares the game's answer", () => {
     const { sim } = boot('WX');
     tapUI(byText(SIM_TEXT.shareMenu)!);
     expect(sim.overlay.choice.title.string).toBe('微信分享\n我新买的私人飞机，速来围观');
@@ -115,7 +129,7 @@ describe('mini-game host simulator', () => {
     expect(sim.core.shares[0]).toMatchObject({ via: 'menu', answer: 'success' });
   });
 
-  it('shows Baidu\'s favourites bar for a while after login', () => {
+  it("shows Baidu's favourites bar for a while after login", () => {
     const { sim } = boot('BAIDU');
     expect([sim.overlay.guide.node.active, sim.overlay.guide.label.string]).toEqual([true, '一键添加到我的小程序']);
     director.tick(6.1);

@@ -84,7 +84,14 @@ describe('panning', () => {
 
 describe('the flying collectibles', () => {
   it.each([
-    [0, 0, 0], [1, 1, 0], [5, 1, 2], [11, 3, 4], [12, 0, 8], [13, 1, 8], [21, 1, 12], [23, 3, 12],
+    [0, 0, 0],
+    [1, 1, 0],
+    [5, 1, 2],
+    [11, 3, 4],
+    [12, 0, 8],
+    [13, 1, 8],
+    [21, 1, 12],
+    [23, 3, 12],
   ])('collectible %i flies clip %i from %i s', (n, clip, offset) => {
     expect([flightClip(n), flightOffset(n)]).toEqual([clip, offset]);
   });
@@ -97,7 +104,10 @@ describe('the flying collectibles', () => {
     const models = island().Collection!.children;
     expect(models.filter((m) => m.active).map((m) => models.indexOf(m))).toEqual([1, 13]);
     const clipOne = island().AnimationSp[1];
-    for (const [n, t] of [[1, 0], [13, 8]] as const) {
+    for (const [n, t] of [
+      [1, 0],
+      [13, 8],
+    ] as const) {
       const anim = models[n].getComponent(Animation)!;
       expect(anim.defaultClip).toBe(clipOne);
       const s = anim.getState(clipOne.name)!;

@@ -45,7 +45,10 @@ describe('claiming the online earnings', () => {
       if (multiple === 3) {
         expect(sdk.placements).toContainEqual({ kind: 'REWARD', pos: -5 });
         expect(sdk.names().filter((e) => e.startsWith('airport_'))).toEqual([
-          'airport_show', 'airport_3money_click', 'airport_3money_playad', 'airport_3money_successad',
+          'airport_show',
+          'airport_3money_click',
+          'airport_3money_playad',
+          'airport_3money_successad',
         ]);
       }
     },

@@ -171,4 +171,3 @@ describe('scene budgets', () => {
     expect(meshes).toBeLessThan(100);
   });
 });
-

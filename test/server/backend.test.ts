@@ -164,21 +164,58 @@ describe('development back end under abuse', () => {
   // each row: what is sent (earlier requests first), the answer's status and code, and what must hold after it
   it.each<[string, () => Call[], number, number | undefined, () => void]>([
     ['an oversize body with its length', () => [{ method: 'POST', path: '/game/index/setgamesave', body: Buffer.alloc(MiB + 1, 0x20) }], 413, 413, () => {}],
-    ['an oversize body in chunks', () => [{ method: 'POST', path: '/game/index/setgamesave', parts: { chunks: [Buffer.alloc(MiB / 2), Buffer.alloc(MiB / 2), Buffer.alloc(64)], pauseMs: 5 } }], 413, 413, () => {}],
-    ['a slow body', () => [{ method: 'POST', path: '/game/index/setgamesave', headers: { 'content-length': '100' }, parts: { chunks: ['{"a"'], pauseMs: 10, thenHang: true } }], 408, undefined,
-      () => expect(serverLines).toContain('refused: request too slow')],
-    ['a replayed save', () => { const s = signedSave('p', 5, nowS()); return [s, s]; }, 200, 409,
-      () => expect(storedCoin('p')).toBe(5)],
-    ['an out-of-order save', () => [signedSave('p', 9, nowS()), signedSave('p', 1, nowS() - 30)], 200, 409,
-      () => expect(storedCoin('p')).toBe(9)],
-    ['a save from the future', () => [signedSave('p', 7, nowS() + 3600)], 200, 409,
-      () => expect(backEnd.saves.has('p')).toBe(false)],
+    [
+      'an oversize body in chunks',
+      () => [
+        { method: 'POST', path: '/game/index/setgamesave', parts: { chunks: [Buffer.alloc(MiB / 2), Buffer.alloc(MiB / 2), Buffer.alloc(64)], pauseMs: 5 } },
+      ],
+      413,
+      413,
+      () => {},
+    ],
+    [
+      'a slow body',
+      () => [
+        { method: 'POST', path: '/game/index/setgamesave', headers: { 'content-length': '100' }, parts: { chunks: ['{"a"'], pauseMs: 10, thenHang: true } },
+      ],
+      408,
+      undefined,
+      () => expect(serverLines).toContain('refused: request too slow'),
+    ],
+    [
+      'a replayed save',
+      () => {
+        const s = signedSave('p', 5, nowS());
+        return [s, s];
+      },
+      200,
+      409,
+      () => expect(storedCoin('p')).toBe(5),
+    ],
+    ['an out-of-order save', () => [signedSave('p', 9, nowS()), signedSave('p', 1, nowS() - 30)], 200, 409, () => expect(storedCoin('p')).toBe(9)],
+    ['a save from the future', () => [signedSave('p', 7, nowS() + 3600)], 200, 409, () => expect(backEnd.saves.has('p')).toBe(false)],
     ['a wrong method', () => [{ method: 'GET', path: '/game/index/setgamesave' }], 405, 405, () => {}],
-    ['a forged log value', () => [{ path: '/user/load?uid=a%0acloud%20save%3A%20user%20admin&key=COIN' }], 200, 200,
-      () => expect(serverLines).toEqual(['user-data load: uid=a\\u000acloud save: user admin key=COIN'])],
-    ['a foreign origin', () => [{ path: '/user/load?uid=u&key=COIN', headers: { origin: 'https://evil.example' } }], 403, 403,
-      () => expect(serverLines).toEqual(['refused: origin https://evil.example'])],
-    ['a foreign origin\'s preflight', () => [{ method: 'OPTIONS', path: '/game/index/setgamesave', headers: { origin: 'http://127.0.0.1.evil.example' } }], 403, 403, () => {}],
+    [
+      'a forged log value',
+      () => [{ path: '/user/load?uid=a%0acloud%20save%3A%20user%20admin&key=COIN' }],
+      200,
+      200,
+      () => expect(serverLines).toEqual(['user-data load: uid=a\\u000acloud save: user admin key=COIN']),
+    ],
+    [
+      'a foreign origin',
+      () => [{ path: '/user/load?uid=u&key=COIN', headers: { origin: 'https://evil.example' } }],
+      403,
+      403,
+      () => expect(serverLines).toEqual(['refused: origin https://evil.example']),
+    ],
+    [
+      "a foreign origin's preflight",
+      () => [{ method: 'OPTIONS', path: '/game/index/setgamesave', headers: { origin: 'http://127.0.0.1.evil.example' } }],
+      403,
+      403,
+      () => {},
+    ],
   ])('answers %s', async (_n, calls, status, code, after) => {
     const all = calls();
     for (const c of all.slice(0, -1)) expect((await call(c)).json).toMatchObject({ code: 200 });

@@ -88,9 +88,13 @@ function colliderBox(node: Node, out: Box3): boolean {
     const c: Collider | null = node.getComponent(cls);
     if (!c?.enabled) continue;
     const { x: cx, y: cy, z: cz } = c.center;
-    let hx = 0, hy = 0, hz = 0;
+    let hx = 0,
+      hy = 0,
+      hz = 0;
     if (c instanceof BoxCollider) {
-      hx = c.size.x / 2; hy = c.size.y / 2; hz = c.size.z / 2;
+      hx = c.size.x / 2;
+      hy = c.size.y / 2;
+      hz = c.size.z / 2;
     } else if (c instanceof SphereCollider) {
       hx = hy = hz = c.radius;
     } else if (c instanceof CylinderCollider) {
@@ -109,7 +113,10 @@ function colliderBox(node: Node, out: Box3): boolean {
 }
 
 function projectBox(worldBox: Box3, cam: ThreeCamera, out: PageBox): PageBox {
-  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
   for (let i = 0; i < 8; i++) {
     corner.set(i & 1 ? worldBox.max.x : worldBox.min.x, i & 2 ? worldBox.max.y : worldBox.min.y, i & 4 ? worldBox.max.z : worldBox.min.z);
     corner.project(cam);

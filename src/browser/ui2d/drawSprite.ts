@@ -49,14 +49,23 @@ function clipFill(ctx: CanvasRenderingContext2D, s: Sprite, r: LocalRect): boole
   return true;
 }
 
-function drawSliced(ctx: CanvasRenderingContext2D, img: CanvasImageSource & { width: number; height: number }, k: number, insets: readonly number[], r: LocalRect): void {
+function drawSliced(
+  ctx: CanvasRenderingContext2D,
+  img: CanvasImageSource & { width: number; height: number },
+  k: number,
+  insets: readonly number[],
+  r: LocalRect,
+): void {
   const [l, t, rr, b] = insets;
   const sw = img.width;
   const sh = img.height;
   // corners keep their size unless the rect is too small for them
   const fx = Math.min(1, r.w / Math.max(1e-6, l + rr));
   const fy = Math.min(1, r.h / Math.max(1e-6, t + b));
-  const dl = l * fx, dr = rr * fx, dt = t * fy, db = b * fy;
+  const dl = l * fx,
+    dr = rr * fx,
+    dt = t * fy,
+    db = b * fy;
   const sx = [0, l * k, sw - rr * k, sw];
   const sy = [0, t * k, sh - b * k, sh];
   const dx = [r.left, r.left + dl, r.left + r.w - dr, r.left + r.w];

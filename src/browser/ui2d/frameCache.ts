@@ -13,7 +13,10 @@ export class FrameCache {
   private fontsReady = false;
 
   constructor(fonts: Promise<unknown>) {
-    void fonts.then(() => (this.fontsReady = true), () => (this.fontsReady = true));
+    void fonts.then(
+      () => (this.fontsReady = true),
+      () => (this.fontsReady = true),
+    );
   }
 
   /** The picture at k device pixels per picture pixel; null when it cannot be painted yet. */

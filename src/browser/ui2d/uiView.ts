@@ -13,7 +13,10 @@ export class UIView implements FitTarget {
   /** Device pixels per design point. */
   private s = 1;
 
-  constructor(readonly canvas: HTMLCanvasElement, readonly frames: FrameCache) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly frames: FrameCache,
+  ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('2D canvas unavailable');
     this.ctx = ctx;

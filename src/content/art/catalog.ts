@@ -1,6 +1,20 @@
 import type { Painter } from './kit/draw';
 import { fitted } from './kit/draw';
-import { airportIcon, albumIcon, arrowIcon, backIcon, checkIcon, closeIcon, crossIcon, gridIcon, playIcon, restartIcon, shieldIcon, skipIcon, videoIcon } from './kit/icons';
+import {
+  airportIcon,
+  albumIcon,
+  arrowIcon,
+  backIcon,
+  checkIcon,
+  closeIcon,
+  crossIcon,
+  gridIcon,
+  playIcon,
+  restartIcon,
+  shieldIcon,
+  skipIcon,
+  videoIcon,
+} from './kit/icons';
 import { banner, creditCard, fingerHint, food, guideArrow, ticketCard } from './kit/misc';
 import { figure, loadingBackground, placeholder, splash, warning } from './kit/figures';
 import { bar, chest, coin, coinBox, drawChest, glow, keyBubble, keyColumn, keySlot, speechBubble, spinner, tag, videoBadge } from './kit/props';
@@ -50,7 +64,13 @@ export const CATALOG: readonly ArtEntry[] = [
   e('yaoshi', 76, 76, keySlot(false), 'empty key slot'),
   e('yaoshi2', 76, 76, keySlot(true), 'held key'),
   e('qipao', 124, 124, keyBubble, 'the key to catch'),
-  e('jichang', 140, 160, roundButton('orange', (c, x, y, s) => airportIcon(c, x, y, s * 1.35), '机场'), 'to the property scene'),
+  e(
+    'jichang',
+    140,
+    160,
+    roundButton('orange', (c, x, y, s) => airportIcon(c, x, y, s * 1.35), '机场'),
+    'to the property scene',
+  ),
   e('jinbi', 80, 80, coin, 'coin icon'),
   e('qiankuang', 240, 72, coinBox, 'coin box'),
   e('levelPlate', 200, 58, pill('rgba(20,30,70,0.55)', 'rgba(255,255,255,0.85)'), 'level caption backing'),

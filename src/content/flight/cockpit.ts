@@ -89,7 +89,11 @@ export function buildCockpit(canvas: Node, o: CockpitOptions): Cockpit {
   const countdown = outlined(labelNode(o.countdownName, disc.node, o.countdown, 130, { w: 200, h: 160 }, WHITE), 6, new Color(180, 80, 0, 255));
 
   const plate = spriteNode('speed', canvas, speedPlateFrame(), A.speed);
-  const SpeedNode = outlined(labelNode('SpeedNode', plate.node, START_SPEED_TEXT, 40, { x: 30, w: 220, h: 70 }, new Color(255, 236, 120, 255)), 3, new Color(10, 16, 40, 255));
+  const SpeedNode = outlined(
+    labelNode('SpeedNode', plate.node, START_SPEED_TEXT, 40, { x: 30, w: 220, h: 70 }, new Color(255, 236, 120, 255)),
+    3,
+    new Color(10, 16, 40, 255),
+  );
 
   const mid = (o.knobMin + o.knobMax) / 2;
   const span = o.knobMax - o.knobMin + A.trackPad * 2;

@@ -187,7 +187,7 @@ const makers: Make[] = [
   (b) => {
     const cols = [RED, YELLOW, BLUE, ORANGE, TEAL, PURPLE];
     for (let i = 0; i < 6; i++) {
-      b.add(shape.ball(0.38, 3, 8, ), cols[i], { p: [0, 0.2, 0], r: [0, (i * Math.PI) / 3, 0] });
+      b.add(shape.ball(0.38, 3, 8), cols[i], { p: [0, 0.2, 0], r: [0, (i * Math.PI) / 3, 0] });
     }
     b.add(shape.cone(0.3, 0.3, 12), RED, { p: [0, -0.1, 0], r: [Math.PI, 0, 0] });
     for (const [x, z] of [
@@ -207,7 +207,7 @@ const makers: Make[] = [
     const cols = [ORANGE, WHITE, ORANGE, WHITE, ORANGE];
     for (let i = 0; i < 5; i++) {
       const r0 = 0.12 - i * 0.017;
-      b.add(shape.cyl(r0 - 0.017, r0, 0.14, 10, ), cols[i], { p: [-0.25 + i * 0.14, 0.4 - i * 0.03, 0], r: [0, 0, HALF_PI + 0.2] });
+      b.add(shape.cyl(r0 - 0.017, r0, 0.14, 10), cols[i], { p: [-0.25 + i * 0.14, 0.4 - i * 0.03, 0], r: [0, 0, HALF_PI + 0.2] });
     }
     b.add(shape.torus(0.12, 0.015, 4, 10), GREY, { p: [-0.32, 0.41, 0], r: [0, HALF_PI, 0] });
   },
@@ -235,7 +235,7 @@ const makers: Make[] = [
   (b) => {
     b.add(shape.cyl(0.22, 0.28, 0.1, 8), GREY, { p: [0, -0.45, 0] });
     b.add(shape.cyl(0.05, 0.07, 0.45, 8), WHITE, { p: [0, -0.18, 0] });
-    b.add(shape.ball(0.4, 12, 6, ), WHITE, { p: [0, 0.25, 0], r: [-1.0, 0, 0], s: [1, 0.3, 1] });
+    b.add(shape.ball(0.4, 12, 6), WHITE, { p: [0, 0.25, 0], r: [-1.0, 0, 0], s: [1, 0.3, 1] });
     b.add(shape.cyl(0.02, 0.02, 0.35, 5), DARK, { p: [0, 0.3, 0.1], r: [0.6, 0, 0] });
     b.add(shape.ball(0.04, 6, 4), RED, { p: [0, 0.44, 0.2] });
     b.add(shape.box(0.2, 0.12, 0.12), BLUE, { p: [0, 0.05, 0] });
@@ -312,9 +312,30 @@ const makers: Make[] = [
 ];
 
 export const COLLECTIBLE_NAMES = [
-  'airliner', 'jumbo jet', 'propeller plane', 'seaplane', 'helicopter', 'control tower', 'suitcase', 'backpack',
-  'globe', "pilot's cap", 'passport', 'boarding pass', 'compass', 'hot-air balloon', 'windsock', 'airport bus',
-  'fuel truck', 'radar', 'parachute', 'camera', 'neck pillow', 'coffee cup', 'world map', 'trophy',
+  'airliner',
+  'jumbo jet',
+  'propeller plane',
+  'seaplane',
+  'helicopter',
+  'control tower',
+  'suitcase',
+  'backpack',
+  'globe',
+  "pilot's cap",
+  'passport',
+  'boarding pass',
+  'compass',
+  'hot-air balloon',
+  'windsock',
+  'airport bus',
+  'fuel truck',
+  'radar',
+  'parachute',
+  'camera',
+  'neck pillow',
+  'coffee cup',
+  'world map',
+  'trophy',
 ] as const;
 
 export const COLLECTIBLE_COUNT = makers.length;

@@ -31,14 +31,12 @@ export function placeMatrix(place: Place | undefined, out = _m): THREE.Matrix4 {
 export const shape = {
   box: (w: number, h: number, d: number) => new THREE.BoxGeometry(w, h, d),
   /** A box with chamfered edges: reads as "soft" in flat shading for 108 triangles. */
-  rbox: (w: number, h: number, d: number, r = 0.2) =>
-    new RoundedBoxGeometry(w, h, d, 1, Math.min(w, h, d) * r),
+  rbox: (w: number, h: number, d: number, r = 0.2) => new RoundedBoxGeometry(w, h, d, 1, Math.min(w, h, d) * r),
   cyl: (rt: number, rb: number, h: number, seg = 8) => new THREE.CylinderGeometry(rt, rb, h, seg, 1),
   cone: (r: number, h: number, seg = 8) => new THREE.ConeGeometry(r, h, seg, 1),
   ball: (r: number, w = 8, h = 6) => new THREE.SphereGeometry(r, w, h),
   ico: (r: number, detail = 0) => new THREE.IcosahedronGeometry(r, detail),
-  torus: (r: number, tube: number, rs = 4, ts = 10, arc = Math.PI * 2) =>
-    new THREE.TorusGeometry(r, tube, rs, ts, arc),
+  torus: (r: number, tube: number, rs = 4, ts = 10, arc = Math.PI * 2) => new THREE.TorusGeometry(r, tube, rs, ts, arc),
   plane: (w: number, h: number) => new THREE.PlaneGeometry(w, h),
 };
 

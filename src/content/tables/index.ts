@@ -15,7 +15,17 @@ export const LANGUAGE_PATH = LANGUAGE_TABLE_PATH;
 
 /** Registers the three data tables under the paths the game loads them from (fresh copies each time). */
 export function registerTables(): void {
-  resources.register(new JsonAsset<LevelRow[]>(LEVEL_PATH, LEVEL_TABLE.map((r) => ({ ...r }))));
+  resources.register(
+    new JsonAsset<LevelRow[]>(
+      LEVEL_PATH,
+      LEVEL_TABLE.map((r) => ({ ...r })),
+    ),
+  );
   resources.register(new JsonAsset<OnlineTable>(ONLINE_PATH, structuredClone(ONLINE_TABLE)));
-  resources.register(new JsonAsset<LanguageRow[]>(LANGUAGE_PATH, LANGUAGE_TABLE.map((r) => ({ ...r }))));
+  resources.register(
+    new JsonAsset<LanguageRow[]>(
+      LANGUAGE_PATH,
+      LANGUAGE_TABLE.map((r) => ({ ...r })),
+    ),
+  );
 }

@@ -15,7 +15,11 @@ function clipWrapMode(clip: AnimationClip): WrapMode {
 export class AnimationState {
   private _wrapMode: WrapMode;
   private _speed = 1;
-  constructor(readonly clip: AnimationClip, readonly action: AnimationAction, private readonly owner: Animation) {
+  constructor(
+    readonly clip: AnimationClip,
+    readonly action: AnimationAction,
+    private readonly owner: Animation,
+  ) {
     this._wrapMode = clipWrapMode(clip);
     this.applyWrap();
     action.clampWhenFinished = true;

@@ -10,7 +10,10 @@ export abstract class Asset {
 }
 
 export class JsonAsset<T = unknown> extends Asset {
-  constructor(path: string, public readonly json: T) {
+  constructor(
+    path: string,
+    public readonly json: T,
+  ) {
     super(path);
   }
 }
@@ -37,7 +40,10 @@ export class SpriteFrame extends Asset {
 }
 
 export class Prefab extends Asset {
-  constructor(path: string, public readonly build: () => Node) {
+  constructor(
+    path: string,
+    public readonly build: () => Node,
+  ) {
     super(path);
   }
   override get name(): string {
@@ -46,14 +52,21 @@ export class Prefab extends Asset {
 }
 
 export class SceneAsset extends Asset {
-  constructor(path: string, public readonly sceneName: string) {
+  constructor(
+    path: string,
+    public readonly sceneName: string,
+  ) {
     super(path);
   }
 }
 
 /** A synthesized sound: named slot, rendered by the audio output. */
 export class AudioClip extends Asset {
-  constructor(path: string, public readonly duration: number, public readonly synth: string) {
+  constructor(
+    path: string,
+    public readonly duration: number,
+    public readonly synth: string,
+  ) {
     super(path);
   }
 }

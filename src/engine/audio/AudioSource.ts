@@ -70,7 +70,7 @@ export function resetAudio(): void {
   output = recorder;
 }
 
-const clamp01 = (v: number): number => (v < 0 ? 0 : Math.min(v , 1));
+const clamp01 = (v: number): number => (v < 0 ? 0 : Math.min(v, 1));
 
 /** Plays one clip at a time (plus one-shots) through the audio output. */
 export class AudioSource extends Component {

@@ -1,7 +1,11 @@
 import { logError } from './log';
 
 type Handler = (...args: never[]) => unknown;
-interface Entry { cb: Handler; target: unknown; once: boolean }
+interface Entry {
+  cb: Handler;
+  target: unknown;
+  once: boolean;
+}
 
 /** Small typed-enough event emitter with owner-based removal. */
 export class EventTarget {
@@ -28,7 +32,11 @@ export class EventTarget {
 
   targetOff(target: unknown): void {
     if (!this._handlers) return;
-    for (const [type, list] of this._handlers) this._handlers.set(type, list.filter((e) => e.target !== target));
+    for (const [type, list] of this._handlers)
+      this._handlers.set(
+        type,
+        list.filter((e) => e.target !== target),
+      );
   }
 
   hasEventListener(type: string): boolean {

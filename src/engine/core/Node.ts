@@ -271,7 +271,8 @@ export class Node extends EventTarget {
 
   getComponent<T extends Component>(ctor: ComponentType<T> | string): T | null {
     for (const c of this.components) {
-      if (typeof ctor === 'string' ? c.constructor.name === ctor || (c.constructor as { className?: string }).className === ctor : c instanceof ctor) return c as T;
+      if (typeof ctor === 'string' ? c.constructor.name === ctor || (c.constructor as { className?: string }).className === ctor : c instanceof ctor)
+        return c as T;
     }
     return null;
   }

@@ -213,4 +213,3 @@ export function onSceneEnd(hook: SceneEndHook): void {
 
 export { Director };
 export const director = new Director();
-

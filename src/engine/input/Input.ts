@@ -7,7 +7,13 @@ import { registerReset } from '../reset';
 import { EventKeyboard } from './EventTouch';
 
 type Listener = (event: never) => void;
-interface Entry { type: string; cb: Listener; owner: unknown; node: Node | null; live: boolean }
+interface Entry {
+  type: string;
+  cb: Listener;
+  owner: unknown;
+  node: Node | null;
+  live: boolean;
+}
 
 /**
  * Global input listeners. A listener owned by a component (anything with a

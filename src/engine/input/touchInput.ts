@@ -20,8 +20,7 @@ const collector = new UICollector();
 const ui = { x: 0, y: 0 };
 
 function takesTouches(n: Node): boolean {
-  return n.hasEventListener(T.TOUCH_START) || n.hasEventListener(T.TOUCH_MOVE)
-    || n.hasEventListener(T.TOUCH_END) || n.hasEventListener(T.TOUCH_CANCEL);
+  return n.hasEventListener(T.TOUCH_START) || n.hasEventListener(T.TOUCH_MOVE) || n.hasEventListener(T.TOUCH_END) || n.hasEventListener(T.TOUCH_CANCEL);
 }
 
 function onRect(n: Node, x: number, y: number): boolean {

@@ -1,6 +1,11 @@
 /** RGBA colour with 0..255 channels. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
 
   set(r: number, g: number, b: number, a = 255): this {
     this.r = r;

@@ -22,7 +22,10 @@ export class BodyEntry {
   private readonly fittedScale = new Vector3(Number.NaN, 0, 0);
   private readonly lastLocalScale = new Vector3(1, 1, 1);
 
-  constructor(readonly node: Node, id: number) {
+  constructor(
+    readonly node: Node,
+    id: number,
+  ) {
     this.body = new CANNON.Body({ mass: 0, type: CANNON.Body.KINEMATIC, allowSleep: false });
     this.body.id = id;
   }
@@ -50,7 +53,8 @@ export class BodyEntry {
     const b = this.body;
     const p = b.position;
     const q = b.quaternion;
-    if (p.x === tmpPos.x && p.y === tmpPos.y && p.z === tmpPos.z && q.x === tmpQuat.x && q.y === tmpQuat.y && q.z === tmpQuat.z && q.w === tmpQuat.w) return false;
+    if (p.x === tmpPos.x && p.y === tmpPos.y && p.z === tmpPos.z && q.x === tmpQuat.x && q.y === tmpQuat.y && q.z === tmpQuat.z && q.w === tmpQuat.w)
+      return false;
     p.set(tmpPos.x, tmpPos.y, tmpPos.z);
     b.previousPosition.copy(p);
     q.set(tmpQuat.x, tmpQuat.y, tmpQuat.z, tmpQuat.w);
@@ -113,6 +117,14 @@ function sameScale(a: Vector3, b: Vector3): boolean {
 }
 
 function isIdentityRoot(o: { parent: unknown; position: Vector3; quaternion: Quaternion; scale: Vector3 }): boolean {
-  return o.parent === null && o.position.x === 0 && o.position.y === 0 && o.position.z === 0
-    && o.quaternion.w === 1 && o.scale.x === 1 && o.scale.y === 1 && o.scale.z === 1;
+  return (
+    o.parent === null &&
+    o.position.x === 0 &&
+    o.position.y === 0 &&
+    o.position.z === 0 &&
+    o.quaternion.w === 1 &&
+    o.scale.x === 1 &&
+    o.scale.y === 1 &&
+    o.scale.z === 1
+  );
 }

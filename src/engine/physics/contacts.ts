@@ -2,9 +2,7 @@ import * as CANNON from 'cannon-es';
 import type { Collider } from './Collider';
 import type { ShapeRegistry } from './shapes';
 
-export type PhysicsEventType =
-  | 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit'
-  | 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
+export type PhysicsEventType = 'onTriggerEnter' | 'onTriggerStay' | 'onTriggerExit' | 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 
 /** Handed to collider listeners; reused between calls, so copy what you keep. */
 export interface ITriggerEvent {

@@ -33,7 +33,10 @@ export class RayQuery {
   readonly closest: RaycastResult = { collider: null!, node: null!, hitPoint: new Vector3(), distance: 0, hitNormal: new Vector3() };
   private resultPool: RaycastResult[] = [];
 
-  constructor(private readonly host: RayHost, private readonly shapes: ShapeRegistry) {}
+  constructor(
+    private readonly host: RayHost,
+    private readonly shapes: ShapeRegistry,
+  ) {}
 
   /** Every collider the ray crosses, once each, in the order they joined the world. */
   all(ray: RayLike, mask: number, maxDistance: number, queryTrigger: boolean): boolean {

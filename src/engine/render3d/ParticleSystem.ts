@@ -111,7 +111,15 @@ export class ParticleSystem extends Component {
     geo.setAttribute('position', new BufferAttribute(this.pos, 3));
     geo.setAttribute('color', new BufferAttribute(this.col, 4));
     geo.setDrawRange(0, 0);
-    const mat = new PointsMaterial({ size: this.startSize, vertexColors: true, transparent: true, depthWrite: false, map: shapeTexture(this.shape), blending: AdditiveBlending, sizeAttenuation: true });
+    const mat = new PointsMaterial({
+      size: this.startSize,
+      vertexColors: true,
+      transparent: true,
+      depthWrite: false,
+      map: shapeTexture(this.shape),
+      blending: AdditiveBlending,
+      sizeAttenuation: true,
+    });
     if (this.points) {
       this.points.geometry.dispose();
       (this.points.material as PointsMaterial).dispose();

@@ -1,4 +1,10 @@
-import { AmbientLight as ThreeAmbient, DirectionalLight as ThreeDirectional, HemisphereLight as ThreeHemisphere, Object3D, type Color as ThreeColor } from 'three';
+import {
+  AmbientLight as ThreeAmbient,
+  DirectionalLight as ThreeDirectional,
+  HemisphereLight as ThreeHemisphere,
+  Object3D,
+  type Color as ThreeColor,
+} from 'three';
 import { Component } from '../core/Component';
 import { Color } from '../math/Color';
 import { setThreeColor } from './threeColor';

@@ -1,6 +1,14 @@
 import {
-  CallAction, DelayAction, ParallelAction, PropsAction, RepeatAction, SequenceAction, SetAction, TargetedAction,
-  type Action, type TweenOpts,
+  CallAction,
+  DelayAction,
+  ParallelAction,
+  PropsAction,
+  RepeatAction,
+  SequenceAction,
+  SetAction,
+  TargetedAction,
+  type Action,
+  type TweenOpts,
 } from './actions';
 import { tweenSystem } from './TweenSystem';
 

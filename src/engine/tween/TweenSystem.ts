@@ -23,7 +23,7 @@ class TweenSystem implements System {
   add(t: Tween<object>): void {
     if (!this.list.includes(t)) this.list.push(t);
     const node = ownerNode(t.target);
-    t._ownerScene = t._runLong ? null : (node ? sceneOf(node) : null) ?? this.currentScene();
+    t._ownerScene = t._runLong ? null : ((node ? sceneOf(node) : null) ?? this.currentScene());
   }
 
   remove(t: Tween<object>): void {

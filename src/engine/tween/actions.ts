@@ -137,7 +137,10 @@ export class SetAction implements Action {
 
 /** Runs nested actions against their own target when they have one. */
 export class TargetedAction implements Action {
-  constructor(private readonly inner: Action, private readonly target: object | null) {}
+  constructor(
+    private readonly inner: Action,
+    private readonly target: object | null,
+  ) {}
   get duration(): number {
     return this.inner.duration;
   }
@@ -205,7 +208,10 @@ export class ParallelAction implements Action {
 
 export class RepeatAction implements Action {
   private count = 0;
-  constructor(private readonly inner: Action, private readonly times: number) {}
+  constructor(
+    private readonly inner: Action,
+    private readonly times: number,
+  ) {}
   get duration(): number {
     return this.inner.duration * this.times;
   }

@@ -1,18 +1,36 @@
 import type { Node } from '../core/Node';
 
-export interface Point2 { x: number; y: number }
+export interface Point2 {
+  x: number;
+  y: number;
+}
 
 /** 2D affine transform of UI space: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class Affine2D {
-  a = 1; b = 0; c = 0; d = 1; tx = 0; ty = 0;
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
 
   identity(): this {
-    this.a = 1; this.b = 0; this.c = 0; this.d = 1; this.tx = 0; this.ty = 0;
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.tx = 0;
+    this.ty = 0;
     return this;
   }
 
   copy(m: Affine2D): this {
-    this.a = m.a; this.b = m.b; this.c = m.c; this.d = m.d; this.tx = m.tx; this.ty = m.ty;
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
     return this;
   }
 
@@ -25,9 +43,12 @@ export class Affine2D {
     const s = n.scale;
     const p = n.position;
     // the rotated local x and y axes, dropped onto the screen plane
-    this.a = (1 - 2 * (y * y + z * z)) * s.x; this.b = 2 * (x * y + w * z) * s.x;
-    this.c = 2 * (x * y - w * z) * s.y; this.d = (1 - 2 * (x * x + z * z)) * s.y;
-    this.tx = p.x; this.ty = p.y;
+    this.a = (1 - 2 * (y * y + z * z)) * s.x;
+    this.b = 2 * (x * y + w * z) * s.x;
+    this.c = 2 * (x * y - w * z) * s.y;
+    this.d = (1 - 2 * (x * x + z * z)) * s.y;
+    this.tx = p.x;
+    this.ty = p.y;
     return this;
   }
 

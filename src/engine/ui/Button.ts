@@ -39,7 +39,9 @@ export class Button extends Component {
   private _origin = new Vector3(1, 1, 1);
   private _tween: Tween<Node> | null = null;
 
-  get interactable(): boolean { return this._interactable; }
+  get interactable(): boolean {
+    return this._interactable;
+  }
   set interactable(v: boolean) {
     if (v === this._interactable) return;
     this._interactable = v;
@@ -51,7 +53,9 @@ export class Button extends Component {
   }
 
   /** True between a press on the button and its release. */
-  get pressed(): boolean { return this._pressed; }
+  get pressed(): boolean {
+    return this._pressed;
+  }
 
   onLoad(): void {
     ensureUITransform(this.node);

@@ -6,7 +6,12 @@ export type LabelFont = 'display' | 'body';
 
 /** Drop shadow behind a label's text. */
 export class LabelShadow {
-  constructor(public color = new Color(0, 0, 0, 128), public offsetX = 2, public offsetY = -2, public blur = 2) {}
+  constructor(
+    public color = new Color(0, 0, 0, 128),
+    public offsetX = 2,
+    public offsetY = -2,
+    public blur = 2,
+  ) {}
   clone(): LabelShadow {
     return new LabelShadow(this.color.clone(), this.offsetX, this.offsetY, this.blur);
   }
@@ -70,7 +75,9 @@ export class Label extends Component {
   outlineWidth = 0;
   shadow: LabelShadow | null = null;
 
-  get string(): string { return this._string; }
+  get string(): string {
+    return this._string;
+  }
   set string(v: string | number) {
     const s = v == null ? '' : String(v);
     if (s === this._string) return;
@@ -78,17 +85,36 @@ export class Label extends Component {
     this.updateSize();
   }
 
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = v; this.updateSize(); }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.updateSize();
+  }
 
-  get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { this._lineHeight = v; this.updateSize(); }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.updateSize();
+  }
 
-  get overflow(): number { return this._overflow; }
-  set overflow(v: number) { this._overflow = v; this.updateSize(); }
+  get overflow(): number {
+    return this._overflow;
+  }
+  set overflow(v: number) {
+    this._overflow = v;
+    this.updateSize();
+  }
 
-  get color(): Color { return this._color; }
-  set color(c: Readonly<Color>) { this._color.copy(c); }
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Readonly<Color>) {
+    this._color.copy(c);
+  }
 
   onLoad(): void {
     this.updateSize();

@@ -27,22 +27,30 @@ export class Sprite extends Component {
   fillCenterX = 0.5;
   fillCenterY = 0.5;
 
-  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
   set spriteFrame(f: SpriteFrame | null) {
     if (f === this._spriteFrame) return;
     this._spriteFrame = f;
     this.applySizeMode();
   }
 
-  get sizeMode(): number { return this._sizeMode; }
+  get sizeMode(): number {
+    return this._sizeMode;
+  }
   set sizeMode(v: number) {
     this._sizeMode = v;
     this.applySizeMode();
   }
 
   /** Tint and alpha (0..255 channels). */
-  get color(): Color { return this._color; }
-  set color(c: Readonly<Color>) { this._color.copy(c); }
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Readonly<Color>) {
+    this._color.copy(c);
+  }
 
   onLoad(): void {
     ensureUITransform(this.node);

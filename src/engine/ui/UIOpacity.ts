@@ -4,6 +4,10 @@ import { Component } from '../core/Component';
 export class UIOpacity extends Component {
   static readonly className = 'UIOpacity';
   private _opacity = 255;
-  get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
 }

@@ -3,8 +3,16 @@ import { Node } from '../core/Node';
 import { Affine2D, type Point2 } from './Affine2D';
 import { uiWorldMatrix } from './uiSpace';
 
-export interface Size { width: number; height: number }
-export interface Rect { x: number; y: number; width: number; height: number }
+export interface Size {
+  width: number;
+  height: number;
+}
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 const world = new Affine2D();
 const p = { x: 0, y: 0 };
@@ -20,10 +28,18 @@ export class UITransform extends Component {
   /** Set once game or content code sizes the node itself (Sprite's TRIMMED mode then keeps it). */
   _sizedByHand = false;
 
-  get width(): number { return this._width; }
-  set width(v: number) { this.setContentSize(v, this._height); }
-  get height(): number { return this._height; }
-  set height(v: number) { this.setContentSize(this._width, v); }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
 
   /** A fresh copy; change the size with setContentSize. */
   get contentSize(): Readonly<Size> {
@@ -47,11 +63,21 @@ export class UITransform extends Component {
     this.node?.emit(Node.EventType.SIZE_CHANGED);
   }
 
-  get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this.setAnchorPoint(v, this._anchorY); }
-  get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this.setAnchorPoint(this._anchorX, v); }
-  get anchorPoint(): Readonly<Point2> { return { x: this._anchorX, y: this._anchorY }; }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
+  get anchorPoint(): Readonly<Point2> {
+    return { x: this._anchorX, y: this._anchorY };
+  }
 
   setAnchorPoint(x: number | Readonly<Point2>, y?: number): void {
     const ax = typeof x === 'number' ? x : x.x;
@@ -92,7 +118,10 @@ export class UITransform extends Component {
 export function boundsOf(m: Affine2D, w: number, h: number, ax: number, ay: number, out: Rect): Rect {
   const l = -ax * w;
   const b = -ay * h;
-  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
   for (let i = 0; i < 4; i++) {
     m.apply(i & 1 ? l + w : l, i & 2 ? b + h : b, p);
     if (p.x < minX) minX = p.x;

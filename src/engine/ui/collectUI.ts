@@ -18,13 +18,19 @@ export interface UIDrawItem {
   /** Local (anchor-relative) to UI world. */
   matrix: Affine2D;
   /** World position of the anchor point and of the rect's centre. */
-  x: number; y: number;
-  cx: number; cy: number;
+  x: number;
+  y: number;
+  cx: number;
+  cy: number;
   /** Unscaled size (0 without a UITransform) and anchor. */
-  width: number; height: number;
-  anchorX: number; anchorY: number;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
   /** Products of scales and sum of angles (degrees) down the chain. */
-  scaleX: number; scaleY: number; angle: number;
+  scaleX: number;
+  scaleY: number;
+  angle: number;
   /** Effective opacity 0..1 (UIOpacity multiplied down the tree). */
   opacity: number;
   /** Depth below the Canvas (the Canvas is 0). */
@@ -36,9 +42,24 @@ const pt = { x: 0, y: 0 };
 
 function newItem(node: Node): UIDrawItem {
   return {
-    node, transform: null, sprite: null, label: null, matrix: new Affine2D(),
-    x: 0, y: 0, cx: 0, cy: 0, width: 0, height: 0, anchorX: 0.5, anchorY: 0.5,
-    scaleX: 1, scaleY: 1, angle: 0, opacity: 1, depth: 0,
+    node,
+    transform: null,
+    sprite: null,
+    label: null,
+    matrix: new Affine2D(),
+    x: 0,
+    y: 0,
+    cx: 0,
+    cy: 0,
+    width: 0,
+    height: 0,
+    anchorX: 0.5,
+    anchorY: 0.5,
+    scaleX: 1,
+    scaleY: 1,
+    angle: 0,
+    opacity: 1,
+    depth: 0,
   };
 }
 

@@ -11,7 +11,7 @@ export const CYCLE = 30;
 
 /** The rows of a table given as rows or as its asset; the registered table when none is given. */
 export function rowsOf(src: TableSource): LevelTable {
-  const json = src instanceof JsonAsset ? src.json : src ?? resources.get<JsonAsset<unknown>>(LEVEL_TABLE_PATH)?.json;
+  const json = src instanceof JsonAsset ? src.json : (src ?? resources.get<JsonAsset<unknown>>(LEVEL_TABLE_PATH)?.json);
   return Array.isArray(json) ? (json as LevelTable) : [];
 }
 

@@ -28,7 +28,10 @@ export class MD5 {
     let c0 = 0x98badcfe | 0;
     let d0 = 0x10325476 | 0;
     for (let blk = 0; blk < words.length; blk += 16) {
-      let a = a0, b = b0, c = c0, d = d0;
+      let a = a0,
+        b = b0,
+        c = c0,
+        d = d0;
       for (let i = 0; i < 64; i++) {
         let f: number;
         let g: number;

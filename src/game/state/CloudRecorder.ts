@@ -26,7 +26,7 @@ export class CloudRecorder {
   }
 
   readData(key: string): string | null {
-    return  Object.hasOwn(this.data, key) ? this.data[key] : null;
+    return Object.hasOwn(this.data, key) ? this.data[key] : null;
   }
 
   writeData(key: string, value: unknown): boolean {

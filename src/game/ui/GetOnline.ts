@@ -67,4 +67,3 @@ export class GetOnline extends Component {
     File.initOffTime();
   }
 }
-

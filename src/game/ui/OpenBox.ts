@@ -12,8 +12,6 @@ const KEY_SLOTS = 5;
 const FLIP_OUT = new Vec3(0, 90, 0);
 const FLIP_BACK = new Vec3(0, 0, 0);
 
-
-
 function event(name: string, message: string): void {
   sdk().SendEvent(name, { message });
 }

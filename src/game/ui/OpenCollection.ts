@@ -6,9 +6,6 @@ import { COIN_PRIZE, COIN_PRIZE_AMOUNT } from './chest/prize';
 import { loadCollectible } from './chest/loadCollectible';
 import { play, sdk, showVideoFailed } from './hud/panelKit';
 
-
-
-
 /**
  * The collectible award: in "box" mode the player claims a collectible (or 500
  * coins) against a video or declines; in any other mode it only shows what was granted.

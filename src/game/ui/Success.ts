@@ -9,9 +9,6 @@ import { levelTag } from './hud/levelTag';
 import { pickMissing } from './chest/prize';
 import { play, sdk, showVideoFailed } from './hud/panelKit';
 
-
-
-
 /** The success panel: pays the level's coins (tripled after a video) and fills the box toward a collectible. */
 export class Success extends Component {
   static readonly className = 'Success';
@@ -169,4 +166,3 @@ export class Success extends Component {
     UIGroup.instance?.ShowOpenCollection(pickMissing(File.getCollection()), 'box');
   }
 }
-

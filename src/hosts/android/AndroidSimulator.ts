@@ -111,4 +111,3 @@ export class AndroidSimulator implements PluginFace {
     scheduler.schedule(cb, this.owner, 0, 0, seconds);
   }
 }
-

@@ -88,10 +88,12 @@ export class MiniHostCore implements AdHost {
   }
 
   private buildApi(): MiniGameHost {
-    const log = <A extends unknown[], R>(method: string, fn: (...a: A) => R) => (...a: A): R => {
-      this.calls.push({ method, args: a });
-      return fn(...a);
-    };
+    const log =
+      <A extends unknown[], R>(method: string, fn: (...a: A) => R) =>
+      (...a: A): R => {
+        this.calls.push({ method, args: a });
+        return fn(...a);
+      };
     const api: MiniGameHost = {
       createRewardedVideoAd: log('createRewardedVideoAd', (o) => {
         const ad = new HostRewardedAd(this, o.adUnitId, o.appSid);

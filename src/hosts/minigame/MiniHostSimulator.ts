@@ -89,10 +89,7 @@ export class MiniHostSimulator implements HostFace {
     // host pixels to design points: the game column is 750 points wide
     const k = 750 / Math.max(1, this.screen().width);
     const r = visible.rect;
-    this.overlay.placeBanner(
-      { left: r.left * k, top: r.top * k, width: r.width * k, height: r.height * k },
-      `${SIM_TEXT.banner} ${visible.adUnitId}`,
-    );
+    this.overlay.placeBanner({ left: r.left * k, top: r.top * k, width: r.width * k, height: r.height * k }, `${SIM_TEXT.banner} ${visible.adUnitId}`);
   }
 
   share(share: ShareRecord, answer: Answer): void {

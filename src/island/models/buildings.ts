@@ -64,7 +64,13 @@ const makers: Make[] = [
   // 0 beach hut
   (b) => {
     b.add(shape.box(4.4, 0.4, 4.4), WOOD, { p: [0, 0.8, 0] });
-    for (const [x, z] of [[-2, -2], [2, -2], [-2, 2], [2, 2]]) b.add(shape.cyl(0.15, 0.15, 1, 5), WOOD, { p: [x, 0.5, z] });
+    for (const [x, z] of [
+      [-2, -2],
+      [2, -2],
+      [-2, 2],
+      [2, 2],
+    ])
+      b.add(shape.cyl(0.15, 0.15, 1, 5), WOOD, { p: [x, 0.5, z] });
     b.add(shape.box(3.6, 2.6, 3.4), CORAL, { p: [0, 2.3, -0.2] });
     gable(b, 3.6, 3.4, 3.6, 1.4, RED);
     b.add(shape.box(0.5, 1.2, 0.5), WHITE, { p: [1.0, 4.6, -0.8] });
@@ -147,7 +153,7 @@ const makers: Make[] = [
   // 6 hangar with a small plane
   (b) => {
     b.add(shape.box(7.4, 0.3, 6.4), GREY, { p: [0, 0.75, 0] });
-    b.add(shape.cyl(3.4, 3.4, 6, 12, ), WHITE, { p: [0, 0.6, -0.6], r: [Math.PI / 2, 0, 0], s: [1, 1, 0.9] });
+    b.add(shape.cyl(3.4, 3.4, 6, 12), WHITE, { p: [0, 0.6, -0.6], r: [Math.PI / 2, 0, 0], s: [1, 1, 0.9] });
     b.add(shape.box(4.4, 2.8, 0.2), DARK, { p: [0, 1.9, 2.45] });
     b.add(shape.box(6.9, 0.4, 0.3), BLUE, { p: [0, 0.8, 2.5] });
     // the plane outside
@@ -175,7 +181,7 @@ const makers: Make[] = [
     b.add(shape.box(7.6, 3.6, 4), WHITE, { p: [0, 2.3, -1.6] });
     b.add(shape.box(7.6, 2.6, 0.2), GLASS, { p: [0, 2.3, 0.45] });
     for (let i = 0; i < 5; i++) b.add(shape.box(0.15, 2.6, 0.3), BLUE, { p: [-3.6 + i * 1.8, 2.3, 0.5] });
-    b.add(shape.cyl(3.9, 3.9, 8, 12, ), SKY, { p: [0, 3.5, -1.6], r: [0, 0, Math.PI / 2], s: [1, 1, 0.55] });
+    b.add(shape.cyl(3.9, 3.9, 8, 12), SKY, { p: [0, 3.5, -1.6], r: [0, 0, Math.PI / 2], s: [1, 1, 0.55] });
     b.add(shape.box(2.6, 0.9, 0.25), YELLOW, { p: [-2.2, 5.2, 0.6] });
     // jet bridge and the jet
     b.add(shape.box(1, 1, 2.4), GREY, { p: [2.6, 2.2, 1.6] });

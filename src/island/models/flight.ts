@@ -51,7 +51,9 @@ function flightClip(i: number): THREE.AnimationClip {
     times.push(t);
     pointAt(path, t, _p);
     pos.push(_p.x, _p.y, _p.z);
-    pointAt(path, t + 0.2, _n).sub(_p).normalize();
+    pointAt(path, t + 0.2, _n)
+      .sub(_p)
+      .normalize();
     // +x along the heading, y up
     const side = new THREE.Vector3().crossVectors(_n, UP).normalize();
     const up = new THREE.Vector3().crossVectors(side, _n).normalize();

@@ -18,7 +18,12 @@ function saleFrame(): THREE.Mesh {
       b.add(shape.box(0.35, 0.12, dash), GOLD, { p: [s * h, 0.66, i * dash * 0.55] });
     }
   }
-  for (const [x, z] of [[-h, -h], [h, -h], [-h, h], [h, h]]) {
+  for (const [x, z] of [
+    [-h, -h],
+    [h, -h],
+    [-h, h],
+    [h, h],
+  ]) {
     b.add(shape.cyl(0.12, 0.12, 1.6, 5), POST, { p: [x, 1.4, z] });
     b.add(shape.cone(0.5, 0.7, 3), [0xff5a5f, 0x3d8bff, 0x2ec4a0, 0xffd23f][(x > 0 ? 1 : 0) + (z > 0 ? 2 : 0)], {
       p: [x + 0.3, 2.0, z],

@@ -57,7 +57,10 @@ function roundTree(b: PartBuilder, x: number, z: number, s: number, k: number): 
 
 function palm(b: PartBuilder, x: number, z: number, s: number, lean: number): void {
   for (let i = 0; i < 4; i++) {
-    b.add(shape.cyl(0.2 * s, 0.26 * s, 0.9 * s, 6), i % 2 ? 0xb07a4d : TRUNK, { p: [x + lean * i * 0.25 * s, 0.45 * s + i * 0.85 * s, z], r: [0, 0, -lean * 0.3] });
+    b.add(shape.cyl(0.2 * s, 0.26 * s, 0.9 * s, 6), i % 2 ? 0xb07a4d : TRUNK, {
+      p: [x + lean * i * 0.25 * s, 0.45 * s + i * 0.85 * s, z],
+      r: [0, 0, -lean * 0.3],
+    });
   }
   const top: [number, number, number] = [x + lean * s, 3.5 * s, z];
   for (let i = 0; i < 6; i++) {
@@ -143,7 +146,12 @@ export function buildIsland(): THREE.Mesh {
     b.add(shape.cyl(2 + rnd() * 2, 2.4 + rnd() * 2, 0.06, 7), GRASS_DARK, { p: [x, 0.38, z] });
   }
   // small islets out at sea
-  for (const [x, z, s] of [[-64, -20, 4], [10, 30, 3], [6, -36, 5], [-60, 34, 3]] as const) {
+  for (const [x, z, s] of [
+    [-64, -20, 4],
+    [10, 30, 3],
+    [6, -36, 5],
+    [-60, 34, 3],
+  ] as const) {
     b.add(shape.cyl(s, s * 1.2, 1, 9), SAND, { p: [x, -0.4, z] });
     palm(b, x, z, 0.8, 0.5);
   }

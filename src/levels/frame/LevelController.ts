@@ -77,7 +77,11 @@ export abstract class LevelController extends Component {
       case 'touch':
         return this.registerTouches();
       case 'login':
-        if (!File.isLogin) GameTools.getSdk().Login(() => {}, () => {});
+        if (!File.isLogin)
+          GameTools.getSdk().Login(
+            () => {},
+            () => {},
+          );
         return;
       case 'preload':
         // a scene not built yet is opened through the roster's stand-in, so there is nothing to warm up

@@ -4,8 +4,15 @@ import { GameTools } from '../../game/GameTools';
 
 /** Nine 0.02 s moves of the camera; they do not sum to zero (0.054 left, 0.07 down). */
 export const CAMERA_SHAKE: readonly (readonly [number, number])[] = [
-  [0.05, 0.07], [-0.011, 0], [-0.07, -0.04], [0.016, -0.09], [-0.08, 0.011],
-  [0.07, -0.013], [-0.01, -0.018], [0.011, 0.02], [-0.03, -0.01],
+  [0.05, 0.07],
+  [-0.011, 0],
+  [-0.07, -0.04],
+  [0.016, -0.09],
+  [-0.08, 0.011],
+  [0.07, -0.013],
+  [-0.01, -0.018],
+  [0.011, 0.02],
+  [-0.03, -0.01],
 ];
 const SHAKE_STEP = 0.02;
 

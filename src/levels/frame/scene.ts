@@ -1,7 +1,5 @@
 import type { Object3D } from 'three';
-import {
-  BoxCollider, Camera, Color, DirectionalLight, HemisphereLight, instantiate, modelNode, Node, ParticleSystem, Vec3, type Scene,
-} from '../../engine';
+import { BoxCollider, Camera, Color, DirectionalLight, HemisphereLight, instantiate, modelNode, Node, ParticleSystem, Vec3, type Scene } from '../../engine';
 import { successEffect } from '../../content/prefabs/success-effect';
 import { buildAirportBackdrop, type BackdropOptions } from '../../content/models/airport';
 

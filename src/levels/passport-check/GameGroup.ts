@@ -1,5 +1,14 @@
 import {
-  Animation, logInfo, random, tween, Vec3, WrapMode, type AnimationState, type EventTouch, type MeshRenderer, type Node,
+  Animation,
+  logInfo,
+  random,
+  tween,
+  Vec3,
+  WrapMode,
+  type AnimationState,
+  type EventTouch,
+  type MeshRenderer,
+  type Node,
   type SpriteFrame,
 } from '../../engine';
 import type { Texture } from 'three';
@@ -300,7 +309,10 @@ export class GameGroup extends LevelController {
     anim.play(Clip.Walk);
     anim.node.setRotationFromEuler(0, 90 * side, 0);
     const to = new Vec3(TRAVELLER.exitX * side, TRAVELLER.desk[1], TRAVELLER.desk[2]);
-    tween(anim.node).to(TRAVELLER.exitTime, { position: to }).call(() => this.leave()).start();
+    tween(anim.node)
+      .to(TRAVELLER.exitTime, { position: to })
+      .call(() => this.leave())
+      .start();
   }
 
   /** After a traveller has gone: the next one comes up, or the level is won. */

@@ -11,7 +11,10 @@ function place(n: Node, parent: Node, x: number, y: number, z: number): void {
 }
 
 sheets.scene1 = () => {
-  const views: { position: readonly number[]; euler: readonly number[]; fov: number }[] = [SCENE1_CAMERA, { position: [-0.2, 0.552, 1.596], euler: SCENE1_CAMERA.euler, fov: 30 }];
+  const views: { position: readonly number[]; euler: readonly number[]; fov: number }[] = [
+    SCENE1_CAMERA,
+    { position: [-0.2, 0.552, 1.596], euler: SCENE1_CAMERA.euler, fov: 30 },
+  ];
   let refs: Scene1Refs | null = null;
   const scene = buildScene1({ attach: (_g, r) => (refs = r) });
   const r = refs!;

@@ -136,7 +136,10 @@ export class GameGroup6 extends LevelController {
     if (y === T.knobMin) {
       this.isUp = true;
       GameTools.getSdk().SendEvent(EVENTS.lever.name, { info: EVENTS.lever.info });
-      if (this.Camera) tween(this.Camera).to(T.climbViewTime, { eulerAngles: new Vec3(...T.climbView) }).start();
+      if (this.Camera)
+        tween(this.Camera)
+          .to(T.climbViewTime, { eulerAngles: new Vec3(...T.climbView) })
+          .start();
     } else {
       this.isUp = false;
     }

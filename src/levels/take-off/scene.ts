@@ -14,7 +14,6 @@ import { TAKE_OFF, TEXT } from './rules';
 
 export const SCENE5 = 'scene5';
 
-
 /** The take-off: the runway valley, the airliner at the start line, the cockpit controls and the HUD. */
 export function buildScene5(): Scene {
   const scene = new Scene(SCENE5);

@@ -1,7 +1,5 @@
 import type { Texture } from 'three';
-import {
-  Camera, Vec3, type Animation, type Label, type MeshRenderer, type Node, type Sprite, type SpriteFrame,
-} from '../../engine';
+import { Camera, Vec3, type Animation, type Label, type MeshRenderer, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { LevelController } from '../frame';
 import { CITIES, type Wish } from './rules';
 

@@ -40,7 +40,11 @@ describe('mini-game frame', () => {
     cam.addComponent(Camera);
     cam.setPosition(0, 0, 10);
     cam.setParent(s);
-    for (const [name, z] of [['back', -2], ['middle', 0], ['front', 2]] as const) {
+    for (const [name, z] of [
+      ['back', -2],
+      ['middle', 0],
+      ['front', 2],
+    ] as const) {
       const n = new Node(name);
       n.setPosition(0, 0, z);
       n.addComponent(BoxCollider).size = new Vec3(1, 1, 1);
@@ -92,7 +96,10 @@ describe('mini-game frame', () => {
     game.tapNode('win'); // its ShowSuccess waits 1 s on a tween of the controller
     let timerFired = false;
     ctrl.scheduleOnce(() => (timerFired = true), 0.5);
-    tween(ctrl.node).delay(0.5).call(() => (timerFired = true)).start();
+    tween(ctrl.node)
+      .delay(0.5)
+      .call(() => (timerFired = true))
+      .start();
     director.loadScene('Loading');
     game.tick();
     expect(ctrl.isValid).toBe(false);

@@ -209,7 +209,10 @@ describe('passport check: verdicts and endings', () => {
     expect(success).toHaveBeenCalledTimes(1);
     expect(hud.Success.active).toBe(true);
     expect(names().filter((n) => n.startsWith('scene2_') && n !== 'scene2_scanpassport')).toEqual([
-      'scene2_clickpassport', 'scene2_select', 'scene2_clickpassport', 'scene2_select',
+      'scene2_clickpassport',
+      'scene2_select',
+      'scene2_clickpassport',
+      'scene2_select',
     ]);
     expect([count('win_level'), count('fail_level')]).toEqual([1, 0]);
   });
@@ -293,18 +296,45 @@ describe('passport check: analytics', () => {
   const OPEN: [string, ...string[]][] = [['passport', 'scene2_clickpassport'], ['board']];
 
   it.each<[string, number, [string, ...string[]][]]>([
-    ['won, clean then stained', SEEDS.cleanStained, [
-      LOAD, ['passport', 'scene2_clickpassport'], ['lift'], ['board'],
-      ['short', 'scene2_scanpassport'], ['sweep', 'scene2_scanpassport'], ['lift'], ['right', 'scene2_select'], ['leave'],
-      ...OPEN, ['lift', 'scene2_scanpassport'], ['right', 'scene2_select'], ['end', 'win_level'],
-    ]],
-    ['lost at once, stained passport let through', SEEDS.stainedClean, [
-      LOAD, ...OPEN, ['sweep', 'scene2_scanpassport'], ['wrong', 'scene2_select'], ['lift'], ['end', 'fail_level'],
-    ]],
-    ['lost on the second, clean passport turned away', SEEDS.cleanClean, [
-      LOAD, ...OPEN, ['sweep', 'scene2_scanpassport'], ['right', 'scene2_select'], ['leave'],
-      ...OPEN, ['lift', 'scene2_scanpassport'], ['wrong', 'scene2_select'], ['end', 'fail_level'],
-    ]],
+    [
+      'won, clean then stained',
+      SEEDS.cleanStained,
+      [
+        LOAD,
+        ['passport', 'scene2_clickpassport'],
+        ['lift'],
+        ['board'],
+        ['short', 'scene2_scanpassport'],
+        ['sweep', 'scene2_scanpassport'],
+        ['lift'],
+        ['right', 'scene2_select'],
+        ['leave'],
+        ...OPEN,
+        ['lift', 'scene2_scanpassport'],
+        ['right', 'scene2_select'],
+        ['end', 'win_level'],
+      ],
+    ],
+    [
+      'lost at once, stained passport let through',
+      SEEDS.stainedClean,
+      [LOAD, ...OPEN, ['sweep', 'scene2_scanpassport'], ['wrong', 'scene2_select'], ['lift'], ['end', 'fail_level']],
+    ],
+    [
+      'lost on the second, clean passport turned away',
+      SEEDS.cleanClean,
+      [
+        LOAD,
+        ...OPEN,
+        ['sweep', 'scene2_scanpassport'],
+        ['right', 'scene2_select'],
+        ['leave'],
+        ...OPEN,
+        ['lift', 'scene2_scanpassport'],
+        ['wrong', 'scene2_select'],
+        ['end', 'fail_level'],
+      ],
+    ],
   ])('%s: each action sends its events, with their exact payloads, in order', (_, seed, steps) => {
     const play = startPassportCheck(seed);
     let mark = 0;

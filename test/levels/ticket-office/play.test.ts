@@ -125,7 +125,10 @@ function open(level: number, seed = 3): Office {
   return new Office(game);
 }
 
-const names = (prefix: string): string[] => sentEvents().filter((e) => e.name.startsWith(prefix)).map((e) => e.name);
+const names = (prefix: string): string[] =>
+  sentEvents()
+    .filter((e) => e.name.startsWith(prefix))
+    .map((e) => e.name);
 
 describe('ticket office: set-up', () => {
   it('sends its start event before anything else, fills four pools of ten and puts the camera home', () => {
@@ -215,8 +218,12 @@ describe('ticket office: a won level', () => {
     expect(lose).not.toHaveBeenCalled();
     expect(UIGroup.instance!.Success.active).toBe(true);
     expect(names('scene1_')).toEqual([
-      'scene1_clickscreen', 'scene1_chooseplace', 'scene1_chooseticketnumber',
-      'scene1_clickcredit', 'scene1_paysuccess', 'scene1_giveticket',
+      'scene1_clickscreen',
+      'scene1_chooseplace',
+      'scene1_chooseticketnumber',
+      'scene1_clickcredit',
+      'scene1_paysuccess',
+      'scene1_giveticket',
     ]);
     expect(sentEvents().find((e) => e.name === 'scene1_giveticket')).toMatchObject({ info: '玩法1_给予机票' });
   });
@@ -469,19 +476,35 @@ describe('ticket office: analytics', () => {
     end: (o) => o.game.tickFor(5),
   };
   const SALE: [string, ...string[]][] = [
-    ['start', 'scene1_clickscreen'], ['city'], ['enter'], ['count'],
+    ['start', 'scene1_clickscreen'],
+    ['city'],
+    ['enter'],
+    ['count'],
     ['enter', 'scene1_chooseplace', 'scene1_chooseticketnumber'],
-    ['card', 'scene1_clickcredit'], ['hold', 'scene1_paysuccess'], ['hand', 'scene1_giveticket'],
+    ['card', 'scene1_clickcredit'],
+    ['hold', 'scene1_paysuccess'],
+    ['hand', 'scene1_giveticket'],
   ];
 
   it.each<[string, number, number, [string, ...string[]][]]>([
     ['one customer served', 1, 3, [['load', 'sp_startLevel', 'enter_level'], ...SALE, ['end', 'win_level']]],
     ['two customers served', 2, 5, [['load', 'sp_startLevel', 'enter_level'], ...SALE, ['next'], ...SALE, ['end', 'win_level']]],
-    ['Enter at count 0, then a wrong city refused', 1, 3, [
-      ['load', 'sp_startLevel', 'enter_level'], ['start', 'scene1_clickscreen'], ['wrongCity'], ['enter'],
-      ['zero'], ['enter', 'scene1_chooseplace'], ['count'],
-      ['enter', 'scene1_chooseplace', 'scene1_chooseticketnumber'], ['end', 'fail_level'],
-    ]],
+    [
+      'Enter at count 0, then a wrong city refused',
+      1,
+      3,
+      [
+        ['load', 'sp_startLevel', 'enter_level'],
+        ['start', 'scene1_clickscreen'],
+        ['wrongCity'],
+        ['enter'],
+        ['zero'],
+        ['enter', 'scene1_chooseplace'],
+        ['count'],
+        ['enter', 'scene1_chooseplace', 'scene1_chooseticketnumber'],
+        ['end', 'fail_level'],
+      ],
+    ],
   ])('%s: each action sends its events, with their exact payloads, in order', (_, level, seed, steps) => {
     const game = startGame({ saved: { LEVEL: level }, seed });
     const from = sentEvents().length;

@@ -137,7 +137,10 @@ export function seaplane(ctx: Ctx): void {
   ctx.lineTo(120, 78);
   strokeInk(ctx, 5);
   // floats
-  for (const [x, y] of [[50, 138], [84, 146]]) {
+  for (const [x, y] of [
+    [50, 138],
+    [84, 146],
+  ]) {
     ctx.beginPath();
     ctx.moveTo(x + 20, 104);
     ctx.lineTo(x + 30, y - 6);

@@ -1,20 +1,7 @@
 import { fitted, type Ctx, type Painter } from '../kit/draw';
 import { airliner, helicopter, jumboJet, propellerPlane, seaplane } from './aircraft';
 import { airportBus, controlTower, fuelTruck, hotAirBalloon, parachute, radar, windsock } from './airport';
-import {
-  backpack,
-  boardingPass,
-  camera,
-  coffeeCup,
-  compass,
-  globe,
-  neckPillow,
-  passport,
-  pilotCap,
-  suitcase,
-  trophy,
-  worldMap,
-} from './travel';
+import { backpack, boardingPass, camera, coffeeCup, compass, globe, neckPillow, passport, pilotCap, suitcase, trophy, worldMap } from './travel';
 
 /** The 24 collectibles in index order; the 3D models follow the same order. */
 export const COLLECTIBLES: readonly { title: string; draw: (ctx: Ctx) => void }[] = [

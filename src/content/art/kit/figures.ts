@@ -115,7 +115,12 @@ export const splash: Painter = (ctx, w, h) => {
   ctx.lineWidth = s * 0.02;
   ctx.strokeStyle = '#ffffff';
   ctx.stroke();
-  for (const [x, y, r] of [[0.32, 0.62, 0.1], [0.45, 0.6, 0.12], [0.6, 0.62, 0.1], [0.7, 0.6, 0.08]]) {
+  for (const [x, y, r] of [
+    [0.32, 0.62, 0.1],
+    [0.45, 0.6, 0.12],
+    [0.6, 0.62, 0.1],
+    [0.7, 0.6, 0.08],
+  ]) {
     circle(ctx, w * 0 + cx + (x - 0.5) * s, cy + (y - 0.5) * s, r * s);
     ctx.fillStyle = '#ffffff';
     ctx.fill();
@@ -129,7 +134,14 @@ export const splash: Painter = (ctx, w, h) => {
   ctx.moveTo(cx - s * 0.34, cy + s * 0.02);
   ctx.quadraticCurveTo(cx - s * 0.2, cy - s * 0.1, cx - s * 0.12, cy - s * 0.08);
   strokeInk(ctx, s * 0.018, 'rgba(255,255,255,0.8)');
-  caption(ctx, 'Skylarq', cx, cy + s * 0.34, { size: s * 0.2, fill: vgrad(ctx, cy + s * 0.25, cy + s * 0.43, ['#fff9c0', '#ffc93a', '#ff8a24']), outline: '#8a3b00', outlineShare: 0.12 }, s * 0.95);
+  caption(
+    ctx,
+    'Skylarq',
+    cx,
+    cy + s * 0.34,
+    { size: s * 0.2, fill: vgrad(ctx, cy + s * 0.25, cy + s * 0.43, ['#fff9c0', '#ffc93a', '#ff8a24']), outline: '#8a3b00', outlineShare: 0.12 },
+    s * 0.95,
+  );
 };
 
 /** Loading screen background: sky gradient, sun, clouds and a runway horizon. */
@@ -141,7 +153,12 @@ export const loadingBackground: Painter = (ctx, w, h) => {
   ctx.fill();
   const cloud = (x: number, y: number, s: number): void => {
     ctx.fillStyle = 'rgba(255,255,255,0.9)';
-    for (const [dx, dy, r] of [[0, 0, 1], [0.9, 0.15, 0.75], [-0.9, 0.2, 0.7], [0.3, -0.5, 0.75]]) {
+    for (const [dx, dy, r] of [
+      [0, 0, 1],
+      [0.9, 0.15, 0.75],
+      [-0.9, 0.2, 0.7],
+      [0.3, -0.5, 0.75],
+    ]) {
       circle(ctx, x + dx * s, y + dy * s, r * s);
       ctx.fill();
     }

@@ -52,13 +52,15 @@ export const backIcon: IconDraw = (ctx, x, y, s) => {
   glyphStroke(ctx, s, 0.12);
 };
 
-export const arrowIcon = (dir: -1 | 1): IconDraw => (ctx, x, y, s) => {
-  ctx.beginPath();
-  ctx.moveTo(x - dir * s * 0.08, y - s * 0.22);
-  ctx.lineTo(x + dir * s * 0.14, y);
-  ctx.lineTo(x - dir * s * 0.08, y + s * 0.22);
-  glyphStroke(ctx, s, 0.13);
-};
+export const arrowIcon =
+  (dir: -1 | 1): IconDraw =>
+  (ctx, x, y, s) => {
+    ctx.beginPath();
+    ctx.moveTo(x - dir * s * 0.08, y - s * 0.22);
+    ctx.lineTo(x + dir * s * 0.14, y);
+    ctx.lineTo(x - dir * s * 0.08, y + s * 0.22);
+    glyphStroke(ctx, s, 0.13);
+  };
 
 export const shieldIcon: IconDraw = (ctx, x, y, s) => {
   ctx.beginPath();

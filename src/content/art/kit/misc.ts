@@ -116,7 +116,10 @@ const FOODS: ((ctx: Ctx) => void)[] = [
     c.moveTo(40, 70);
     c.lineTo(60, 70);
     strokeInk(c, 2, '#b8772a');
-    for (const [x, y, r, col] of [[50, 42, 20, '#ffb0c8'], [50, 24, 14, '#fffaf0']] as [number, number, number, string][]) {
+    for (const [x, y, r, col] of [
+      [50, 42, 20, '#ffb0c8'],
+      [50, 24, 14, '#fffaf0'],
+    ] as [number, number, number, string][]) {
       circle(c, x, y, r);
       fillInk(c, col, 4);
     }

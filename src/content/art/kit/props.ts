@@ -133,7 +133,14 @@ export function drawChest(ctx: Ctx, x: number, y: number, s: number, open: boole
       ellipse(ctx, 100, 92, 72, 22);
       ctx.fillStyle = rgrad(ctx, 100, 92, 5, 80, ['#fffbd0', 'rgba(255,220,90,0.6)', 'rgba(255,200,60,0)']);
       ctx.fill();
-      for (const [cx, cy] of [[70, 88], [100, 80], [128, 88], [86, 96], [114, 96]]) drawCoin(ctx, cx, cy, 34);
+      for (const [cx, cy] of [
+        [70, 88],
+        [100, 80],
+        [128, 88],
+        [86, 96],
+        [114, 96],
+      ])
+        drawCoin(ctx, cx, cy, 34);
     }
   }
   roundRect(ctx, 24, 88, 152, 78, 14);

@@ -46,7 +46,8 @@ export function button(tone: Tone, text: string, opts: ButtonOptions = {}): Pain
       avail = tw + 1;
     }
     caption(ctx, text, tx, ty, { size, outline: c.dark, outlineShare: 0.13 }, avail);
-    if (opts.sub) caption(ctx, opts.sub, tx, m + bh * 0.78, { size: bh * 0.22, outline: c.dark, outlineShare: 0.12, font: 'body', bold: true, shadow: false }, avail);
+    if (opts.sub)
+      caption(ctx, opts.sub, tx, m + bh * 0.78, { size: bh * 0.22, outline: c.dark, outlineShare: 0.12, font: 'body', bold: true, shadow: false }, avail);
   };
 }
 
@@ -164,7 +165,8 @@ export function ribbon(tone: Tone, text: string): Painter {
 export function headline(text: string, tone: 'gold' | 'gloom'): Painter {
   return (ctx, w, h) => {
     const size = h * 0.66;
-    const fill = tone === 'gold' ? vgrad(ctx, h * 0.2, h * 0.8, ['#fffbd0', '#ffd23a', '#ff9a1a']) : vgrad(ctx, h * 0.2, h * 0.8, ['#e9f1ff', '#9fb4d8', '#6c7fa6']);
+    const fill =
+      tone === 'gold' ? vgrad(ctx, h * 0.2, h * 0.8, ['#fffbd0', '#ffd23a', '#ff9a1a']) : vgrad(ctx, h * 0.2, h * 0.8, ['#e9f1ff', '#9fb4d8', '#6c7fa6']);
     caption(ctx, text, w / 2, h * 0.5, { size, fill, outline: tone === 'gold' ? '#8a3b00' : '#2c3558', outlineShare: 0.14 }, w * 0.94);
     if (tone === 'gold') {
       sparkle(ctx, w * 0.06, h * 0.22, h * 0.14, '#fff6b0');

@@ -16,10 +16,7 @@ export const BONES = [
 ] as const;
 export type BoneName = (typeof BONES)[number];
 
-export const B: Record<BoneName, number> = Object.fromEntries(BONES.map((n, i) => [n, i])) as Record<
-  BoneName,
-  number
->;
+export const B: Record<BoneName, number> = Object.fromEntries(BONES.map((n, i) => [n, i])) as Record<BoneName, number>;
 
 // Joint positions for a figure 1 unit tall, facing +z; the figure's left is +x.
 // Parent first; positions are in model space (bind pose has no rotations).

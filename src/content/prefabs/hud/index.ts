@@ -59,4 +59,3 @@ export function buildHud(): Node {
 export function registerHudPrefab(): void {
   resources.register(new Prefab(HUD_PREFAB_PATH, buildHud));
 }
-

@@ -60,7 +60,6 @@ export function shrinkInto(label: Label, w: number, h: number): Label {
   return label;
 }
 
-
 /** A plain white square, tinted by the sprite's colour. */
 const VEIL = new SpriteFrame('Prefab/UIGroup/veil', 8, 8, (ctx, w, h) => {
   ctx.fillStyle = '#ffffff';

@@ -17,9 +17,42 @@ interface Burst {
 
 // a soft glow, a shower of stars and a confetti pop
 const SYSTEMS: readonly Burst[] = [
-  { name: 'guang2', shape: 'circle', burstCount: 6, rate: 4, lifetime: 1.2, speed: 0.3, startSize: 1.6, startColor: new Color(255, 240, 170, 200), endColor: new Color(255, 200, 80, 0), gravity: 0 },
-  { name: 'star', shape: 'star', burstCount: 30, rate: 10, lifetime: 1.4, speed: 2.5, startSize: 0.35, startColor: new Color(255, 230, 90, 255), endColor: new Color(255, 160, 40, 0), gravity: -2 },
-  { name: 'success', shape: 'spark', burstCount: 60, rate: 0, lifetime: 1.6, speed: 4, startSize: 0.18, startColor: new Color(120, 220, 255, 255), endColor: new Color(255, 120, 200, 0), gravity: -4 },
+  {
+    name: 'guang2',
+    shape: 'circle',
+    burstCount: 6,
+    rate: 4,
+    lifetime: 1.2,
+    speed: 0.3,
+    startSize: 1.6,
+    startColor: new Color(255, 240, 170, 200),
+    endColor: new Color(255, 200, 80, 0),
+    gravity: 0,
+  },
+  {
+    name: 'star',
+    shape: 'star',
+    burstCount: 30,
+    rate: 10,
+    lifetime: 1.4,
+    speed: 2.5,
+    startSize: 0.35,
+    startColor: new Color(255, 230, 90, 255),
+    endColor: new Color(255, 160, 40, 0),
+    gravity: -2,
+  },
+  {
+    name: 'success',
+    shape: 'spark',
+    burstCount: 60,
+    rate: 0,
+    lifetime: 1.6,
+    speed: 4,
+    startSize: 0.18,
+    startColor: new Color(120, 220, 255, 255),
+    endColor: new Color(255, 120, 200, 0),
+    gravity: -4,
+  },
 ];
 
 /** The shared win effect "Success": three particle systems, shown when a level is won. */

@@ -37,4 +37,3 @@ export function buildTipGroupNode(): Node {
   layer.addComponent(TipGroup).tiptxt = tipsPrefab;
   return layer;
 }
-

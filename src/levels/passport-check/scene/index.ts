@@ -1,8 +1,18 @@
 import { MeshRenderer, Node, resources, Scene, type Prefab } from '../../../engine';
 import { HUD_PREFAB_PATH } from '../../../content/prefabs/hud';
 import {
-  buildBoard, buildPage, buildPassportDesk, buildPlank, buildRedWarning, buildStain, buildUvLamp, buildUvLight, DESK, LAMP_BOX,
-  passportPageTexture, stainTexture,
+  buildBoard,
+  buildPage,
+  buildPassportDesk,
+  buildPlank,
+  buildRedWarning,
+  buildStain,
+  buildUvLamp,
+  buildUvLight,
+  DESK,
+  LAMP_BOX,
+  passportPageTexture,
+  stainTexture,
 } from '../models';
 import { buildFinger } from '../../../content/models/common';
 import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, personPrefab, piece, type CameraSetup } from '../../frame';

@@ -15,7 +15,17 @@ export const UI_AT = {
   nopass: [150, -470] as const,
 };
 
-function button(name: string, parent: Node, frame: string, at: readonly [number, number], gameGroup: Node, controller: string, handler: string, w: number, h: number): Node {
+function button(
+  name: string,
+  parent: Node,
+  frame: string,
+  at: readonly [number, number],
+  gameGroup: Node,
+  controller: string,
+  handler: string,
+  w: number,
+  h: number,
+): Node {
   const s = spriteNode(name, parent, picture(frame), { x: at[0], y: at[1], w, h });
   bind(s.node, gameGroup, controller, handler);
   return s.node;

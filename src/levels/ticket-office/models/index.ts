@@ -166,7 +166,8 @@ export function buildCardReader(): THREE.Mesh {
   b.add(shape.rbox(0.07, 0.03, 0.11, 0.3), 0x2b2f3a, { p: [0, 0.015, 0], r: [0.25, 0, 0] });
   b.add(shape.box(0.05, 0.002, 0.035), 0x7fe3ff, { p: [0, 0.035, -0.02], r: [0.25, 0, 0] });
   for (let r = 0; r < 3; r++) {
-    for (let c = 0; c < 3; c++) b.add(shape.box(0.012, 0.004, 0.01), 0xdfe6f0, { p: [-0.016 + c * 0.016, 0.025 - r * 0.005, 0.015 + r * 0.016], r: [0.25, 0, 0] });
+    for (let c = 0; c < 3; c++)
+      b.add(shape.box(0.012, 0.004, 0.01), 0xdfe6f0, { p: [-0.016 + c * 0.016, 0.025 - r * 0.005, 0.015 + r * 0.016], r: [0.25, 0, 0] });
   }
   b.add(shape.box(0.05, 0.004, 0.008), 0x22b35e, { p: [0, 0.005, 0.054] });
   return flatMesh('cardReader', b);
@@ -195,4 +196,3 @@ export function buildTicketPrinter(): THREE.Mesh {
 export function buildAirTicket(): THREE.Mesh {
   return texturedPlane('airTicket', 0.09, 0.045, airTicketTexture());
 }
-

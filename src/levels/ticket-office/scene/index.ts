@@ -1,9 +1,22 @@
 import { MeshRenderer, Node, resources, Scene, type Prefab } from '../../../engine';
 import { HUD_PREFAB_PATH } from '../../../content/prefabs/hud';
 import {
-  buildAirTicket, buildCardReader, buildCheckMark, buildCityButton, buildCityPage, buildCountDisplay, buildCountKey,
-  buildCountPage, buildCounter, buildCreditCard, buildEnterKey, buildKeyboard, buildMonitor, buildTicketPrinter,
-  countTextures, OFFICE,
+  buildAirTicket,
+  buildCardReader,
+  buildCheckMark,
+  buildCityButton,
+  buildCityPage,
+  buildCountDisplay,
+  buildCountKey,
+  buildCountPage,
+  buildCounter,
+  buildCreditCard,
+  buildEnterKey,
+  buildKeyboard,
+  buildMonitor,
+  buildTicketPrinter,
+  countTextures,
+  OFFICE,
 } from '../models';
 import { buildFinger } from '../../../content/models/common';
 import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, personPrefab, piece, type CameraSetup } from '../../frame';
