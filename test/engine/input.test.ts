@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Component, director, EventTouch, Input, input, Node, Scene, setLogSink, touchInput } from '../../src/engine';
+import { BlockInputEvents, Button, Component, director, EventTouch, Input, input, Node, Scene, setLogSink, touchInput } from '../../src/engine';
 import { drag, tap, touchCancel, touchEnd, touchMove, touchStart } from '../../src/engine/input/simulate';
 import { box, uiScene } from './ui.fixture';
 
@@ -36,6 +36,39 @@ describe('claimed and unclaimed touches', () => {
     expect(onPad).toEqual([T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_MOVE, T.TOUCH_END, T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_CANCEL]);
     tap(10, 10);
     expect(global).toEqual([`${G.TOUCH_START} 0`, `${G.TOUCH_END} 0`]);
+  });
+
+  it.each([
+    [
+      'a button that passes drags, once past the slop',
+      true,
+      false,
+      30,
+      [`${G.TOUCH_START} 0 375,667`, `${G.TOUCH_MOVE} 0 405,667`, `${G.TOUCH_END} 0 405,667`],
+      0,
+    ],
+    ['a button that passes drags, within the slop', true, false, 10, [], 1],
+    ['an ordinary button', false, false, 30, [], 1],
+    ['a button that passes drags over a veil', true, true, 30, [], 1],
+  ])('a drag that starts on %s: the scene sees %j', (_n: string, passes, veiled, dx, expected, clicked) => {
+    const canvas = uiScene();
+    if (veiled) box(canvas, 'veil', { w: 750, h: 1334 }).addComponent(BlockInputEvents);
+    const key = box(canvas, 'key', { w: 100, h: 100 });
+    const button = key.addComponent(Button);
+    button.passesDrags = passes;
+    const clicks = vi.fn();
+    key.on(Button.EventType.CLICK, clicks);
+    const got: string[] = [];
+    for (const t of [G.TOUCH_START, G.TOUCH_MOVE, G.TOUCH_END, G.TOUCH_CANCEL]) {
+      input.on(t, (e: EventTouch) => got.push(`${t} ${e.getID()} ${e.getLocationX()},${e.getLocationY()}`), {});
+    }
+    drag([
+      { x: 375, y: 667 },
+      { x: 375 + dx, y: 667 },
+    ]);
+    expect(got).toEqual(expected);
+    expect(button.pressed).toBe(false);
+    expect(clicks).toHaveBeenCalledTimes(clicked);
   });
 
   it('keeps fingers apart: one on a node, one on the 3D view', () => {

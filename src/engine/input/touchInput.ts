@@ -2,6 +2,7 @@ import { Node } from '../core/Node';
 import { director } from '../core/director';
 import { registerReset } from '../reset';
 import { screen } from '../screen/screen';
+import { Button } from '../ui/Button';
 import { UICollector } from '../ui/collectUI';
 import { UITransform } from '../ui/UITransform';
 import { EventTouch, type TouchTrack } from './EventTouch';
@@ -16,6 +17,12 @@ interface Track extends TouchTrack {
   node: Node | null;
 }
 
+/**
+ * A button that passes drags, pressed and then dragged this far (design points), lets the drag go
+ * on to the scene when nothing else under the press takes touches.
+ */
+export const BUTTON_DRAG_SLOP = 16;
+
 const collector = new UICollector();
 const ui = { x: 0, y: 0 };
 
@@ -28,13 +35,13 @@ function onRect(n: Node, x: number, y: number): boolean {
   return !!t && t.hitTest(screen.touchToUI(x, y, ui));
 }
 
-/** The front-most UI node that takes touches under a touch point, or null. */
-export function pickUI(x: number, y: number): Node | null {
+/** The front-most UI node that takes touches under a touch point, or null; `skip` is passed over. */
+export function pickUI(x: number, y: number, skip: Node | null = null): Node | null {
   const items = collector.collect(director.getScene());
   screen.touchToUI(x, y, ui);
   for (let i = items.length - 1; i >= 0; i--) {
     const it = items[i];
-    if (!it.transform?.enabledInHierarchy || !takesTouches(it.node)) continue;
+    if (it.node === skip || !it.transform?.enabledInHierarchy || !takesTouches(it.node)) continue;
     if (it.transform.hitTest(ui)) return it.node;
   }
   return null;
@@ -74,8 +81,22 @@ class TouchInput {
     t.prevY = t.y;
     t.x = x;
     t.y = y;
-    if (type === T.TOUCH_MOVE) this.dispatch(t, T.TOUCH_MOVE);
-    else this.finish(t, type);
+    if (type === T.TOUCH_MOVE) {
+      this.releaseDraggedButton(t);
+      this.dispatch(t, T.TOUCH_MOVE);
+    } else this.finish(t, type);
+  }
+
+  /** A press on a button that passes drags became a drag: the button lets go and the scene gets the touch from where it began. */
+  private releaseDraggedButton(t: Track): void {
+    const n = t.node;
+    if (!t.claimed || !n || !n.getComponent(Button)?.passesDrags) return;
+    if (Math.hypot(t.x - t.startX, t.y - t.startY) < BUTTON_DRAG_SLOP || pickUI(t.startX, t.startY, n)) return;
+    this.dispatch(t, T.TOUCH_CANCEL);
+    t.claimed = false;
+    t.node = null;
+    const start = { ...t, x: t.startX, y: t.startY, prevX: t.startX, prevY: t.startY };
+    input._emit(T.TOUCH_START, new EventTouch(T.TOUCH_START, start));
   }
 
   private finish(t: Track, type: TouchType): void {

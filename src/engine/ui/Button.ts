@@ -39,6 +39,12 @@ export class Button extends Component {
   private _origin = new Vector3(1, 1, 1);
   private _tween: Tween<Node> | null = null;
 
+  /**
+   * A drag that starts on this button goes on to the scene beneath once it leaves the slop: for
+   * buttons that move over the play area, which a player presses while aiming at what is under them.
+   */
+  passesDrags = false;
+
   get interactable(): boolean {
     return this._interactable;
   }

@@ -20,7 +20,8 @@ export function buildLevelGroup(root: Node, hud: UIGroup): Node {
 
   // the key to catch: a bubble 124 points wide with a key inside (one picture)
   const canKey = pic('CanKey', group, 'qipao', -313, 0, 124, 124);
-  bind(canKey, root, HUD, 'ClickCanKey');
+  // it flies over the play area: a drag that starts on it belongs to the scene beneath
+  bind(canKey, root, HUD, 'ClickCanKey').passesDrags = true;
   hud.CanKey = canKey;
 
   const column = pic('KeyColumn', group, 'yaoshikuang', 307, 315);
