@@ -39,11 +39,18 @@ describe('mini-game host channels in Chromium', () => {
     ['QQ', 'video'],
     ['BAIDU', 'video'],
     ['WX', 'toast'],
+    ['IOS', 'video'],
   ])('%s: a fresh start logs in to level 1, and a rewarded skip is answered as that host does (%s)', async (channel, answer) => {
     const page = await openGame(browser, `?fresh&channel=${channel}&seed=1`);
     await shown(page, 'text:第1关');
     expect(await state(page)).toMatchObject({ isLogin: true, level: 1, Qudao: channel });
     await page.evaluate(() => document.fonts.ready);
+    if (channel === 'IOS') {
+      // the app asks for a review at login
+      await shown(page, 'text:喜欢这个游戏吗？去 App Store 评分');
+      await page.screenshot({ path: `${SHOTS}/skylarq-sim-IOS-review.png` });
+      await click(page, 'text:关闭页面');
+    }
     await click(page, 'sprite:tishi3');
     if (answer === 'toast') {
       // this build's WeChat placements grant nothing
@@ -98,7 +105,23 @@ describe('mini-game host channels in Chromium', () => {
     await page.close();
   });
 
-  it("WX: the host's share menu asks the game for its share content", async () => {
+  it('IOS: a won level shows the native banner, and the triple pays 300 after the native video', async () => {
+    const page = await openGame(browser, '?fresh&level=4&channel=IOS&seed=1');
+    await click(page, 'text:关闭页面');
+    await shown(page, 'text:第4关');
+    await click(page, 'win');
+    await shown(page, 'sprite:三倍', 10_000);
+    await shown(page, 'text:横幅广告 (类型 1)');
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-sim-IOS-success.png` });
+    await click(page, 'sprite:三倍');
+    await click(page, 'text:看完视频');
+    await levelIs(page, 5);
+    expect((await state(page)).coin).toBe(300);
+    await page.close();
+  });
+
+  it('WX: the host\'s share menu asks the game for its share content', async () => {
     const page = await openGame(browser, '?fresh&channel=WX&seed=1');
     await shown(page, 'text:第1关');
     await click(page, 'text:转发');

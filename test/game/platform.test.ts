@@ -13,6 +13,7 @@ import { TTManager } from '../../src/game/platform/tt/TTManager';
 import { QQManager } from '../../src/game/platform/qq/QQManager';
 import { WxManager } from '../../src/game/platform/wx/WxManager';
 import { BaiduManager } from '../../src/game/platform/baidu/BaiduManager';
+import { IOSManager } from '../../src/game/platform/ios/IOSManager';
 import { File } from '../../src/game/state/File';
 import { getProbe } from '../../src/engine/inspect';
 import { registerProbes } from '../../src/game/platform/telemetry';
@@ -271,7 +272,7 @@ describe('SdkManager and the channel table', () => {
     ['TT', TTManager],
     ['BAIDU', BaiduManager],
     ['WX', WxManager],
-    ['IOS', SdkManager],
+    ['IOS', IOSManager],
     ['OPPO', SdkManager],
     ['VIVO', SdkManager],
     ['HUAWEI', SdkManager],

@@ -6,13 +6,14 @@ import { TTManager } from './tt/TTManager';
 import { QQManager } from './qq/QQManager';
 import { WxManager } from './wx/WxManager';
 import { BaiduManager } from './baidu/BaiduManager';
+import { IOSManager } from './ios/IOSManager';
 import { recordEvent, recordPlacement } from './telemetry';
 
 type FacadeCtor = new () => SdkManager;
 
 /**
- * Channel name → facade. Channels without a facade of their own yet (and "OPPO", "VIVO",
- * "HUAWEI", which have none) get the default so no caller meets an empty result.
+ * Channel name → facade. "OPPO", "VIVO", "HUAWEI" (which have none) and any other name get
+ * the default, so no caller meets an empty result.
  */
 const table = new Map<string, FacadeCtor>([
   ['Android', AndroidManager],
@@ -20,6 +21,7 @@ const table = new Map<string, FacadeCtor>([
   ['QQ', QQManager],
   ['WX', WxManager],
   ['BAIDU', BaiduManager],
+  ['IOS', IOSManager],
 ]);
 
 /** Other channels' facades register here as they are built. */

@@ -47,6 +47,23 @@ export class SoundManager extends Component {
   }
 
   Open(): void {}
+
+  /** True while music stopped for an ad waits to go on. */
+  private musicHeld = false;
+
+  /** Pauses the music for an ad that plays its own sound; effects are left alone. */
+  pauseMusic(): void {
+    if (!this.AudioMusic?.playing) return;
+    this.AudioMusic.pause();
+    this.musicHeld = true;
+  }
+
+  /** Goes on with music that pauseMusic stopped, and only that. */
+  resumeMusic(): void {
+    if (!this.musicHeld) return;
+    this.musicHeld = false;
+    this.AudioMusic?.play();
+  }
 }
 
 registerReset(() => {

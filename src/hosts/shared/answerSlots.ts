@@ -7,7 +7,7 @@ export interface Answerable {
   onResult(flag: boolean): void;
 }
 
-export type SlotName = 'loginCallback' | 'adCallback';
+export type SlotName = 'loginCallback' | 'adCallback' | 'fullVideoCallback';
 
 export function takeSlot(name: SlotName): Answerable | null {
   const ns = (globalThis as unknown as Record<string, Partial<Record<SlotName, Answerable | null>> | undefined>).skylarq;

@@ -1,6 +1,6 @@
 import { logError, logInfo } from '../../../engine';
 import { tryCallStaticMethod, type NativeResult } from '../../../engine/platform/native';
-import { nativeSlots, OneAnswer, type NativeSlots, type ResultSlot } from './slots';
+import { OneAnswer, requestThroughSlot, type NativeSlots, type ResultSlot } from '../nativeSlots';
 
 export const PLUGIN_CLASS = 'com/zendrel/plugins/PluginAPI';
 export const CHANNEL233_CLASS = 'com/zendrel/plugin/plat/Channel233';
@@ -47,22 +47,8 @@ function ask<T>(method: PluginMethod, fallback: T, read: (value: unknown) => T, 
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/**
- * Arms a callback slot, then calls the plugin. The slot is set first so the native side
- * can keep the object of the request it was given. A failed call puts the old slot back
- * and its callbacks never run; a call that went through closes the request it replaced.
- */
 function request(slot: keyof NativeSlots, answer: ResultSlot, failLog: string, method: PluginMethod, ...args: unknown[]): void {
-  const prev = nativeSlots.get(slot);
-  nativeSlots.set(slot, answer);
-  const r = call(method, ...args);
-  if (!r.ok) {
-    if (nativeSlots.get(slot) === answer) nativeSlots.set(slot, prev);
-    if (answer instanceof OneAnswer) answer.close();
-    logError(failLog, r.error);
-    return;
-  }
-  if (prev instanceof OneAnswer && prev !== answer) prev.close();
+  requestThroughSlot(slot, answer, failLog, () => call(method, ...args));
 }
 
 /** Static bridge to the maker's Android plugin through the engine's native bridge. */

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { tapUI } from '../../src/engine/input/simulate';
+import { Label } from '../../src/engine/ui/Label';
+import { installPlatform } from '../../src/app/installPlatform';
+import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
+import { IOS_TEXT } from '../../src/hosts/ios/IOSSimulator';
+
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) director.tick(1 / 60);
+}
+
+function byText(caption: string): Node | null {
+  let hit: Node | null = null;
+  director.getScene()?.walk((n) => {
+    const l = n.getComponent(Label);
+    if (!hit && l && l.string === caption && n.activeInHierarchy) hit = n.parent;
+  });
+  return hit;
+}
+
+function boot(ads?: 'grant' | 'refuse' | 'nofill') {
+  const none = (): void => {};
+  setLogSink({ info: none, warn: none, error: none });
+  setHttpTransport(() => {});
+  const p = installPlatform({ channel: 'IOS', hostMode: 'simulator', ads });
+  director.runSceneImmediate(new Scene('test'));
+  frames(1);
+  return { sdk: p.sdk, sim: p.iosSimulator! };
+}
+
+describe('iOS native side simulator', () => {
+  it('asks for a review at login, on a page the player closes', () => {
+    const { sdk, sim } = boot();
+    sdk.Login();
+    expect(sim.overlay.sheet.title.string).toBe(IOS_TEXT.review);
+    tapUI(byText(SIM_TEXT.closeSheet)!);
+    expect(sim.overlay.sheet.layer.active).toBe(false);
+  });
+
+  it.each([
+    [SIM_TEXT.watch, ['ok']],
+    [SIM_TEXT.closeEarly, ['fail']],
+  ])('answers the rewarded video once when "%s" is pressed', (caption, want) => {
+    const { sdk, sim } = boot();
+    const seen: string[] = [];
+    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    expect(sim.rewardOpen).toBe(true);
+    tapUI(byText(caption)!);
+    expect(seen).toEqual(want);
+  });
+
+  it.each([
+    ['grant', ['ok']],
+    ['refuse', ['fail']],
+    ['nofill', []],
+  ] as const)('with ads=%s it answers by itself (nofill: never)', (ads, want) => {
+    const { sdk, sim } = boot(ads);
+    const seen: string[] = [];
+    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    frames(60);
+    expect([seen, sim.rewardOpen]).toEqual([want, false]);
+  });
+
+  it('shows the banner and the full-screen ads as marked boxes; closing an interstitial answers it', () => {
+    const { sdk, sim } = boot();
+    sdk.PlatformCallBack('BANNER');
+    expect(sim.overlay.banner.active).toBe(true);
+    sdk.PlatformCallBack('CLOSEBANNER');
+    expect(sim.overlay.banner.active).toBe(false);
+    const seen: string[] = [];
+    sdk.PlatformCallBack('FULLVIDEO', () => seen.push('ok'));
+    expect(sim.overlay.inter.title.string).toBe('iOS 全屏视频 (类型 3)');
+    tapUI(byText(SIM_TEXT.closeAd)!);
+    expect(seen).toEqual(['ok']);
+  });
+});
