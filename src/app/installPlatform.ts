@@ -41,7 +41,14 @@ export function installPlatform(opts: PlatformOptions = {}): InstalledPlatform {
   const channel = opts.channel || config.channel;
   File.Qudao = channel;
   registerProbes();
-  const out: Omit<InstalledPlatform, 'channel' | 'sdk'> = { fake: null, simulator: null, miniFake: null, miniSimulator: null, iosFake: null, iosSimulator: null };
+  const out: Omit<InstalledPlatform, 'channel' | 'sdk'> = {
+    fake: null,
+    simulator: null,
+    miniFake: null,
+    miniSimulator: null,
+    iosFake: null,
+    iosSimulator: null,
+  };
   const host = CHANNEL_HOSTS[channel];
   const standIn = channel === 'Android' || channel === 'IOS' || host !== undefined;
   // MODE is a literal at build time, so a production bundle leaves every stand-in out

@@ -121,7 +121,7 @@ describe('mini-game host channels in Chromium', () => {
     await page.close();
   });
 
-  it('WX: the host\'s share menu asks the game for its share content', async () => {
+  it("WX: the host's share menu asks the game for its share content", async () => {
     const page = await openGame(browser, '?fresh&channel=WX&seed=1');
     await shown(page, 'text:第1关');
     await click(page, 'text:转发');

@@ -9,7 +9,13 @@ import { answers } from './minihost.fixture';
 
 function setup() {
   const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].map(String).join(' ').replace(/^\[skylarq\] /, ''));
+  const push = (m: string, ...r: unknown[]): void =>
+    void lines.push(
+      [m, ...r]
+        .map(String)
+        .join(' ')
+        .replace(/^\[skylarq\] /, ''),
+    );
   setLogSink({ info: push, warn: push, error: push });
   const sent: HttpRequest[] = [];
   setHttpTransport((req) => void sent.push(req));

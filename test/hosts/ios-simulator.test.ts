@@ -44,7 +44,12 @@ describe('iOS native side simulator', () => {
   ])('answers the rewarded video once when "%s" is pressed', (caption, want) => {
     const { sdk, sim } = boot();
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -1,
+    );
     expect(sim.rewardOpen).toBe(true);
     tapUI(byText(caption)!);
     expect(seen).toEqual(want);
@@ -57,7 +62,12 @@ describe('iOS native side simulator', () => {
   ] as const)('with ads=%s it answers by itself (nofill: never)', (ads, want) => {
     const { sdk, sim } = boot(ads);
     const seen: string[] = [];
-    sdk.PlatformCallBack('REWARD', () => seen.push('ok'), () => seen.push('fail'), -1);
+    sdk.PlatformCallBack(
+      'REWARD',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+      -1,
+    );
     frames(60);
     expect([seen, sim.rewardOpen]).toEqual([want, false]);
   });
