@@ -57,7 +57,7 @@ function runway(): THREE.Mesh {
     paint(1.6, 30, x, startZ + 20);
     paint(1.6, 30, -x, startZ + 20);
   }
-  for (let z = startZ + 50; z < endZ - 20; z += 30) paint(0.8, 15, 0, z);
+  for (let z = startZ + 50; z < endZ - 20; z += 24) paint(0.35, 10, 0, z);
   for (const side of [-1, 1]) paint(0.8, len - 6, side * (width / 2 - 1.2), mid);
   for (const z of [startZ + 160, startZ + 320]) for (const side of [-1, 1]) paint(4, 40, side * 8, z);
   // edge lights and approach lights ahead of the threshold
@@ -139,8 +139,8 @@ export interface RunwayWorld {
   hill: Node;
 }
 
-/** The valley with its runway: ground, runway, trees, hills, clouds, and the hill ahead that ends a run. */
-export function buildRunwayWorld(parent: Node, groundY: number): RunwayWorld {
+/** The valley with its runway, its ground at `groundY`: trees, hills, clouds, and the hill ahead that ends a run. */
+export function buildRunwayWorld(parent: Node, groundY: number, obstacleGroup?: number): RunwayWorld {
   const root = new Node('World');
   root.setPosition(0, groundY, 0);
   for (const m of [ground(), runway(), scenery(), clouds()]) modelNode(m.name, m).setParent(root);
@@ -149,6 +149,7 @@ export function buildRunwayWorld(parent: Node, groundY: number): RunwayWorld {
   hill.setPosition(h.at[0], h.at[1], h.at[2]);
   const rb = hill.addComponent(RigidBody);
   rb.type = RigidBody.Type.STATIC;
+  if (obstacleGroup !== undefined) rb.group = obstacleGroup;
   const col = hill.addComponent(BoxCollider);
   col.size = new Vec3(...RUNWAY.hillBox.size);
   col.center.set(...RUNWAY.hillBox.center);

@@ -1,17 +1,20 @@
-import { touchEnd, touchMove, touchStart, uiCentre } from '../../../src/engine/input/simulate';
 import { GameGroup6 } from '../../../src/levels/take-off/GameGroup6';
+import { pressAndMove, tickUntil } from '../../helpers/knob';
+import { countHudEndings } from '../../helpers/hudEndings';
 import { startGame, type Game } from '../../helpers/startGame';
+
+export { tickUntil };
 
 /** Frames from the load to the countdown's end: three seconds down to 1, and the frame that ends it. */
 export const COUNTDOWN_FRAMES = 181;
 
 /** Opens level 3 (the take-off) from a saved game, through the launch scene. */
-export function startTakeOff(): { game: Game; ctrl: GameGroup6 } {
+export function startTakeOff(): { game: Game; ctrl: GameGroup6; endings: () => [number, number] } {
   const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 3 } });
   game.untilScene('scene5', 3);
   const ctrl = GameGroup6.instance;
   if (!ctrl) throw new Error('no GameGroup6 in scene5');
-  return { game, ctrl };
+  return { game, ctrl, endings: countHudEndings() };
 }
 
 /** Runs the countdown out and taps the engine button. */
@@ -22,20 +25,5 @@ export function startEngine(game: Game, ctrl: GameGroup6): void {
 
 /** Presses the knob, moves it by dy design points in one move (negative: down) and, unless told, lets go. */
 export function moveKnob(game: Game, ctrl: GameGroup6, dy: number, lift = true): void {
-  const p = uiCentre(ctrl.Putter!);
-  touchStart(p.x, p.y);
-  touchMove(p.x, p.y + dy);
-  if (lift) touchEnd(p.x, p.y + dy);
-  game.tick();
-}
-
-/** Ticks until the test holds or the seconds run out. */
-export function tickUntil(game: Game, done: () => boolean, seconds = 30): number {
-  let frames = 0;
-  while (!done() && frames < seconds * 60) {
-    game.tick();
-    frames++;
-  }
-  if (!done()) throw new Error(`not reached in ${seconds} s`);
-  return frames;
+  pressAndMove(game, ctrl.Putter!, dy, lift);
 }

@@ -7,7 +7,6 @@ import { heightZone, TAKE_OFF, TEXT } from '../../../src/levels/take-off/rules';
 import { COUNTDOWN_FRAMES, moveKnob, startEngine, startTakeOff, tickUntil } from './takeOff.fixture';
 
 const count = (name: string): number => sentEvents().filter((e) => e.name === name).length;
-const endings = (): [number, number] => [count('win_level'), count('fail_level')];
 
 /** Engine on, waits for 150 km/h and pulls the knob to its lower stop. */
 function takeOffToClimb(): ReturnType<typeof startTakeOff> {
@@ -129,7 +128,7 @@ describe('take-off: the height window and the endings', () => {
   });
 
   it('is won by the gear in the window: the roll stops at once, the knob goes back, the effect shows, then the success panel', () => {
-    const { game, ctrl } = takeOffToClimb();
+    const { game, ctrl, endings } = takeOffToClimb();
     tickUntil(game, () => ctrl.pro === 2);
     game.tapNode('Gear');
     const z = ctrl.Plane!.position.z;
@@ -152,7 +151,7 @@ describe('take-off: the height window and the endings', () => {
   });
 
   it('is lost above height 60: the crash shows, the run stops, and the fail panel comes 0.5 s later', () => {
-    const { game, ctrl } = takeOffToClimb();
+    const { game, ctrl, endings } = takeOffToClimb();
     tickUntil(game, () => ctrl.ended);
     expect(ctrl.Plane!.position.y).toBeGreaterThan(60);
     expect([ctrl.Grass!.active, ctrl.isUp, ctrl.endine]).toEqual([true, false, false]);
@@ -170,7 +169,7 @@ describe('take-off: the height window and the endings', () => {
   });
 
   it('a gear tap above height 55 still wins, though the climb passes 60 during the camera turn', () => {
-    const { game, ctrl } = takeOffToClimb();
+    const { game, ctrl, endings } = takeOffToClimb();
     tickUntil(game, () => ctrl.Plane!.position.y > 56);
     game.tapNode('Gear');
     game.tickFor(4);
@@ -180,7 +179,7 @@ describe('take-off: the height window and the endings', () => {
   });
 
   it('is lost, once, by the hill ahead when the lever is never pulled; the buttons do nothing after', () => {
-    const { game, ctrl } = startTakeOff();
+    const { game, ctrl, endings } = startTakeOff();
     startEngine(game, ctrl);
     tickUntil(game, () => ctrl.ended, 40);
     const hill = game.find('hill-001')!;
@@ -200,7 +199,7 @@ describe('take-off: the height window and the endings', () => {
   });
 
   it('ignores the gear button before the window and counts the first of many gear taps in it', () => {
-    const { game, ctrl } = takeOffToClimb();
+    const { game, ctrl, endings } = takeOffToClimb();
     game.tapNode('Gear');
     game.tick();
     expect([ctrl.endine, ctrl.ended]).toEqual([true, false]);

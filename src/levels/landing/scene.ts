@@ -1,0 +1,57 @@
+import { Node, resources, Scene, type Prefab } from '../../engine';
+import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { buildRunwayStage } from '../../content/flight/runwayStage';
+import { bind } from '../../content/ui/nodes';
+import { addCanvas, addLevelFrame, addSuccessEffect, assignRefs, PhysicsGroup } from '../frame';
+import { GameGroup11 } from './GameGroup11';
+import { Plane11 } from './Plane11';
+import { LANDING, TEXT } from './rules';
+
+export const SCENE10 = 'scene10';
+
+/** The landing: the airliner on its approach to the runway valley, the cockpit controls and the HUD. */
+export function buildScene10(): Scene {
+  const scene = new Scene(SCENE10);
+  const camera = addLevelFrame(scene, { position: [0, 0, 0], euler: LANDING.startView, fov: 50 });
+  // shown 2 in front of the camera: at full size it would fill the screen
+  const SuccessSp = addSuccessEffect(scene, [0, 0, 0], 0.4);
+  const canvas = addCanvas(scene);
+  const { aircraft, Grass, cockpit } = buildRunwayStage(scene, camera, canvas, {
+    start: LANDING.start,
+    // the touchdown comes at height 0
+    groundHeight: 0,
+    aircraftGroup: PhysicsGroup.plane11,
+    obstacleGroup: PhysicsGroup.placeBlue,
+    cockpit: {
+      knobName: 'lagan',
+      knobMin: LANDING.knobMin,
+      knobMax: LANDING.knobMax,
+      knobRest: LANDING.knobRest,
+      info: TEXT.ready,
+      countdown: '4',
+      countdownName: 'Time',
+      leverArrow: 'up',
+    },
+  });
+  aircraft.plane.addComponent(Plane11);
+  const gameGroup = new Node('GameGroup');
+  gameGroup.setParent(canvas);
+  bind(cockpit.gearButton, gameGroup, GameGroup11.className, 'ClickGear');
+  bind(cockpit.engineButton, gameGroup, GameGroup11.className, 'ClickEndine');
+  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
+  assignRefs(gameGroup.addComponent(GameGroup11), {
+    SuccessSp,
+    Time: cockpit.countdown,
+    info: cockpit.info,
+    SpeedNode: cockpit.SpeedNode,
+    Plane: aircraft.plane,
+    Camera: camera,
+    Grass,
+    Prefabs: hud ? [hud] : [],
+    lagan: cockpit.knob,
+    jiantou: [cockpit.gearArrow, cockpit.leverArrow, cockpit.engineArrow],
+    gearModel: aircraft.gear,
+    flame: aircraft.flame,
+  });
+  return scene;
+}
