@@ -50,6 +50,8 @@ for (let r = 0; r < ROUNDS; r++) {
   resetEngine();
 }
 const m = median(medians);
-console.log(`scene10 headless: median frame ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`);
+console.log(
+  `scene10 headless: median frame ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`,
+);
 console.log(`scene10 headless: ${frames} frames over ${ROUNDS} flights, ${wins} won, ${errors.length} errors logged`);
 for (const e of new Set(errors)) console.log(`scene10 headless: logged "${e}"`);

@@ -89,7 +89,10 @@ export class GameGroup11 extends LevelController {
     this.isdown = true;
     setActive(this.jiantou[Arrow.Engine], true);
     setText(this.info, TEXT.engine);
-    if (this.Camera) tween(this.Camera).to(L.touchdownViewTime, { eulerAngles: new Vec3(...L.touchdownView) }).start();
+    if (this.Camera)
+      tween(this.Camera)
+        .to(L.touchdownViewTime, { eulerAngles: new Vec3(...L.touchdownView) })
+        .start();
     this.isover = true;
     this.pro = Phase.Ground;
     if (p.position.z < L.runwayStartZ) {

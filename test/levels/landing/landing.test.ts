@@ -5,7 +5,6 @@ import { UIGroup } from '../../../src/game/ui/UIGroup';
 import { Arrow, moveKnob, TEXT } from '../../../src/levels/landing/rules';
 import { lowerGear, moveLever, pullUpAt, startLanding, tickUntil } from './landing.fixture';
 
-
 describe('landing: set-up, countdown and approach', () => {
   it('loads with its start event, the aircraft at height 10 far out, 500 km/h and every guide hidden', () => {
     const { ctrl } = startLanding();
