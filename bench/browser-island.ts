@@ -42,7 +42,9 @@ try {
     triangles = Math.max(triangles, r.triangles);
   }
   await page.mouse.up();
-  console.log(`island in Chromium, every property owned and 24 collectibles flying: at most ${draws} draw calls (budget < ${BUDGET_DRAWS}, ratio ${(draws / BUDGET_DRAWS).toFixed(2)}), ${triangles} triangles (budget < ${BUDGET_TRIANGLES}, ratio ${(triangles / BUDGET_TRIANGLES).toFixed(2)})`);
+  console.log(
+    `island in Chromium, every property owned and 24 collectibles flying: at most ${draws} draw calls (budget < ${BUDGET_DRAWS}, ratio ${(draws / BUDGET_DRAWS).toFixed(2)}), ${triangles} triangles (budget < ${BUDGET_TRIANGLES}, ratio ${(triangles / BUDGET_TRIANGLES).toFixed(2)})`,
+  );
   await ctx.close();
 } finally {
   await browser.close();

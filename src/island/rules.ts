@@ -14,7 +14,7 @@ export function afterPurchase(coins: number, price: number): number | null {
 export const PAN = { factor: 0.1, minX: -40, maxX: -12.5, minZ: 0, maxZ: 65 } as const;
 
 function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
+  return Math.min(Math.max(v, lo), hi);
 }
 
 /** The camera's x and z after a drag step of (dx, dy): the island follows the finger. */
