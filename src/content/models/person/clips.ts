@@ -6,7 +6,7 @@ export interface Pose {
   rot?: Partial<Record<BoneName, [number, number, number]>>;
   lift?: number;
 }
-type Key = [time: number, pose: Pose];
+export type Key = [time: number, pose: Pose];
 
 // The engine's Animation reads a clip's default wrap mode from userData (2 = loop).
 const LOOP = 2;
@@ -17,7 +17,7 @@ const _e = new THREE.Euler();
 const _q = new THREE.Quaternion();
 
 /** Every clip carries a track for every bone, so a clip alone fixes the whole pose. */
-function makeClip(name: string, keys: Key[], height: number): THREE.AnimationClip {
+export function makeClip(name: string, keys: Key[], height: number): THREE.AnimationClip {
   const times = keys.map((k) => k[0]);
   const tracks: THREE.KeyframeTrack[] = [];
   for (const bone of BONES) {
