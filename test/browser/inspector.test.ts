@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Vector3 } from 'three';
-import { BoxCollider, Camera, Canvas, director, Label, Node, Scene, screen, setProbe, Sprite, SpriteFrame, UIOpacity, UITransform } from '../../src/engine';
+import { BoxGeometry, Mesh, MeshBasicMaterial, Texture, Vector3 } from 'three';
+import { BoxCollider, Camera, Canvas, director, Label, modelNode, Node, Scene, screen, setProbe, Sprite, SpriteFrame, UIOpacity, UITransform } from '../../src/engine';
 import { createInspector } from '../../src/browser/inspector/inspector';
 
 const coin = new SpriteFrame('Art/coin/spriteFrame', 80, 80, null, '金币');
@@ -31,6 +31,11 @@ function fixture() {
   const box = new Node('crate');
   scene.addChild(box);
   box.addComponent(BoxCollider).size = new Vector3(2, 2, 2);
+  // a 3D node whose model wears a named picture, and one whose picture has no name
+  const pic = new Texture();
+  pic.name = '03';
+  modelNode('cone', new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: pic }))).setParent(scene);
+  modelNode('plain', new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: new Texture() }))).setParent(scene);
 
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
@@ -79,9 +84,15 @@ describe('automation inspector', () => {
     ['Panel/ok', null],
     ['text:确', null],
     ['sprite:coin', null],
+    ['sprite:03', 'cone'],
   ])('query %s finds %s', (q, name) => {
     const ins = fixture();
     expect(ins.find(q)?.name ?? null).toBe(name);
+  });
+
+  it('tells the picture on a 3D model\'s material where it has a name', () => {
+    const ins = fixture();
+    expect([ins.find('cone')?.sprite, ins.find('plain')?.sprite, ins.find('crate')?.sprite]).toEqual(['03', null, null]);
   });
 
   it('texts lists the labels under the first shown match in tree order', () => {

@@ -6,6 +6,7 @@ import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { isCanvasNode, uiWorldMatrix } from '../../engine/ui/uiSpace';
 import { Affine2D } from '../../engine/ui/Affine2D';
+import { MeshRenderer } from '../../engine/render3d/MeshRenderer';
 import { AxisDirection, BoxCollider, CylinderCollider, SphereCollider, type Collider } from '../../engine/physics/Collider';
 
 export interface Vec3Like {
@@ -170,9 +171,19 @@ function sceneBox(node: Node, cam: ThreeCamera | null, out: PageBox): PageBox {
 
 const pageBox: PageBox = { x: 0, y: 0, w: 0, h: 0 };
 
+type Mapped = { map?: { name?: string } | null };
+
+/** The picture a node shows: its sprite's, or for a 3D node the one on its model's material, where that names one. */
+export function pictureName(node: Node): string | null {
+  const frame = node.getComponent(Sprite)?.spriteFrame;
+  if (frame) return frame.name;
+  const mesh = node.getComponent(MeshRenderer)?.mesh;
+  const m = mesh ? (Array.isArray(mesh.material) ? mesh.material[0] : mesh.material) : null;
+  return (m as Mapped | null)?.map?.name || null;
+}
+
 export function describeNode(node: Node, cam: ThreeCamera | null): NodeInfo {
   const label = node.getComponent(Label);
-  const sprite = node.getComponent(Sprite);
   const b = isUINode(node) ? uiBox(node, pageBox) : sceneBox(node, cam, pageBox);
   const w = node.object3d.getWorldPosition(v);
   const p = node.position;
@@ -181,7 +192,7 @@ export function describeNode(node: Node, cam: ThreeCamera | null): NodeInfo {
     path: node.path,
     active: node.activeInHierarchy && effectiveOpacity(node) > 0,
     text: label ? label.string : null,
-    sprite: sprite?.spriteFrame ? sprite.spriteFrame.name : null,
+    sprite: pictureName(node),
     x: b.x,
     y: b.y,
     w: b.w,

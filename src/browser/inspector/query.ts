@@ -1,8 +1,7 @@
 import type { Camera as ThreeCamera } from 'three';
 import type { Node } from '../../engine';
 import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
-import { describeNode, isShown, type NodeInfo } from './describe';
+import { describeNode, isShown, pictureName, type NodeInfo } from './describe';
 
 type Matcher = (n: Node) => boolean;
 
@@ -13,7 +12,7 @@ type Matcher = (n: Node) => boolean;
 export function matcherFor(query: string): Matcher {
   if (query.startsWith('sprite:')) {
     const name = query.slice(7);
-    return (n) => n.getComponent(Sprite)?.spriteFrame?.name === name;
+    return (n) => pictureName(n) === name;
   }
   if (query.startsWith('text:')) {
     const text = query.slice(5);
