@@ -1,10 +1,6 @@
 import { random, Tween, tween, Vec3, type EventTouch, type Node, type RaycastResult, type Sprite, type SpriteFrame } from '../../engine';
-import { LevelController, type FrameEntry, type LoadStep } from '../../game/levels/frame/LevelController';
-import { pickAll } from '../../game/levels/frame/picking';
-import { listedEntry } from '../../game/levels/roster';
-import { setActive } from '../../game/levels/frame/widgets';
-import { startGuideArrows } from '../../game/levels/frame/effects';
-import { CATERING, codeOf, drawRequest, freePlace, inDropZone, isCan, isRightTray, ITEMS, TRAY } from './rules';
+import { LevelController, type LoadStep, pickAll, setActive, startGuideArrows } from '../frame';
+import { CATER, codeOf, drawRequest, freePlace, inDropZone, isCan, isRightTray, ITEMS, TRAY } from './rules';
 
 const tmp = new Vec3();
 
@@ -16,7 +12,6 @@ export class GameGroup8 extends LevelController {
   static readonly className = 'GameGroup8';
   static instance: GameGroup8 | null = null;
 
-  protected readonly entry: FrameEntry = listedEntry('scene7');
 
   /** The two pictures of the request card. */
   FoodSprite: Sprite[] = [];
@@ -92,8 +87,8 @@ export class GameGroup8 extends LevelController {
     this.haveNode = node;
     this.haveFood = code;
     const lift = ITEMS[code - 1].lift;
-    if (lift === 'y') node.setPosition(node.position.x, node.position.y + CATERING.canLift, node.position.z);
-    else if (lift === 'z') node.setPosition(node.position.x, node.position.y, node.position.z + CATERING.canLift);
+    if (lift === 'y') node.setPosition(node.position.x, node.position.y + CATER.canLift, node.position.z);
+    else if (lift === 'z') node.setPosition(node.position.x, node.position.y, node.position.z + CATER.canLift);
     // a food taken back off the tray frees its place; it stays on the tray's node until dropped
     const place = this.needFood.indexOf(code);
     if (place >= 0) this.needFood[place] = 0;
@@ -113,13 +108,13 @@ export class GameGroup8 extends LevelController {
     for (const h of hits) if (!codeOf(h.node.name) || h.node === this.Plate) follow = h;
     if (!follow) return;
     const p = this.inFrameOf(held.parent, follow.hitPoint);
-    if (isCan(this.haveFood)) held.setPosition(p.x, p.y + CATERING.canLift, p.z);
+    if (isCan(this.haveFood)) held.setPosition(p.x, p.y + CATER.canLift, p.z);
     else held.setPosition(p.x, held.position.y, p.z);
   }
 
   private slideTray(tray: Node, hit: RaycastResult): void {
     const p = this.inFrameOf(tray.parent, hit.hitPoint);
-    tray.setPosition(p.x + CATERING.trayOffset, 0, 0);
+    tray.setPosition(p.x + CATER.trayOffset, 0, 0);
   }
 
   /** A world point in a node's frame. */
@@ -165,7 +160,7 @@ export class GameGroup8 extends LevelController {
   }
 
   private deliver(tray: Node, releaseX: number): void {
-    if (releaseX - (this.initpos?.x ?? 0) < CATERING.deliveryLine) {
+    if (releaseX - (this.initpos?.x ?? 0) < CATER.deliveryLine) {
       this.sendHome(tray, TRAY);
       return;
     }
@@ -187,8 +182,8 @@ export class GameGroup8 extends LevelController {
       Tween.stopAllByTarget(part);
       part.setScale(1, 1, 1);
       if (!full) continue;
-      const up = new Vec3(CATERING.pulseScale, CATERING.pulseScale, CATERING.pulseScale);
-      const t = tween(part).to(CATERING.pulseTime, { scale: up }).to(CATERING.pulseTime, { scale: new Vec3(1, 1, 1) }).union().repeatForever().start();
+      const up = new Vec3(CATER.pulseScale, CATER.pulseScale, CATER.pulseScale);
+      const t = tween(part).to(CATER.pulseTime, { scale: up }).to(CATER.pulseTime, { scale: new Vec3(1, 1, 1) }).union().repeatForever().start();
       this.pulse.push(t);
     }
   }

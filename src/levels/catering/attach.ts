@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { assignRefs } from '../../game/levels/frame/assignRefs';
+import { assignRefs } from '../frame';
 import { GameGroup8 } from './GameGroup8';
 import type { CateringRefs } from './scene';
 

@@ -14,7 +14,7 @@ export const ITEMS = [
 export const TRAY = 9;
 export const FOODS = 8;
 
-export const CATERING = {
+export const CATER = {
   /** A can rises this much when picked up and floats this much over what it is dragged across. */
   canLift: 0.04,
   /** The tray's origin lies this far right of the finger. */

@@ -1,7 +1,7 @@
-import { BoxCollider, director, modelNode, Node, resources, Scene, SceneAsset, Vec3, type Prefab, type SpriteFrame } from '../../engine';
+import { BoxCollider, modelNode, Node, resources, Scene, Vec3, type Prefab, type SpriteFrame } from '../../engine';
 import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
 import { picture } from '../../content/art';
-import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../../content/scenes/common/frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
 import { buildCabin, buildSitter, seatPosition, seatsOfRows, type SeatLetter } from '../../content/cabin';
 import { buildFood, buildPlaceRing, buildSlideArrow, buildTable, buildTray, buildTrayGlow, buildTrolley, TRAY_SIZE } from './models';
 import { FOODS, ITEMS } from './rules';
@@ -119,7 +119,3 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
   return scene;
 }
 
-export function registerScene7(opts: CateringOptions = {}): void {
-  director.registerScene(SCENE7, () => buildScene7(opts));
-  resources.register(new SceneAsset(`Scene/${SCENE7}`, SCENE7));
-}

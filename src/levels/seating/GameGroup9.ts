@@ -1,10 +1,7 @@
 import { Animation, BoxCollider, random, Vec3, type EventTouch, type MeshRenderer, type Node, type RaycastResult } from '../../engine';
+import { LevelController, pickAll, setActive, setText } from '../frame';
 import type { Texture } from 'three';
-import { LevelController, type FrameEntry } from '../../game/levels/frame/LevelController';
-import { pickAll } from '../../game/levels/frame/picking';
-import { listedEntry } from '../../game/levels/roster';
-import { setActive, setText } from '../../game/levels/frame/widgets';
-import { drawArrangement, dropOutcome, isSolved, passengerOf, SEAT_TEXT, SEATING } from './rules';
+import { drawArrangement, dropOutcome, isSolved, passengerOf, SEAT_TEXT, SEAT_RULES } from './rules';
 
 const tmp = new Vec3();
 
@@ -16,7 +13,6 @@ export class GameGroup9 extends LevelController {
   static readonly className = 'GameGroup9';
   static instance: GameGroup9 | null = null;
 
-  protected readonly entry: FrameEntry = listedEntry('scene8');
 
   /** The seat-number plates, by seat index. */
   SeatContent: MeshRenderer[] = [];
@@ -46,7 +42,7 @@ export class GameGroup9 extends LevelController {
     this.nowSeat = a.nowSeat;
     this.People.forEach((p, i) => {
       this.seatAt(p, this.nowSeat[i]);
-      this.play(p, SEATING.sitClip);
+      this.play(p, SEAT_RULES.sitClip);
     });
     this.isHave = false;
     this.haveNode = null;
@@ -56,7 +52,7 @@ export class GameGroup9 extends LevelController {
   private seatAt(p: Node, seat: number): void {
     const s = this.Seat[seat];
     if (!s) return;
-    p.setPosition(s.position.x, s.position.y, s.position.z - SEATING.sitOffset);
+    p.setPosition(s.position.x, s.position.y, s.position.z - SEAT_RULES.sitOffset);
   }
 
   private play(p: Node, clip: string): void {
@@ -85,8 +81,8 @@ export class GameGroup9 extends LevelController {
     this.haveid = id;
     this.haveNode = p;
     this.oldpostion = p.position.clone();
-    p.setPosition(p.position.x, p.position.y + SEATING.lift, p.position.z);
-    this.play(p, SEATING.idleClip);
+    p.setPosition(p.position.x, p.position.y + SEAT_RULES.lift, p.position.z);
+    this.play(p, SEAT_RULES.idleClip);
     setActive(this.Ticket, true);
     setText(this.Ticket?.children[1] ?? null, SEAT_TEXT[this.sureSeat[id]]);
   }
@@ -123,7 +119,7 @@ export class GameGroup9 extends LevelController {
   }
 
   private drop(p: Node, hits: readonly RaycastResult[]): void {
-    const seen = hits.map((h) => ({ seat: h.node.name === SEATING.seatName ? h.node.getSiblingIndex() : -1, self: h.node === p }));
+    const seen = hits.map((h) => ({ seat: h.node.name === SEAT_RULES.seatName ? h.node.getSiblingIndex() : -1, self: h.node === p }));
     const out = dropOutcome(seen, this.nowSeat);
     if (out.kind === 'held') return;
     if (out.kind === 'sit') {
@@ -132,7 +128,7 @@ export class GameGroup9 extends LevelController {
     } else if (this.oldpostion) {
       p.position = this.oldpostion;
     }
-    this.play(p, SEATING.sitClip);
+    this.play(p, SEAT_RULES.sitClip);
     this.isHave = false;
     this.haveNode = null;
   }

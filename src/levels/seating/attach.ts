@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { assignRefs } from '../../game/levels/frame/assignRefs';
+import { assignRefs } from '../frame';
 import { GameGroup9 } from './GameGroup9';
 import type { SeatingRefs } from './scene';
 

@@ -2,7 +2,7 @@
 export const SEAT_TEXT = ['4A', '4B', '4C', '5A', '5B', '5C', '6A', '6B', '6C'] as const;
 export const PASSENGERS = 3;
 
-export const SEATING = {
+export const SEAT_RULES = {
   /** How far a lifted passenger rises. */
   lift: 0.5,
   /** A seated passenger stands this far in front of (along -z from) its seat. */
@@ -58,7 +58,7 @@ export function isSolved(a: Arrangement): boolean {
   return a.sureSeat.length === PASSENGERS && a.sureSeat.every((s, i) => a.nowSeat[i] === s);
 }
 
-const PASSENGER_NAME = new RegExp(`^${SEATING.passengerPrefix}(\\d)$`);
+const PASSENGER_NAME = new RegExp(`^${SEAT_RULES.passengerPrefix}(\\d)$`);
 
 /** The passenger number in a node name "character_N", or -1. */
 export function passengerOf(name: string): number {

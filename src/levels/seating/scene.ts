@@ -1,7 +1,7 @@
-import { BoxCollider, director, MeshRenderer, modelNode, Node, resources, Scene, SceneAsset, Vec3, type Prefab } from '../../engine';
+import { BoxCollider, MeshRenderer, modelNode, Node, resources, Scene, Vec3, type Prefab } from '../../engine';
 import type { Texture } from 'three';
 import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
-import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../../content/scenes/common/frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
 import { buildCabin, buildSeatPlate, buildSitter, seatPlateTexture, seatPosition, type SeatLetter, type SeatSpot } from '../../content/cabin';
 import { SEAT_TEXT } from './rules';
 import { buildSeatingUI } from './ui';
@@ -95,7 +95,3 @@ export function buildScene8(opts: SeatingOptions = {}): Scene {
   return scene;
 }
 
-export function registerScene8(opts: SeatingOptions = {}): void {
-  director.registerScene(SCENE8, () => buildScene8(opts));
-  resources.register(new SceneAsset(`Scene/${SCENE8}`, SCENE8));
-}
