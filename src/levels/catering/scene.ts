@@ -10,7 +10,7 @@ import { buildCateringUI, type CateringUI } from './ui';
 export const SCENE7 = 'scene7';
 
 /** In the aisle, a little above the trolley, looking forward at it, the tray and the passengers' row. */
-export const SCENE7_CAMERA: CameraSetup = { position: [-0.3, 1.2, 2.0], euler: [-25, 0, 0], fov: 50 };
+export const SCENE7_CAMERA: CameraSetup = { position: [-0.27, 1.22, 2.0], euler: [-26, 0, 0], fov: 56 };
 
 /** The tray's place on its shelf (the positions the drop zone is measured in). */
 export const PLATE_AT = [-0.19, 0.35, 0.29] as const;
@@ -19,7 +19,7 @@ const CABIN_AT = [-0.21, 0, -0.53] as const;
 const PASSENGER_SEEDS = [312, 327, 335] as const;
 const PASSENGER_SEATS: readonly SeatLetter[] = ['C', 'B', 'A'];
 /** Foods on the trolley's top: two rows of four, codes 1 to 8. */
-const FOOD_X = [-0.66, -0.58, -0.5, -0.42] as const;
+const FOOD_X = [-0.625, -0.555, -0.485, -0.415] as const;
 const FOOD_Z = [0.22, 0.36] as const;
 
 export interface CateringRefs extends CateringUI {
@@ -84,7 +84,7 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
   const home = piece('Catering', scene);
   // the finger's ground at the height of the tables, so a held food follows it anywhere
   piece('counter', home, { box: { size: [2.4, 0.02, 1.4], center: [-0.1, 0.34, 0.3] } });
-  piece('trolley', home, { at: [-0.54, 0, 0.29], model: buildTrolley(0.4, 0.3) });
+  piece('trolley', home, { at: [-0.52, 0, 0.29], model: buildTrolley(0.34, 0.3) });
   piece('shelf', home, { at: [-0.2, 0, 0.29], model: buildTable(0.26, 0.22) });
   piece('table', home, { at: [0.12, 0, 0.29], model: buildTable(0.3, 0.24, 0xf4f0e6) });
 
@@ -97,7 +97,7 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
   });
   const { plate, needpos } = buildPlate(home);
 
-  const success = addSuccessEffect(scene, [0.1, 0.55, 0.3], 0.3);
+  const success = addSuccessEffect(scene, [-0.05, 0.55, 0.3], 0.3);
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
   const ui = buildCateringUI(canvas);
