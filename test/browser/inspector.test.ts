@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { BoxGeometry, Mesh, MeshBasicMaterial, Texture, Vector3 } from 'three';
-import { BoxCollider, Camera, Canvas, director, Label, modelNode, Node, Scene, screen, setProbe, Sprite, SpriteFrame, UIOpacity, UITransform } from '../../src/engine';
+import {
+  BoxCollider,
+  Camera,
+  Canvas,
+  director,
+  Label,
+  modelNode,
+  Node,
+  Scene,
+  screen,
+  setProbe,
+  Sprite,
+  SpriteFrame,
+  UIOpacity,
+  UITransform,
+} from '../../src/engine';
 import { createInspector } from '../../src/browser/inspector/inspector';
 
 const coin = new SpriteFrame('Art/coin/spriteFrame', 80, 80, null, '金币');
@@ -90,7 +105,7 @@ describe('automation inspector', () => {
     expect(ins.find(q)?.name ?? null).toBe(name);
   });
 
-  it('tells the picture on a 3D model\'s material where it has a name', () => {
+  it("tells the picture on a 3D model's material where it has a name", () => {
     const ins = fixture();
     expect([ins.find('cone')?.sprite, ins.find('plain')?.sprite, ins.find('crate')?.sprite]).toEqual(['03', null, null]);
   });

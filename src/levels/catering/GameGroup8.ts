@@ -12,7 +12,6 @@ export class GameGroup8 extends LevelController {
   static readonly className = 'GameGroup8';
   static instance: GameGroup8 | null = null;
 
-
   /** The two pictures of the request card. */
   FoodSprite: Sprite[] = [];
   /** One picture per food code 1 to 8. */
@@ -183,7 +182,12 @@ export class GameGroup8 extends LevelController {
       part.setScale(1, 1, 1);
       if (!full) continue;
       const up = new Vec3(CATER.pulseScale, CATER.pulseScale, CATER.pulseScale);
-      const t = tween(part).to(CATER.pulseTime, { scale: up }).to(CATER.pulseTime, { scale: new Vec3(1, 1, 1) }).union().repeatForever().start();
+      const t = tween(part)
+        .to(CATER.pulseTime, { scale: up })
+        .to(CATER.pulseTime, { scale: new Vec3(1, 1, 1) })
+        .union()
+        .repeatForever()
+        .start();
       this.pulse.push(t);
     }
   }

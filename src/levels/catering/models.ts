@@ -97,7 +97,8 @@ export function buildTrolley(w: number, d: number): THREE.Mesh {
   b.add(shape.box(w + 0.006, 0.012, d + 0.006), 0xff4a4a, { p: [0, 0.175, 0] });
   for (const y of [0.09, 0.26]) b.add(shape.box(w * 0.7, 0.008, 0.004), 0xaab4c4, { p: [0, y, d / 2 + 0.002] });
   b.add(shape.box(w + 0.02, 0.02, d + 0.02), 0xcfd7e4, { p: [0, 0.34, 0] });
-  for (const x of [-1, 1]) for (const z of [-1, 1]) b.add(shape.cyl(0.018, 0.018, 0.014, 8), 0x39404f, { p: [x * (w / 2 - 0.03), 0.018, z * (d / 2 - 0.03)], r: [0, 0, Math.PI / 2] });
+  for (const x of [-1, 1])
+    for (const z of [-1, 1]) b.add(shape.cyl(0.018, 0.018, 0.014, 8), 0x39404f, { p: [x * (w / 2 - 0.03), 0.018, z * (d / 2 - 0.03)], r: [0, 0, Math.PI / 2] });
   return flatMesh('trolley', b);
 }
 

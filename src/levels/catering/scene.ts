@@ -69,7 +69,12 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
   const cabin = piece('Cabin', scene, { at: CABIN_AT, euler: [0, 180, 0] });
   piece('cabinModel', cabin, {
     // rows 1 to 3 are floor only (between the camera and the passengers); the trolley stands in row 4's D to F
-    model: buildCabin({ firstRow: 1, lastRow: 9, roof: false, without: [...seatsOfRows(1, 3), ...(['D', 'E', 'F'] as const).map((letter) => ({ row: 4, letter }))] }),
+    model: buildCabin({
+      firstRow: 1,
+      lastRow: 9,
+      roof: false,
+      without: [...seatsOfRows(1, 3), ...(['D', 'E', 'F'] as const).map((letter) => ({ row: 4, letter }))],
+    }),
   });
   const people = PASSENGER_SEEDS.map((seed, i) => {
     const p = buildSitter(`passenger${i}`, seed);
@@ -118,4 +123,3 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
   });
   return scene;
 }
-

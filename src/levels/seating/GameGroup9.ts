@@ -13,7 +13,6 @@ export class GameGroup9 extends LevelController {
   static readonly className = 'GameGroup9';
   static instance: GameGroup9 | null = null;
 
-
   /** The seat-number plates, by seat index. */
   SeatContent: MeshRenderer[] = [];
   /** The picture of each plate, by the same index. */

@@ -94,4 +94,3 @@ export function buildScene8(opts: SeatingOptions = {}): Scene {
   });
   return scene;
 }
-

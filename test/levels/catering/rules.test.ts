@@ -39,7 +39,13 @@ describe('catering: rules', () => {
     expect([freePlace([0, 0]), freePlace([5, 0]), freePlace([0, 5]), freePlace([5, 6])]).toEqual([0, 1, 0, -1]);
   });
 
-  it.each([['CreamCake', 1], ['cans04', 8], ['plate', 9], ['Plate', 0], ['table', 0]])('knows "%s" as code %i', (name, code) => {
+  it.each([
+    ['CreamCake', 1],
+    ['cans04', 8],
+    ['plate', 9],
+    ['Plate', 0],
+    ['table', 0],
+  ])('knows "%s" as code %i', (name, code) => {
     expect(codeOf(name)).toBe(code);
   });
 });

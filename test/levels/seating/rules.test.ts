@@ -31,7 +31,7 @@ describe('seat finding: the arrangement', () => {
 
   it('never seats two passengers together nor gives two the same ticket, over many draws', () => {
     let s = 7;
-    const rand = () => ((s = (s * 16807) % 2147483647) / 2147483647);
+    const rand = () => (s = (s * 16807) % 2147483647) / 2147483647;
     for (let k = 0; k < 300; k++) {
       const a = drawArrangement(rand);
       expect(new Set(a.sureSeat).size).toBe(3);
@@ -41,7 +41,12 @@ describe('seat finding: the arrangement', () => {
   });
 
   it.each([
-    ['character_0', 0], ['character_2', 2], ['character_3', -1], ['character_', -1], ['seat', -1], ['xcharacter_1', -1],
+    ['character_0', 0],
+    ['character_2', 2],
+    ['character_3', -1],
+    ['character_', -1],
+    ['seat', -1],
+    ['xcharacter_1', -1],
   ])('reads the passenger number from "%s"', (name, n) => {
     expect(passengerOf(name)).toBe(n);
   });
