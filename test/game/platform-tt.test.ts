@@ -113,6 +113,19 @@ describe('TTManager rewarded videos', () => {
     expect(reportNames(s).filter((n) => n === 'videoaded')).toHaveLength(9);
   });
 
+  it('the host calls a listener left on a reused object at every later close: the reason each show takes both off', async () => {
+    const s = tt();
+    const ad = s.fake.core.api.createRewardedVideoAd({ adUnitId: config.tt.rewardIds[0] });
+    let heard = 0;
+    ad.onClose(() => heard++);
+    for (let i = 0; i < 2; i++) {
+      await ad.load();
+      await ad.show();
+      await settle(1);
+    }
+    expect(heard).toBe(2);
+  });
+
   it.each<[RewardScript, string[], string | null]>([
     ['watch', ['ok'], null],
     ['close', ['fail false'], null],
