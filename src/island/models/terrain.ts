@@ -12,15 +12,25 @@ const ROCK = 0xa9b3c2;
 const TRUNK = 0x9a6a43;
 const LEAF = [0x3fae4f, 0x52c45a, 0x2f9a46] as const;
 
-/** An irregular closed outline around the island's centre, scaled by `grow`. */
-function outline(grow: number, seed: number, points = 40): THREE.Shape {
+interface Blob {
+  x: number;
+  z: number;
+  rx: number;
+  rz: number;
+}
+
+/** The airstrip's own stretch of land off the north shore, seen when the camera pans far back. */
+const AIRSTRIP: Blob = { x: ISLAND.x, z: ISLAND.z - 50, rx: 17, rz: 17 };
+
+/** An irregular closed outline around a blob's centre, scaled by `grow`. */
+function outline(grow: number, seed: number, blob: Blob = ISLAND, points = 40): THREE.Shape {
   const rnd = seeded(seed);
   const s = new THREE.Shape();
   for (let i = 0; i < points; i++) {
     const a = (i / points) * Math.PI * 2;
     const wobble = 1 + 0.06 * Math.sin(a * 3 + 1.3) + 0.04 * Math.sin(a * 5) + (rnd() - 0.5) * 0.04;
-    const x = Math.cos(a) * ISLAND.rx * grow * wobble;
-    const y = Math.sin(a) * ISLAND.rz * grow * wobble;
+    const x = Math.cos(a) * blob.rx * grow * wobble;
+    const y = Math.sin(a) * blob.rz * grow * wobble;
     if (i === 0) s.moveTo(x, y);
     else s.lineTo(x, y);
   }
@@ -29,8 +39,8 @@ function outline(grow: number, seed: number, points = 40): THREE.Shape {
 }
 
 /** A flat slab of the outline, lying on the ground at height `top`. */
-function slab(grow: number, seed: number, depth: number, top: number, bevel: number): THREE.BufferGeometry {
-  const g = new THREE.ExtrudeGeometry(outline(grow, seed), {
+function slab(grow: number, seed: number, depth: number, top: number, bevel: number, blob: Blob = ISLAND): THREE.BufferGeometry {
+  const g = new THREE.ExtrudeGeometry(outline(grow, seed, blob), {
     depth,
     bevelEnabled: bevel > 0,
     bevelThickness: bevel,
@@ -40,7 +50,7 @@ function slab(grow: number, seed: number, depth: number, top: number, bevel: num
   });
   // the shape's y runs along -z on the ground; the extrusion's +z becomes up
   g.rotateX(-Math.PI / 2);
-  g.translate(ISLAND.x, top - depth - bevel, ISLAND.z);
+  g.translate(blob.x, top - depth - bevel, blob.z);
   return g;
 }
 
@@ -97,6 +107,43 @@ export function buildIsland(): THREE.Mesh {
   b.add(slab(1.22, 3, 0.2, -0.7, 0), SHALLOW);
   b.add(slab(1.06, 5, 1.2, 0.0, 0.5), SAND);
   b.add(slab(0.9, 7, 0.6, 0.35, 0.3), GRASS);
+
+  // the airstrip: land joined to the island by a causeway, a runway with its markings, a small tower
+  b.add(slab(1.2, 11, 0.2, -0.7, 0, AIRSTRIP), SHALLOW);
+  b.add(slab(1.05, 13, 1.2, 0.0, 0.5, AIRSTRIP), SAND);
+  b.add(slab(0.9, 15, 0.6, 0.35, 0.3, AIRSTRIP), GRASS);
+  b.add(shape.box(8, 0.5, 14), SAND, { p: [AIRSTRIP.x, -0.1, ISLAND.z - 36] });
+  b.add(shape.box(3, 0.1, 14), PATH, { p: [AIRSTRIP.x, 0.2, ISLAND.z - 36] });
+  const ry = 0.42;
+  b.add(shape.box(26, 0.1, 5.4), 0x4a5266, { p: [AIRSTRIP.x, ry, AIRSTRIP.z], r: [0, 0.25, 0] });
+  for (let i = -5; i <= 5; i++) {
+    const along = i * 2.2;
+    b.add(shape.box(1.2, 0.12, 0.3), 0xffffff, { p: [AIRSTRIP.x + Math.cos(0.25) * along, ry + 0.02, AIRSTRIP.z - Math.sin(0.25) * along], r: [0, 0.25, 0] });
+  }
+  for (const side of [-1, 1]) {
+    for (let i = 0; i < 4; i++) {
+      const along = side * 11;
+      const across = -1.8 + i * 1.2;
+      b.add(shape.box(0.9, 0.12, 0.35), 0xffffff, {
+        p: [AIRSTRIP.x + Math.cos(0.25) * along + Math.sin(0.25) * across, ry + 0.02, AIRSTRIP.z - Math.sin(0.25) * along + Math.cos(0.25) * across],
+        r: [0, 0.25, 0],
+      });
+    }
+  }
+  const tx = AIRSTRIP.x + 8;
+  const tz = AIRSTRIP.z + 7;
+  b.add(shape.cyl(0.7, 0.9, 6, 8), 0xffffff, { p: [tx, 3.4, tz] });
+  b.add(shape.cyl(1.6, 1.3, 1.4, 8), 0x9ee3ff, { p: [tx, 7.0, tz] });
+  b.add(shape.cyl(1.8, 1.8, 0.3, 8), 0x3d8bff, { p: [tx, 7.9, tz] });
+  b.add(shape.box(5, 2, 3.6), 0xe8eef7, { p: [AIRSTRIP.x - 8, 1.4, AIRSTRIP.z + 7] });
+  b.add(shape.box(5.4, 0.3, 4), 0xff9f1c, { p: [AIRSTRIP.x - 8, 2.5, AIRSTRIP.z + 7] });
+  for (const [x, z] of [
+    [-12, -6],
+    [10, -8],
+    [-14, 4],
+    [13, 2],
+  ] as const)
+    roundTree(b, AIRSTRIP.x + x, AIRSTRIP.z + z, 0.9, x > 0 ? 1 : 2);
 
   // the nine plots' paving, under a marker or a building alike
   for (const [x, z] of PLOTS) {
