@@ -26,6 +26,8 @@ function timedVisit(): number[] {
   setLogSink({ warn() {}, info() {}, error() {} });
   startIsland({ coin: 0, house: all(9), collection: all(24) });
   const frames: number[] = [];
+  const first = House.instance?.Collection?.children[0];
+  const from = first?.position.clone();
   touchStart(375, 667);
   for (let i = 0; i < FRAMES; i++) {
     const t0 = performance.now();
@@ -36,6 +38,7 @@ function timedVisit(): number[] {
   touchEnd(375, 667);
   const flying = House.instance?.Collection?.children.filter((c) => c.active).length ?? 0;
   if (flying !== 24) throw new Error(`only ${flying} collectibles flying`);
+  if (!from || first!.position.distanceTo(from) < 1) throw new Error('the collectibles did not move');
   return frames;
 }
 
