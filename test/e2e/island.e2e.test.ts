@@ -41,7 +41,8 @@ describe('the island in Chromium', () => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.clear();
-      localStorage.setItem('LEVEL', '4');
+      // levels 12 and 13 both play scene4, where the preview build's stand-in mini-game still plays
+      localStorage.setItem('LEVEL', '12');
       localStorage.setItem('OFFTIME', '10');
     });
     const page = await context.newPage();
