@@ -57,9 +57,9 @@ export const CATALOG: readonly ArtEntry[] = [
   e('jiazai', 140, 140, spinner, 'loading spinner'),
   // level HUD
   e('shuaxin', 110, 110, roundButton('blue', restartIcon), 'restart button'),
-  e('tishi3', 130, 150, roundButton('yellow', skipIcon, '跳过'), 'skip button'),
-  e('用户隐私 (1)', 110, 130, roundButton('green', shieldIcon, '隐私'), 'privacy button'),
-  e('更多精彩 (1)', 110, 130, roundButton('purple', gridIcon, '更多'), 'more-games button'),
+  e('tishi3', 130, 124, roundButton('yellow', skipIcon, '跳过'), 'skip button'),
+  e('用户隐私 (1)', 110, 104, roundButton('green', shieldIcon, '隐私'), 'privacy button'),
+  e('更多精彩 (1)', 110, 104, roundButton('purple', gridIcon, '更多'), 'more-games button'),
   e('yaoshikuang', 100, 262, keyColumn, 'held-key column'),
   e('yaoshi', 76, 76, keySlot(false), 'empty key slot'),
   e('yaoshi2', 76, 76, keySlot(true), 'held key'),

@@ -85,7 +85,14 @@ export function roundButton(tone: Tone, icon: IconDraw, label?: string): Painter
     ctx.fill();
     ctx.restore();
     icon(ctx, cx, cy, r * 1.2);
-    if (label) caption(ctx, label, cx, h - labelH * 0.62, { size: labelH * 0.8, outline: c.dark, outlineShare: 0.16 }, w);
+    if (!label) return;
+    // the caption sits on a plate tucked under its own button, so it never reads as the next one's
+    const plateH = labelH * 0.95;
+    const plateY = cy + r + depth - plateH * 0.3;
+    const plateW = Math.min(w - lw, r * 2.1);
+    roundRect(ctx, cx - plateW / 2, plateY, plateW, plateH, plateH / 2);
+    fillInk(ctx, c.dark, lw * 0.7);
+    caption(ctx, label, cx, plateY + plateH / 2, { size: labelH * 0.72, outline: c.dark, outlineShare: 0.1, shadow: false }, plateW - lw * 2);
   };
 }
 

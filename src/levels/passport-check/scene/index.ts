@@ -22,7 +22,8 @@ import type { GameGroupRefs } from '../attach';
 export const SCENE2 = 'scene2';
 
 /** The fixed camera of the passport check, looking down onto the inspection plate. */
-export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.86, 1.62], euler: [-23, 0, 0], fov: 45 };
+// tilted so the traveller queued behind stays under the scene's own banner, clear of the HUD's level plate
+export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.86, 1.62], euler: [-20, 0, 0], fov: 45 };
 
 /** Seeds of the eight traveller figures (prefab slots 0 to 7); page k shows figure k. */
 export const TRAVELLER_SEEDS = [101, 115, 123, 138, 142, 157, 166, 179] as const;

@@ -32,8 +32,9 @@ function button(
 }
 
 export function buildScene2UI(canvas: Node, gameGroup: Node, controller: string): Scene2UI {
-  const banner = spriteNode('banner', canvas, picture('hengfu'), { x: UI_AT.banner[0], y: UI_AT.banner[1], w: 560, h: 100 });
-  const info = labelNode('info', banner.node, '检查护照是否有污损', 32, { w: 520, h: 90 }, new Color(255, 255, 255, 255));
+  // narrow enough to stay between the HUD's left column and its restart button
+  const banner = spriteNode('banner', canvas, picture('hengfu'), { x: UI_AT.banner[0], y: UI_AT.banner[1], w: 480, h: 100 });
+  const info = labelNode('info', banner.node, '检查护照是否有污损', 32, { w: 440, h: 90 }, new Color(255, 255, 255, 255));
   info.outlineWidth = 3;
   info.outlineColor = new Color(30, 60, 130, 255);
 

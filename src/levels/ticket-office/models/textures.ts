@@ -51,9 +51,9 @@ export function welcomeTexture(): THREE.Texture {
       ctx.arc(w * (0.15 + i * 0.15), h * (0.85 - (i % 2) * 0.08), 40 + i * 6, 0, Math.PI * 2);
       ctx.fill();
     }
-    plane(ctx, w * 0.5, h * 0.3, 2.2, '#ffffff');
-    caption(ctx, 'Skylarq 售票系统', w / 2, h * 0.62, 46, '#ffffff', '#0f3a8a');
-    caption(ctx, '欢迎购票', w / 2, h * 0.8, 34, '#ffe38a', '#0f3a8a');
+    // the start button covers the lower third of the screen: title and plane stay above it
+    plane(ctx, w * 0.5, h * 0.25, 2.0, '#ffffff');
+    caption(ctx, 'Skylarq 售票系统', w / 2, h * 0.5, 46, '#ffffff', '#0f3a8a');
   });
 }
 

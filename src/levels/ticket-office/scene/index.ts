@@ -110,7 +110,8 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
 
   const kb = OFFICE.keyboard;
   const yindao = [
-    guide('yindao0', office, [OFFICE.monitor.p[0] + 0.05, OFFICE.monitor.p[1] - 0.02, OFFICE.monitor.p[2] + 0.06], [50, 0, 15]),
+    // points at the start button, clear of the screen's title
+    guide('yindao0', office, [OFFICE.monitor.p[0] + 0.135, OFFICE.monitor.p[1] - 0.065, OFFICE.monitor.p[2] + 0.06], [50, 0, 15]),
     guide('yindao1', office, [kb[0] + 0.1, kb[1] + 0.045, kb[2] - 0.005], [0, 0, 10]),
     guide('yindao2', office, [OFFICE.card[0] + 0.01, OFFICE.card[1] + 0.035, OFFICE.card[2]], [0, 0, 10]),
     guide('yindao3', office, [OFFICE.ticket[0] + 0.01, OFFICE.ticket[1] + 0.01, OFFICE.ticket[2] + 0.02], [40, 0, 10]),

@@ -1,0 +1,90 @@
+import * as THREE from 'three';
+import { describe, expect, it } from 'vitest';
+import { Camera, screen, UITransform, type Node } from '../../src/engine';
+import { startGame, type Game } from '../helpers/startGame';
+
+interface Rect {
+  name: string;
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+/** A UI node's rectangle in touch points. */
+function uiRect(node: Node | null): Rect {
+  if (!node) throw new Error('no such UI node');
+  const b = node.getComponent(UITransform)!.getBoundingBoxToWorld();
+  const lo = screen.uiToTouch(b.x, b.y);
+  const hi = screen.uiToTouch(b.x + b.width, b.y + b.height);
+  return { name: node.name, minX: lo.x, maxX: hi.x, minY: lo.y, maxY: hi.y };
+}
+
+/** The screen rectangle of a 3D object's world box through the scene camera. */
+function sceneRect(game: Game, name: string, object: THREE.Object3D, from = new THREE.Box3().setFromObject(object)): Rect {
+  const cam = game.scene().getComponentsInChildren(Camera)[0];
+  const r: Rect = { name, minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
+  const p = new THREE.Vector3();
+  for (let i = 0; i < 8; i++) {
+    p.set(i & 1 ? from.max.x : from.min.x, i & 2 ? from.max.y : from.min.y, i & 4 ? from.max.z : from.min.z);
+    const s = cam.worldToScreen(p);
+    r.minX = Math.min(r.minX, s.x);
+    r.maxX = Math.max(r.maxX, s.x);
+    r.minY = Math.min(r.minY, s.y);
+    r.maxY = Math.max(r.maxY, s.y);
+  }
+  return r;
+}
+
+/** The HUD's buttons and plate that are on screen during a level. */
+function hudRects(game: Game): Rect[] {
+  return ['Skip', 'yinsi', 'more', 'Reset', 'KeyColumn', 'levelPlate']
+    .map((n) => game.find(n))
+    .filter((n): n is Node => !!n?.activeInHierarchy)
+    .map(uiRect);
+}
+
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
+}
+
+function clashes(hud: Rect[], shown: Rect[]): string[] {
+  return hud.flatMap((h) => shown.filter((s) => overlaps(h, s)).map((s) => `${h.name} over ${s.name}`));
+}
+
+function object(game: Game, name: string): THREE.Object3D {
+  const found = game.scene().object3d.getObjectByName(name);
+  if (!found) throw new Error(`no ${name} in the scene`);
+  return found;
+}
+
+describe('the HUD covers nothing the scene gives a player to read', () => {
+  it("ticket office at rest: the departures board, the monitor title and the customer's request", () => {
+    screen.resize(390, 844);
+    // channel 0001004 shows every button of the left column
+    const game = startGame({ saved: { LEVEL: 1 }, seed: 1, fixture: 'unbuilt', untilLevel: false });
+    game.untilScene('scene1', 3);
+    game.tickFor(1);
+    const board = object(game, 'departures');
+    const monitor = object(game, 'screen');
+    // the title band of the start page: the upper half of the screen mesh
+    const m = new THREE.Box3().setFromObject(monitor);
+    const title = m.clone();
+    title.min.y = (m.min.y + m.max.y) / 2;
+    const shown = [sceneRect(game, 'departures', board), sceneRect(game, 'monitor title', monitor, title), uiRect(game.find('wantTo')!)];
+    expect(clashes(hudRects(game), shown)).toEqual([]);
+  });
+
+  it('passport check: the banner, and the traveller waiting behind stays out from under the level plate', () => {
+    screen.resize(390, 844);
+    const game = startGame({ saved: { LEVEL: 10 }, seed: 1, fixture: 'unbuilt', untilLevel: false });
+    game.untilScene('scene2', 3);
+    game.tickFor(1.5);
+    const people = game.find('Scene')!.children.filter((c) => c.activeInHierarchy);
+    const queued = people.reduce((a, b) => (b.position.z < a.position.z ? b : a));
+    const head = sceneRect(game, 'queued traveller', queued.object3d);
+    const plate = uiRect(game.find('levelPlate')!);
+    expect(head.maxY < plate.minY || head.minY > plate.maxY || head.maxX < plate.minX || head.minX > plate.maxX, 'queued traveller under the plate').toBe(true);
+    expect(clashes(hudRects(game), [uiRect(game.find('banner')!)])).toEqual([]);
+  });
+});
