@@ -13,7 +13,6 @@ export class PoolManager {
   constructor(prefab: Prefab, initCount = 0, maxCount = 0) {
     this.prefab = prefab;
     this.initCount = initCount;
-    // biome-ignore lint/complexity/useMathMinMax: a limit that is not a number, like one below 1, means none
     this.maxCount = maxCount > 0 ? maxCount : 0;
     this._maxCount = this.maxCount;
     for (let i = 0; i < initCount; i++) this._pool.put(instantiate(prefab));

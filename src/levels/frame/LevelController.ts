@@ -25,6 +25,8 @@ const holders = new Set<InstanceHolder>();
  * Base of every mini-game controller: the load sequence, the HUD from its pool and
  * the endings. One ending per attempt: the first win or loss is acted on, later ones
  * are ignored (the chest's own ShowSuccess goes to the HUD directly and is not affected).
+ * The ending steps and `after` are public, so the parts a controller is made of end
+ * the level through their owner.
  */
 export abstract class LevelController extends Component {
   /** The shared win effect, hidden until the level is won. */
@@ -124,7 +126,7 @@ export abstract class LevelController extends Component {
   protected createPools(): void {}
 
   /** A new piece pool in one of the File fields the manifest lists; the last scene's pool there is replaced. */
-  protected fillPool(field: PoolField, prefab: Prefab | null | undefined, count = PIECE_POOL_SIZE): PoolManager | null {
+  fillPool(field: PoolField, prefab: Prefab | null | undefined, count = PIECE_POOL_SIZE): PoolManager | null {
     if (!this.entry.pools.includes(field)) {
       logError(`${this.constructor.name}: pool "${field}" is not among its manifest's pools`);
       return null;
@@ -155,39 +157,39 @@ export abstract class LevelController extends Component {
   }
 
   /** Claims the attempt's one ending; false when it has already ended. */
-  protected claimEnding(): boolean {
+  claimEnding(): boolean {
     if (this._ended) return false;
     this._ended = true;
     return true;
   }
 
   /** The usual win: show the win effect, wait, then the HUD's win. Ignored after an ending. */
-  protected winLevel(delay = 1): boolean {
+  winLevel(delay = 1): boolean {
     if (!this.claimEnding()) return false;
     this.showWin(delay);
     return true;
   }
 
   /** The loss: the HUD's fail, after the delay (0.5 s after a camera shake). Ignored after an ending. */
-  protected loseLevel(delay = 0): boolean {
+  loseLevel(delay = 0): boolean {
     if (!this.claimEnding()) return false;
     this.showLoss(delay);
     return true;
   }
 
   /** The win as the player sees it, for a controller that claimed its ending earlier. */
-  protected showWin(delay: number): void {
+  showWin(delay: number): void {
     if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
     this.after(delay, () => UIGroup.instance?.ShowSuccess());
   }
 
   /** The loss as the player sees it, for a controller that claimed its ending earlier. */
-  protected showLoss(delay: number): void {
+  showLoss(delay: number): void {
     this.after(delay, () => UIGroup.instance?.ShowFail());
   }
 
   /** An empty tween step on the controller's node: dies with the scene. */
-  protected after(delay: number, fn: () => void): void {
+  after(delay: number, fn: () => void): void {
     if (delay <= 0) fn();
     else tween(this.node).delay(delay).call(fn).start();
   }

@@ -1,19 +1,5 @@
-import { Animation, tween, Vec3, type AnimationState, type Node } from '../../engine';
-import { Clip } from '../frame';
-
-export { Clip, animationOf } from '../frame';
-
-const LOOPING: readonly number[] = [Clip.Idle, Clip.Walk];
-
-/** Makes the clip the default one and plays it from the start; idle and walk loop. */
-export function playClip(anim: Animation, clip: Clip): AnimationState | null {
-  const c = anim.clips[clip];
-  if (!c) return null;
-  anim.defaultClip = c;
-  const s = anim.play(clip);
-  if (s) s.wrapMode = LOOPING.includes(clip) ? Animation.WrapMode.Loop : Animation.WrapMode.Normal;
-  return s;
-}
+import { tween, Vec3, type Animation, type Node } from '../../engine';
+import { Clip, playClip } from '../frame';
 
 /** Where the served customers go, and how they face on the way. */
 export const EXIT = new Vec3(-1, 0, 0);

@@ -1,7 +1,7 @@
 import { defineLevel } from '../frame';
 import { attachGameScene } from './attach';
 import { GameScene } from './GameScene';
-import { CUSTOMER_POOLS } from './OfficeQueue';
+import { CUSTOMER_POOLS } from './parts/queue';
 import { buildScene1, SCENE1 } from './scene';
 
 /** The ticket office: sell each customer the tickets asked for, take the card, hand the ticket over. */
