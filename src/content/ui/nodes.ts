@@ -1,4 +1,4 @@
-import { Button, Canvas, Color, EventHandler, Label, Node, Sprite, UITransform, type Scene, type SpriteFrame } from '../../engine';
+import { Button, Canvas, Color, EventHandler, Label, Node, Sprite, UITransform, type Component, type Scene, type SpriteFrame } from '../../engine';
 import { LabelLanguage } from '../../game/language/LabelLanguage';
 
 export interface Box {
@@ -36,10 +36,19 @@ export function labelNode(name: string, parent: Node | null, text: string, size:
   return l;
 }
 
-/** Makes the node a button whose click calls `component.handler` on the target node. */
-export function bind(node: Node, target: Node, component: string, handler: string): Button {
+/** A component class a click binding can name: its `className` survives minifying. */
+export interface NamedComponent<C extends Component> {
+  readonly className: string;
+  readonly prototype: C;
+}
+
+/** The public methods of a component: the handlers a click binding may call. */
+export type ClickHandler<C> = { [K in keyof C]: C[K] extends (...args: never[]) => unknown ? K : never }[keyof C] & string;
+
+/** Makes the node a button whose click calls `handler` of the target node's `component`; the compiler checks the name. */
+export function bind<C extends Component>(node: Node, target: Node, component: NamedComponent<C>, handler: ClickHandler<C>, data = ''): Button {
   const b = node.getComponent(Button) ?? node.addComponent(Button);
-  b.clickEvents.push(new EventHandler(target, component, handler));
+  b.clickEvents.push(new EventHandler(target, component.className, handler, data));
   return b;
 }
 

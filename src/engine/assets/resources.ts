@@ -20,6 +20,11 @@ class Resources {
     return (this.assets.get(path) as T | undefined) ?? null;
   }
 
+  /** Every registered asset, in the order of registration (review and checks walk them). */
+  all(): Asset[] {
+    return [...this.assets.values()];
+  }
+
   has(path: string): boolean {
     return this.get(path) !== null;
   }

@@ -33,8 +33,8 @@ export function buildScene5(): Scene {
   aircraft.plane.addComponent(Plane);
   const gameGroup = new Node('GameGroup');
   gameGroup.setParent(canvas);
-  bind(cockpit.engineButton, gameGroup, GameGroup6.className, 'ClickEndine');
-  bind(cockpit.gearButton, gameGroup, GameGroup6.className, 'ClickGear');
+  bind(cockpit.engineButton, gameGroup, GameGroup6, 'ClickEndine');
+  bind(cockpit.gearButton, gameGroup, GameGroup6, 'ClickGear');
   const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   assignRefs(gameGroup.addComponent(GameGroup6), {
     SuccessSp,

@@ -2,7 +2,7 @@ import { Sprite, type Node } from '../../../engine';
 import { CollectionGroup, PAGE_SIZE, PAGE_STRIP_X } from '../../../game/ui/CollectionGroup';
 import { backdrop, bind, frameOf, pic, shrinkInto, text, ui } from '../hud/widgets';
 
-const ALBUM = CollectionGroup.className;
+const ALBUM = CollectionGroup;
 const COLUMNS = 3;
 const SLOT_X = 215;
 const SLOT_Y = 220;

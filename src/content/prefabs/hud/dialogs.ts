@@ -1,9 +1,11 @@
 import { Color, type Node } from '../../../engine';
+import { UIGroup } from '../../../game/ui/UIGroup';
+import type { ClickHandler } from '../../ui/nodes';
 import { backdrop, bind, pic, text, ui } from './widgets';
 
-const HUD = 'UIGroup';
+const HUD = UIGroup;
 
-function dialog(name: string, root: Node, title: string, close: string): { node: Node; board: Node } {
+function dialog(name: string, root: Node, title: string, close: ClickHandler<UIGroup>): { node: Node; board: Node } {
   const node = ui(name, root, 0, 0, 750, 1334);
   backdrop(node);
   const board = pic('board', node, 'tankuang', 0, 0, 548, 356);

@@ -11,7 +11,7 @@ export function buildFailPanel(root: Node): Node {
   localized(pic('title', node, 'fail', 0, 150), 'SpriteFram/fail');
   const retry = pic('retry', node, 'btn_red', 0, -292, 280, 127);
   localized(text('txt', retry, '重试', 45, 0, 5, { bold: true, outlineWidth: 4 }).node, 'retry', false);
-  bind(retry, node, 'Fail', 'ClickReset');
+  bind(retry, node, Fail, 'ClickReset');
   node.active = false;
   return node;
 }

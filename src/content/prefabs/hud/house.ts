@@ -1,8 +1,8 @@
 import type { Node } from '../../../engine';
-import type { UIGroup } from '../../../game/ui/UIGroup';
+import { UIGroup } from '../../../game/ui/UIGroup';
 import { bind, localized, pic, shrinkInto, text, ui } from './widgets';
 
-const HUD = 'UIGroup';
+const HUD = UIGroup;
 
 /** The property scene's overlay: coins held, the earnings to claim, the album, the way back. */
 export function buildHouseGroup(root: Node, hud: UIGroup): Node {

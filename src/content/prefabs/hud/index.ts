@@ -43,7 +43,7 @@ export function buildHud(): Node {
 
   // above the result panels, below the chest
   hud.ToPlane = pic('ToPlane', root, 'jichang', -267, 423);
-  bind(hud.ToPlane, root, 'UIGroup', 'ClickToHouse');
+  bind(hud.ToPlane, root, UIGroup, 'ClickToHouse');
   hud.ToPlane.active = false;
   hud.OpenBox = buildOpenBox(root);
   // album, award and earnings in that order, the award over the album that opens it;

@@ -1,8 +1,8 @@
 import { Layout, Sprite, type Node } from '../../../engine';
-import type { UIGroup } from '../../../game/ui/UIGroup';
+import { UIGroup } from '../../../game/ui/UIGroup';
 import { bind, pic, text, ui } from './widgets';
 
-const HUD = 'UIGroup';
+const HUD = UIGroup;
 
 /** Everything shown during a level: restart, skip, privacy, more games, the key to catch, held keys, level label. */
 export function buildLevelGroup(root: Node, hud: UIGroup): Node {

@@ -1,8 +1,9 @@
 import { Layout, Node, Sprite, type Node as NodeT } from '../../../engine';
 import { Success } from '../../../game/ui/Success';
 import { backdrop, bind, localized, pic, shrinkInto, text, ui } from './widgets';
+import type { ClickHandler } from '../../ui/nodes';
 
-const PANEL = 'Success';
+const PANEL = Success;
 
 /** The success panel: coins held, the box that fills each win, and the collect buttons. */
 export function buildSuccessPanel(root: NodeT): NodeT {
@@ -39,7 +40,7 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   layout.spacingY = 4;
   // the column shrinks to the buttons a channel shows, centred under the box
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  const button = (name: string, picture: string, handler: string): NodeT => {
+  const button = (name: string, picture: string, handler: ClickHandler<Success>): NodeT => {
     const b = pic(name, column, picture, 0, 0, 348, 127);
     b.setScale(0.8, 0.8, 1);
     bind(b, node, PANEL, handler);

@@ -2,7 +2,7 @@ import { Color, Sprite, type Node } from '../../../engine';
 import { GetOnline } from '../../../game/ui/GetOnline';
 import { backdrop, bind, pic, shrinkInto, text, ui } from '../hud/widgets';
 
-const PANEL = GetOnline.className;
+const PANEL = GetOnline;
 
 /** The online earnings panel: a board with the amount, and the triple and single claims below it. */
 export function buildGetOnline(root: Node): Node {

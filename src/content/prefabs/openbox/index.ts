@@ -2,14 +2,14 @@ import { Color, Layout, Sprite, type Node } from '../../../engine';
 import { OpenBox } from '../../../game/ui/OpenBox';
 import { backdrop, bind, frameOf, localized, pic, text, ui } from '../hud/widgets';
 
-const CHEST = OpenBox.className;
+const CHEST = OpenBox;
 const GRID_X = [-247.5, -17.5, 212.5];
 const GRID_Y = [230, 0, -230];
 
 /** Box k: the chest picture, a reward layer (collectible, coins with amount) and, for the middle box, the video badge. */
 function buildBox(grid: Node, chest: Node, k: number): Node {
   const box = pic('Box' + k, grid, '宝箱', GRID_X[k % 3], GRID_Y[Math.floor(k / 3)], 205, 205);
-  bind(box, chest, CHEST, 'ClickBox').clickEvents[0].customEventData = String(k);
+  bind(box, chest, CHEST, 'ClickBox', String(k));
   const reward = ui('reward', box, 0, 0, 205, 205);
   const picture = ui('Collection', reward, 0, 0, 150, 150);
   picture.addComponent(Sprite);

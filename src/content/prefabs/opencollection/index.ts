@@ -2,7 +2,7 @@ import { Color, Sprite, type Node } from '../../../engine';
 import { OpenCollection } from '../../../game/ui/OpenCollection';
 import { backdrop, bind, localized, pic, text, ui } from '../hud/widgets';
 
-const AWARD = OpenCollection.className;
+const AWARD = OpenCollection;
 
 /** The collectible award panel: a dimmed screen, a title, the prize over a spinning glow, and its buttons. */
 export function buildOpenCollection(root: Node): Node {

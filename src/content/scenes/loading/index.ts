@@ -28,7 +28,7 @@ export function buildLoadingScene(): Scene {
   reason.outlineWidth = tip.outlineWidth;
   const btn = spriteNode('retryButton', retry, picture('btn_green'), { y: -30 });
   labelNode('caption', btn.node, '重试', 40, { w: 240, h: 60 });
-  bind(btn.node, canvas, Loading.className, 'ClickRetry');
+  bind(btn.node, canvas, Loading, 'ClickRetry');
 
   const loading = canvas.addComponent(Loading);
   loading.jiazai = spinner.node;

@@ -33,8 +33,6 @@ export type Scene2Refs = GameGroupRefs;
 
 export interface Scene2Options {
   attach?: (gameGroup: Node, refs: Scene2Refs) => void;
-  /** Class name of the controller the UI buttons call ("GameGroup"). */
-  controller?: string;
 }
 
 const travellerPrefabs = TRAVELLER_SEEDS.map((s, i) => personPrefab(s, `Prefab/scene2/people${i + 1}`, { height: DESK_PERSON_HEIGHT }));
@@ -77,7 +75,7 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   const success = addSuccessEffect(scene, [0, 0.5, 0.35], 0.2);
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
-  const ui = buildScene2UI(canvas, gameGroup, opts.controller ?? 'GameGroup');
+  const ui = buildScene2UI(canvas, gameGroup);
   // under the Canvas, so the HUD it builds beside itself is found at "Canvas/UIGroup"
   gameGroup.setParent(canvas);
 

@@ -1,6 +1,7 @@
 import { Color, Label, Node } from '../../../engine';
 import { picture } from '../../../content/art';
-import { bind, labelNode, localized, spriteNode, uiNode } from '../../../content/ui/nodes';
+import { bind, labelNode, localized, spriteNode, uiNode, type ClickHandler } from '../../../content/ui/nodes';
+import { GameGroup } from '../GameGroup';
 
 export interface Scene2UI {
   info: Label;
@@ -21,29 +22,28 @@ function button(
   frame: string,
   at: readonly [number, number],
   gameGroup: Node,
-  controller: string,
-  handler: string,
+  handler: ClickHandler<GameGroup>,
   w: number,
   h: number,
 ): Node {
   const s = spriteNode(name, parent, picture(frame), { x: at[0], y: at[1], w, h });
-  bind(s.node, gameGroup, controller, handler);
+  bind(s.node, gameGroup, GameGroup, handler);
   return s.node;
 }
 
-export function buildScene2UI(canvas: Node, gameGroup: Node, controller: string): Scene2UI {
+export function buildScene2UI(canvas: Node, gameGroup: Node): Scene2UI {
   // narrow enough to stay between the HUD's left column and its restart button
   const banner = spriteNode('banner', canvas, picture('hengfu'), { x: UI_AT.banner[0], y: UI_AT.banner[1], w: 480, h: 100 });
   const info = labelNode('info', banner.node, '检查护照是否有污损', 32, { w: 440, h: 90 }, new Color(255, 255, 255, 255));
   info.outlineWidth = 3;
   info.outlineColor = new Color(30, 60, 130, 255);
 
-  const passport = button('Passport', canvas, 'huzhao', UI_AT.passport, gameGroup, controller, 'ClickPassport', 170, 221);
+  const passport = button('Passport', canvas, 'huzhao', UI_AT.passport, gameGroup, 'ClickPassport', 170, 221);
   passport.active = false;
 
   const options = uiNode('Options', canvas, { w: 750, h: 200, y: 0 });
-  localized(button('Pass', options, 'pass', UI_AT.pass, gameGroup, controller, 'ClickPass', 260, 110), 'pass');
-  localized(button('NoPass', options, 'nopass', UI_AT.nopass, gameGroup, controller, 'ClickNoPass', 260, 110), 'nopass');
+  localized(button('Pass', options, 'pass', UI_AT.pass, gameGroup, 'ClickPass', 260, 110), 'pass');
+  localized(button('NoPass', options, 'nopass', UI_AT.nopass, gameGroup, 'ClickNoPass', 260, 110), 'nopass');
   options.active = false;
   return { info, Passport: passport, Options: options };
 }

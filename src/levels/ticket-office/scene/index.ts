@@ -40,8 +40,6 @@ export interface Scene1Refs extends GameSceneRefs {
 export interface Scene1Options {
   /** Adds the controller to "GameGroup" and hands it the scene's pieces. */
   attach?: (gameGroup: Node, refs: Scene1Refs) => void;
-  /** Class name of the controller the UI buttons call ("GameScene"). */
-  controller?: string;
 }
 
 const customerPrefabs = CUSTOMER_SEEDS.map((s, i) => personPrefab(s, `Prefab/scene1/people${i + 1}`, { height: DESK_PERSON_HEIGHT }));
@@ -123,7 +121,7 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   const success = addSuccessEffect(scene, [0, 0.45, 0.3], 0.2);
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
-  const ui = buildScene1UI(canvas, gameGroup, opts.controller ?? 'GameScene');
+  const ui = buildScene1UI(canvas, gameGroup);
   // No wish and no start before the first customer reaches the counter: the window reset shows them.
   ui.wantTo.active = false;
   ui.Scrn.active = false;

@@ -2,6 +2,7 @@ import { BlockInputEvents, Button, Color, Node, Sprite, screen } from '../../../
 import type { GameSceneRefs } from '../attach';
 import { picture } from '../../../content/art';
 import { bind, labelNode, spriteNode, uiNode } from '../../../content/ui/nodes';
+import { GameScene } from '../GameScene';
 
 const WHITE = new Color(255, 255, 255, 255);
 const INK = new Color(40, 52, 86, 255);
@@ -29,7 +30,7 @@ function pill(name: string, parent: Node, text: string, frame: string, y: number
   return s.node;
 }
 
-export function buildScene1UI(canvas: Node, gameGroup: Node, controller: string): Scene1UI {
+export function buildScene1UI(canvas: Node, gameGroup: Node): Scene1UI {
   // Speech bubble: "我想买", count, "张去", city, "的机票"; the controller writes children 1 and 3.
   const bubble = spriteNode('wantTo', canvas, picture('duihuakuang'), { x: UI_AT.bubble[0], y: UI_AT.bubble[1], w: 440, h: 140 });
   const parts: [string, number, Color][] = [
@@ -46,7 +47,7 @@ export function buildScene1UI(canvas: Node, gameGroup: Node, controller: string)
 
   // The start button lies over the monitor: a tap anywhere on the screen starts the sale.
   const scrn = uiNode('Scrn', canvas, UI_AT.scrn);
-  bind(scrn, gameGroup, controller, 'ClickScrn').transition = Button.Transition.NONE;
+  bind(scrn, gameGroup, GameScene, 'ClickScrn').transition = Button.Transition.NONE;
   const cap = spriteNode('caption', scrn, picture('btn_yellow'), { y: -110, w: 290, h: 96 });
   const capText = labelNode('Label', cap.node, '点击屏幕 开始售票', 32, { w: 290, h: 60 }, WHITE);
   capText.outlineWidth = 3;
