@@ -36,8 +36,8 @@ export function buildScene10(): Scene {
   aircraft.plane.addComponent(Plane11);
   const gameGroup = new Node('GameGroup');
   gameGroup.setParent(canvas);
-  bind(cockpit.gearButton, gameGroup, GameGroup11.className, 'ClickGear');
-  bind(cockpit.engineButton, gameGroup, GameGroup11.className, 'ClickEndine');
+  bind(cockpit.gearButton, gameGroup, GameGroup11, 'ClickGear');
+  bind(cockpit.engineButton, gameGroup, GameGroup11, 'ClickEndine');
   const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   assignRefs(gameGroup.addComponent(GameGroup11), {
     SuccessSp,
