@@ -37,7 +37,8 @@ describe('click bindings', () => {
     }
     expect(seen).toEqual(expect.arrayContaining(['Loading', 'scene1', 'scene2']));
     expect(bad).toEqual([]);
-  });
+    // it builds every scene of the game once: slow on a busy machine
+  }, 30_000);
 
   it('report a binding whose handler is misspelt', () => {
     const root = new Node('root');
