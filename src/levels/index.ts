@@ -3,8 +3,9 @@ import { CATERING } from './catering/manifest';
 import { LANDING_LEVEL } from './landing/manifest';
 import { PASSPORT_CHECK } from './passport-check/manifest';
 import { SEATING } from './seating/manifest';
+import { SHUTTLE_BUS } from './shuttle-bus/manifest';
 import { TAKE_OFF_LEVEL } from './take-off/manifest';
 import { TICKET_OFFICE } from './ticket-office/manifest';
 
 /** Every mini-game of the game; adding one is its folder and one line here. */
-export const LEVELS: readonly LevelManifest[] = [TICKET_OFFICE, PASSPORT_CHECK, TAKE_OFF_LEVEL, LANDING_LEVEL, CATERING, SEATING];
+export const LEVELS: readonly LevelManifest[] = [TICKET_OFFICE, PASSPORT_CHECK, TAKE_OFF_LEVEL, LANDING_LEVEL, CATERING, SEATING, SHUTTLE_BUS];
