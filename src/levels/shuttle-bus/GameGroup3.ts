@@ -108,6 +108,7 @@ export class GameGroup3 extends LevelController {
       .to(TRIP.driveTime, { position: new Vec3(0, 0, TRIP.stopZ) })
       .call(() => this.openDoor(TRIP.doorTime, () => {
         setActive(this.EventTouchNode, true);
+        this.showHint(true);
         logInfo(TEXT.doorOpen);
         const rb = this.doorBody;
         if (rb) rb.enabled = false;
@@ -125,9 +126,15 @@ export class GameGroup3 extends LevelController {
     tween(door).to(time, { scale: new Vec3(scale[0], scale[1], scale[2]) }).call(then).start();
   }
 
+  /** The hold hint on the touch area: shown while nobody presses. */
+  private showHint(on: boolean): void {
+    setActive(this.EventTouchNode?.getChildByName('hint'), on);
+  }
+
   OnStart(): void {
     if (this.ended) return;
     setActive(this.exit, false);
+    this.showHint(false);
     const [gx, gy, gz] = PASSENGER.goal;
     for (const n of this.peopleContent) {
       const col = n.getComponent(SphereCollider);
@@ -142,7 +149,10 @@ export class GameGroup3 extends LevelController {
     const rb = this.doorBody;
     if (rb) rb.enabled = true;
     for (const n of this.peopleContent) n.getComponent(People)?.StopUpCar();
-    if (this.planConetnt.length === 0) return;
+    if (this.planConetnt.length === 0) {
+      this.showHint(true);
+      return;
+    }
     setActive(this.EventTouchNode, false);
     for (const n of this.planConetnt) n.getComponent(People)?.ride();
     this.doorTo(DOOR.closed, TRIP.doorTime, () => {

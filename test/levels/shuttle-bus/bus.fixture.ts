@@ -17,12 +17,37 @@ export function startShuttleBus(seed = 1, opts: { channel?: string } = {}): { ga
   return { game, ctrl };
 }
 
-/** Presses the touch area where a player would, holds it for the given time and lets go. */
-export function hold(game: Game, ctrl: GameGroup3, seconds: number, opts: { lift?: boolean } = {}): void {
+/** The touch point at the centre of the touch area, where a player's thumb goes. */
+export function touchPoint(ctrl: GameGroup3): { x: number; y: number } {
   const touch = ctrl.EventTouchNode;
   if (!touch?.activeInHierarchy) throw new Error('the touch area is not shown');
-  const p = uiCentre(touch);
+  return uiCentre(touch);
+}
+
+/**
+ * Presses the touch area and holds it frame by frame until `done` says so (or the time is up),
+ * then lets go unless asked to keep holding. Returns the seconds held.
+ */
+export function holdUntil(game: Game, ctrl: GameGroup3, done: () => boolean, opts: { max?: number; lift?: boolean } = {}): number {
+  const p = touchPoint(ctrl);
   touchStart(p.x, p.y);
-  game.tickFor(seconds);
+  const max = Math.round((opts.max ?? 20) * 60);
+  let frames = 0;
+  while (frames < max && !done()) {
+    game.tick();
+    frames++;
+  }
   if (opts.lift ?? true) touchEnd(p.x, p.y);
+  return frames / 60;
+}
+
+/** Plays on until the next bus waits with its touch area shown, or the level has ended. */
+export function untilNextBus(game: Game, ctrl: GameGroup3, max = 20): void {
+  for (let i = 0; i < max * 60 && !ctrl.ended && !ctrl.EventTouchNode?.activeInHierarchy; i++) game.tick();
+}
+
+/** Plays on until the level's ending shows on the HUD (at most `max` seconds). */
+export function untilEnded(game: Game, ctrl: GameGroup3, max = 20): void {
+  for (let i = 0; i < max * 60 && !ctrl.ended; i++) game.tick();
+  game.tick();
 }

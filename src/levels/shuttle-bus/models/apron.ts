@@ -96,7 +96,7 @@ function signTexture(): THREE.Texture {
     ctx.lineWidth = 6;
     ctx.strokeStyle = '#ffffff';
     ctx.stroke();
-    caption(ctx, '摆渡车 → 登机口', w / 2, h / 2 + 4, 62, '#ffffff', '#145c33');
+    caption(ctx, '摆渡车上车点', w / 2, h / 2 + 4, 66, '#ffffff', '#145c33');
   });
 }
 

@@ -95,9 +95,9 @@ export function buildRear(): THREE.Mesh {
 export function buildChassis(): THREE.Mesh {
   const b = new PartBuilder();
   const y0 = CABIN.floor;
-  b.add(shape.box(WIDTH, 0.012, LENGTH), 0x5d6b80, { p: [MID_X, y0 + 0.006, (CABIN.front + CABIN.back) / 2] });
+  b.add(shape.box(WIDTH, 0.012, LENGTH), 0x7cc4ff, { p: [MID_X, y0 + 0.006, (CABIN.front + CABIN.back) / 2] });
   for (let i = 1; i < 6; i++) {
-    b.add(shape.box(WIDTH - 0.1, 0.004, 0.02), 0x7d8ba0, { p: [MID_X, y0 + 0.013, CABIN.front + (LENGTH * i) / 6] });
+    b.add(shape.box(WIDTH - 0.1, 0.004, 0.02), 0xffffff, { p: [MID_X, y0 + 0.013, CABIN.front + (LENGTH * i) / 6] });
   }
   for (const z of [CABIN.front, CABIN.back]) {
     b.add(shape.box(0.07, 0.47, 0.07), C.white, { p: [CABIN.right + 0.03, y0 + 0.235, z] });

@@ -20,7 +20,7 @@ import type { GameGroup3Refs } from '../attach';
 export const SCENE13 = 'scene13';
 
 /** High behind the waiting bay, looking up the bus lane to the far stop and the aircraft. */
-export const SCENE13_CAMERA: CameraSetup = { position: [1.3, 7.6, 11.6], euler: [-38, 0, 0], fov: 50 };
+export const SCENE13_CAMERA: CameraSetup = { position: [0.95, 9.5, 11.0], euler: [-46, 0, 0], fov: 50 };
 
 /** Seeds of the four passenger looks (prefab slots 0 to 3). */
 export const PASSENGER_SEEDS = [203, 218, 231, 247] as const;

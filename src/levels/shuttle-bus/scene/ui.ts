@@ -9,7 +9,7 @@ export interface Scene13UI {
 }
 
 export const UI_AT = {
-  carNum: [0, 470] as const,
+  carNum: [0, 520] as const,
   hint: [0, -470] as const,
 } as const;
 
@@ -24,10 +24,10 @@ export function buildScene13UI(canvas: Node): Scene13UI {
   spriteNode('holdHand', hint, busPicture('holdHand'), { y: 60, w: 96, h: 120 });
 
   const bar = spriteNode('CarNumBar', canvas, busPicture('carNumPlate'), { x: UI_AT.carNum[0], y: UI_AT.carNum[1], w: 360, h: 88 });
-  const caption = labelNode('carNumText', bar.node, '班车', 30, { x: -120, w: 90, h: 70 });
+  const caption = labelNode('carNumText', bar.node, '后续班车', 26, { x: -112, w: 110, h: 70 });
   caption.outlineWidth = 3;
   caption.outlineColor = new Color(30, 60, 130, 255);
-  const icons = uiNode('CarNum', bar.node, { x: 40, w: 240, h: 70 });
-  for (let i = 0; i < TRIP.carnum; i++) spriteNode(`bus${i}`, icons, busPicture('busIcon'), { x: -75 + i * 75, w: 66, h: 44 });
+  const icons = uiNode('CarNum', bar.node, { x: 54, w: 220, h: 70 });
+  for (let i = 0; i < TRIP.carnum; i++) spriteNode(`bus${i}`, icons, busPicture('busIcon'), { x: -70 + i * 70, w: 62, h: 42 });
   return { EventTouchNode: touch, CarNum: icons };
 }
