@@ -39,4 +39,6 @@ console.log(`shuttle bus in Chromium (${ending}, all forty aboard after a hold o
 for (const d of drawn) console.log(`  ${d.stage}: ${d.drawCalls} draw calls, ${d.triangles} triangles`);
 const calls = Math.max(...drawn.map((d) => d.drawCalls));
 const tris = Math.max(...drawn.map((d) => d.triangles));
-console.log(`  the most of any stage: ${calls} draw calls (budget < ${BUDGET_CALLS}, ratio ${(calls / BUDGET_CALLS).toFixed(2)}), ${tris} triangles (budget < ${BUDGET_TRIANGLES}, ratio ${(tris / BUDGET_TRIANGLES).toFixed(2)})`);
+console.log(
+  `  the most of any stage: ${calls} draw calls (budget < ${BUDGET_CALLS}, ratio ${(calls / BUDGET_CALLS).toFixed(2)}), ${tris} triangles (budget < ${BUDGET_TRIANGLES}, ratio ${(tris / BUDGET_TRIANGLES).toFixed(2)})`,
+);

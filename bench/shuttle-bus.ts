@@ -74,8 +74,14 @@ for (let r = 0; r < ROUNDS; r++) {
   resetEngine();
 }
 const m = median(push);
-console.log(`shuttle-bus headless: median frame while the whole crowd pushes ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ratio ${(m / BUDGET_MS).toFixed(2)}), p95 ${median(push95).toFixed(3)} ms`);
+console.log(
+  `shuttle-bus headless: median frame while the whole crowd pushes ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ratio ${(m / BUDGET_MS).toFixed(2)}), p95 ${median(push95).toFixed(3)} ms`,
+);
 console.log(`shuttle-bus headless: median frame through the ride and the walk to the aircraft ${median(rest).toFixed(3)} ms`);
-console.log(`shuttle-bus headless: all forty aboard after a hold of ${median(boarded).toFixed(2)} s (median); ${wins} of ${ROUNDS} plays won in one trip; ${errors.length} errors logged`);
-console.log(`shuttle-bus headless: broadphase ${physics.world.broadphase.constructor.name}, solver iterations ${(physics.world.solver as { iterations?: number }).iterations}`);
+console.log(
+  `shuttle-bus headless: all forty aboard after a hold of ${median(boarded).toFixed(2)} s (median); ${wins} of ${ROUNDS} plays won in one trip; ${errors.length} errors logged`,
+);
+console.log(
+  `shuttle-bus headless: broadphase ${physics.world.broadphase.constructor.name}, solver iterations ${(physics.world.solver as { iterations?: number }).iterations}`,
+);
 for (const e of new Set(errors)) console.log(`shuttle-bus headless: logged "${e}"`);

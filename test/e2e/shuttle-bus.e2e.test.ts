@@ -38,7 +38,7 @@ describe('shuttle bus in Chromium', () => {
     for (const d of drawn) console.log(`scene13 in Chromium, ${d.stage}: ${d.drawCalls} draw calls, ${d.triangles} triangles`);
     expect(Math.max(...drawn.map((d) => d.drawCalls))).toBeLessThan(100);
     expect(Math.max(...drawn.map((d) => d.triangles))).toBeLessThan(60_000);
-    const names = ((await page.evaluate(() => window.__skylarq!.events())) as { name: string; level?: string }[]);
+    const names = (await page.evaluate(() => window.__skylarq!.events())) as { name: string; level?: string }[];
     expect(names.find((e) => e.name === 'sp_startLevel')).toMatchObject({ level: 'level-3' });
     expect(names.filter((e) => e.name === 'win_level')).toHaveLength(1);
     expect(names.map((e) => e.name)).not.toContain('fail_level');

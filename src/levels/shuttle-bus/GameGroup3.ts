@@ -1,6 +1,4 @@
-import {
-  Animation, logInfo, Node, physics, random, RigidBody, SphereCollider, tween, Vec3, type EventTouch,
-} from '../../engine';
+import { Animation, logInfo, Node, physics, random, RigidBody, SphereCollider, tween, Vec3, type EventTouch } from '../../engine';
 import { GameTools, LevelController, listenOnce, setActive, type LoadStep, type PoolManager } from '../frame';
 import { Car as BusCar } from './Car';
 import { People } from './People';
@@ -106,13 +104,15 @@ export class GameGroup3 extends LevelController {
     car.setPosition(0, 0, TRIP.fromZ);
     tween(car)
       .to(TRIP.driveTime, { position: new Vec3(0, 0, TRIP.stopZ) })
-      .call(() => this.openDoor(TRIP.doorTime, () => {
-        setActive(this.EventTouchNode, true);
-        this.showHint(true);
-        logInfo(TEXT.doorOpen);
-        const rb = this.doorBody;
-        if (rb) rb.enabled = false;
-      }))
+      .call(() =>
+        this.openDoor(TRIP.doorTime, () => {
+          setActive(this.EventTouchNode, true);
+          this.showHint(true);
+          logInfo(TEXT.doorOpen);
+          const rb = this.doorBody;
+          if (rb) rb.enabled = false;
+        }),
+      )
       .start();
   }
 
@@ -123,7 +123,10 @@ export class GameGroup3 extends LevelController {
   private doorTo(scale: readonly number[], time: number, then: () => void): void {
     const door = this.Door;
     if (!door) return then();
-    tween(door).to(time, { scale: new Vec3(scale[0], scale[1], scale[2]) }).call(then).start();
+    tween(door)
+      .to(time, { scale: new Vec3(scale[0], scale[1], scale[2]) })
+      .call(then)
+      .start();
   }
 
   /** The hold hint on the touch area: shown while nobody presses. */
@@ -217,7 +220,7 @@ export class GameGroup3 extends LevelController {
   private playClip(trip: number): void {
     this.carnum -= 1;
     const anim = this.Car?.getComponent(Animation);
-    if (!anim || !anim.play('Car')) {
+    if (!anim?.play('Car')) {
       this.decide(trip);
       return;
     }

@@ -85,11 +85,7 @@ export const TEXT = {
 
 /** Where passenger t of the crowd stands: five abreast, eight rows deep, around the crowd's place. */
 export function crowdPlace(t: number, bornatX: number, bornatZ: number): V3 {
-  return [
-    bornatX - 0.5 + CROWD.gapX * (t % CROWD.abreast),
-    CROWD.y,
-    bornatZ - 0.5 + CROWD.gapZ * Math.floor(t / CROWD.abreast),
-  ];
+  return [bornatX - 0.5 + CROWD.gapX * (t % CROWD.abreast), CROWD.y, bornatZ - 0.5 + CROWD.gapZ * Math.floor(t / CROWD.abreast)];
 }
 
 /** The seat of the n-th passenger aboard (from 0), in the bus's space: seven to a row. */

@@ -77,13 +77,18 @@ describe('shuttle bus: trips', () => {
     const rest = [bus.up!.position.z, bus.down!.position.z, bus.left!.position.x];
     let lowest = Infinity;
     let highest = -Infinity;
-    const held = holdUntil(game, ctrl, () => {
-      for (const n of [...ctrl.peopleContent, ...ctrl.planConetnt]) {
-        lowest = Math.min(lowest, n.position.y);
-        highest = Math.max(highest, n.position.y);
-      }
-      return ctrl.peopleContent.length === 0;
-    }, { lift: false });
+    const held = holdUntil(
+      game,
+      ctrl,
+      () => {
+        for (const n of [...ctrl.peopleContent, ...ctrl.planConetnt]) {
+          lowest = Math.min(lowest, n.position.y);
+          highest = Math.max(highest, n.position.y);
+        }
+        return ctrl.peopleContent.length === 0;
+      },
+      { lift: false },
+    );
     expect(held).toBeLessThan(8);
     expect([ctrl.peopleNum, ctrl.carpeopleNum, ctrl.planConetnt.length]).toEqual([0, 40, 40]);
     // the crowd slides on the apron: nobody sinks through it or climbs over the others

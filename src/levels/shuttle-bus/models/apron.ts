@@ -79,7 +79,12 @@ function aircraft(b: PartBuilder): void {
 }
 
 function cones(b: PartBuilder): void {
-  for (const [x, z] of [[1.45, 3.6], [1.45, 7.4], [1.45, 1.4], [1.45, -2.0]] as const) {
+  for (const [x, z] of [
+    [1.45, 3.6],
+    [1.45, 7.4],
+    [1.45, 1.4],
+    [1.45, -2.0],
+  ] as const) {
     b.add(shape.cone(0.06, 0.18, 6), 0xff7a2e, { p: [x, GROUND_Y + 0.09, z] });
     b.add(shape.box(0.14, 0.02, 0.14), 0xff7a2e, { p: [x, GROUND_Y + 0.01, z] });
     b.add(shape.cyl(0.04, 0.05, 0.03, 6), WHITE, { p: [x, GROUND_Y + 0.1, z] });

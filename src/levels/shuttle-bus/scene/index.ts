@@ -1,7 +1,5 @@
 import * as THREE from 'three';
-import {
-  Animation, BoxCollider, ERigidBodyType, modelNode, Node, Prefab, resources, RigidBody, Scene, SphereCollider, Vec3,
-} from '../../../engine';
+import { Animation, BoxCollider, ERigidBodyType, modelNode, Node, Prefab, resources, RigidBody, Scene, SphereCollider, Vec3 } from '../../../engine';
 import { HUD_PREFAB_PATH } from '../../../content/prefabs/hud';
 import { addCanvas, addLevelFrame, PhysicsGroup, piece, type CameraSetup, type V3 } from '../../frame';
 import { Car } from '../Car';
@@ -9,7 +7,17 @@ import { CrowdBatch } from '../crowd/CrowdBatch';
 import { CrowdFigure } from '../crowd/CrowdFigure';
 import { Slippery } from '../crowd/Slippery';
 import {
-  buildApron, buildChassis, buildDoor, buildExitMarker, buildFront, buildLeftWall, buildRear, busClip, CABIN, CABIN_SIZE, GROUND_Y,
+  buildApron,
+  buildChassis,
+  buildDoor,
+  buildExitMarker,
+  buildFront,
+  buildLeftWall,
+  buildRear,
+  busClip,
+  CABIN,
+  CABIN_SIZE,
+  GROUND_Y,
   passengerGeometry,
 } from '../models';
 import { People } from '../People';
@@ -84,7 +92,8 @@ function buildBus(scene: Scene): { car: Node; door: Node } {
   const down = busPart('down', car, buildRear(), [CABIN_SIZE.midX, 0, CABIN.back], { size: [across, h, t], center: [-0.2, wy, t / 2] });
   const left = busPart('left', car, buildLeftWall(), [CABIN.left - t / 2, 0, midZ], { size: [t, h, along], center: [0, wy, 0.15] });
   const door = busPart('Door', car, buildDoor(), [CABIN.right + t / 2, CABIN.floor, CABIN.front], {
-    size: [t, h / DOOR.closed[1], CABIN_SIZE.length], center: [0, h / DOOR.closed[1] / 2, CABIN_SIZE.length / 2],
+    size: [t, h / DOOR.closed[1], CABIN_SIZE.length],
+    center: [0, h / DOOR.closed[1] / 2, CABIN_SIZE.length / 2],
   });
   door.setScale(...DOOR.closed);
   const bomb = piece('bomb', car, { at: [CABIN_SIZE.midX, 2.2, midZ] });
@@ -109,7 +118,11 @@ function addCrowd(scene: Scene): void {
   const group = new THREE.Group();
   const crowd = modelNode('Crowd', group);
   crowd.setParent(scene);
-  crowd.addComponent(CrowdBatch).setLooks(PASSENGER_SEEDS.map((s) => passengerGeometry(s)), CROWD.count, group);
+  crowd.addComponent(CrowdBatch).setLooks(
+    PASSENGER_SEEDS.map((s) => passengerGeometry(s)),
+    CROWD.count,
+    group,
+  );
 }
 
 /** The shuttle bus: the apron with its two stops, the bus, the crowd's place and the touch area. */
