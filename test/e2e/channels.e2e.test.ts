@@ -4,6 +4,8 @@ import { DEV_CHANNEL_SETTINGS } from '../../src/game/devSettings';
 import { click, find, launch, openGame, shown } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
+/** A level whose scene the preview build's stand-in mini-game still plays, won by a tap on its box. */
+const STAND_IN_LEVEL = 13;
 
 interface State {
   level: number;
@@ -76,8 +78,8 @@ describe('mini-game host channels in Chromium', () => {
     ['BAIDU', DEV_CHANNEL_SETTINGS.baiduBannerIds, 300],
     ['WX', null, 100],
   ])("%s: a won level shows the host's banner and shares through the host; the triple pays as the host answers", async (channel, bannerIds, coins) => {
-    const page = await openGame(browser, `?fresh&level=4&channel=${channel}&seed=1`);
-    await shown(page, 'text:第4关');
+    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&channel=${channel}&seed=1`);
+    await shown(page, `text:第${STAND_IN_LEVEL}关`);
     await page.evaluate(() => document.fonts.ready);
     await click(page, 'win');
     await shown(page, 'sprite:三倍', 10_000);
@@ -100,15 +102,15 @@ describe('mini-game host channels in Chromium', () => {
       await shown(page, 'text:功能未开放');
       await click(page, 'sprite:领取');
     }
-    await levelIs(page, 5);
+    await levelIs(page, STAND_IN_LEVEL + 1);
     expect((await state(page)).coin).toBe(coins);
     await page.close();
   });
 
   it('IOS: a won level shows the native banner, and the triple pays 300 after the native video', async () => {
-    const page = await openGame(browser, '?fresh&level=4&channel=IOS&seed=1');
+    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&channel=IOS&seed=1`);
     await click(page, 'text:关闭页面');
-    await shown(page, 'text:第4关');
+    await shown(page, `text:第${STAND_IN_LEVEL}关`);
     await click(page, 'win');
     await shown(page, 'sprite:三倍', 10_000);
     await shown(page, 'text:横幅广告 (类型 1)');
@@ -116,7 +118,7 @@ describe('mini-game host channels in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}/skylarq-sim-IOS-success.png` });
     await click(page, 'sprite:三倍');
     await click(page, 'text:看完视频');
-    await levelIs(page, 5);
+    await levelIs(page, STAND_IN_LEVEL + 1);
     expect((await state(page)).coin).toBe(300);
     await page.close();
   });
@@ -133,9 +135,8 @@ describe('mini-game host channels in Chromium', () => {
   });
 
   it("TT: a won level's double shares the recording and pays 200", async () => {
-    // level 4 is played by the stand-in mini-game in the preview build
-    const page = await openGame(browser, '?fresh&level=4&channel=TT&seed=1&ads=grant');
-    await shown(page, 'text:第4关');
+    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&channel=TT&seed=1&ads=grant`);
+    await shown(page, `text:第${STAND_IN_LEVEL}关`);
     await page.waitForTimeout(3500); // a recording under 3 s cannot be shared
     await click(page, 'win');
     await shown(page, 'sprite:双倍', 10_000);
@@ -148,7 +149,7 @@ describe('mini-game host channels in Chromium', () => {
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-sim-tt-share.png` });
     await click(page, 'text:确认分享');
-    await levelIs(page, 5);
+    await levelIs(page, STAND_IN_LEVEL + 1);
     expect((await state(page)).coin).toBe(200);
     await page.close();
   });
