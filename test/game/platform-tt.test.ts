@@ -7,6 +7,8 @@ import { config } from '../../src/game/config';
 import { File } from '../../src/game/state/File';
 import { Success } from '../../src/game/ui/Success';
 import type { RewardScript } from '../../src/hosts/minigame/FakeMiniHost';
+import { HostRecorder } from '../../src/hosts/minigame/recorder';
+import { ARRIVE, startShuttleBus } from '../levels/shuttle-bus/bus.fixture';
 import { hud, startHud, tickFor, toasts } from './hud.fixture';
 import { answers, miniSetup, settle } from './minihost.fixture';
 
@@ -230,6 +232,16 @@ describe('TTManager recording and its share', () => {
     expect(s.lines).toContain('开始录屏');
     s.sdk.recorderstart();
     expect(rec.recording).toBe(true);
+  });
+
+  it('the shuttle bus, whose car starts the recording a second time, still makes one recording', () => {
+    const levelStarts = vi.spyOn(TTManager.prototype, 'recorderstart');
+    const hostStarts = vi.spyOn(HostRecorder.prototype, 'start');
+    const { game } = startShuttleBus(1, { channel: 'TT' });
+    game.tickFor(ARRIVE);
+    expect(levelStarts.mock.calls.length).toBe(2);
+    expect(hostStarts).toHaveBeenCalledTimes(1);
+    expect(game.platform.miniFake!.core.recorder!.recording).toBe(true);
   });
 
   it('shares the video with its title, description, image, topics and no challenge', async () => {
