@@ -1,6 +1,7 @@
 import type { LevelManifest } from './frame';
 import { CATERING } from './catering/manifest';
 import { LANDING_LEVEL } from './landing/manifest';
+import { RING_FLIGHT_LEVEL } from './ring-flight/manifest';
 import { PASSPORT_CHECK } from './passport-check/manifest';
 import { SEATING } from './seating/manifest';
 import { SHUTTLE_BUS } from './shuttle-bus/manifest';
@@ -8,4 +9,4 @@ import { TAKE_OFF_LEVEL } from './take-off/manifest';
 import { TICKET_OFFICE } from './ticket-office/manifest';
 
 /** Every mini-game of the game; adding one is its folder and one line here. */
-export const LEVELS: readonly LevelManifest[] = [TICKET_OFFICE, PASSPORT_CHECK, TAKE_OFF_LEVEL, LANDING_LEVEL, CATERING, SEATING, SHUTTLE_BUS];
+export const LEVELS: readonly LevelManifest[] = [TICKET_OFFICE, PASSPORT_CHECK, TAKE_OFF_LEVEL, RING_FLIGHT_LEVEL, LANDING_LEVEL, CATERING, SEATING, SHUTTLE_BUS];

@@ -21,6 +21,8 @@ export interface AircraftOptions {
   /** Collision group of the aircraft's collider. */
   group: number;
   look?: AirlinerLook;
+  /** Nose-down tilt of the model in degrees, so a camera level with it sees its top. */
+  pitch?: number;
 }
 
 export interface AircraftNode {
@@ -41,7 +43,7 @@ export function buildAircraftNode(name: string, parent: Node, o: AircraftOptions
   const model = modelNode('model', parts.body);
   model.setPosition(o.modelAt[0], o.modelAt[1], o.modelAt[2]);
   model.setScale(o.scale, o.scale, o.scale);
-  if (o.facing < 0) model.setRotationFromEuler(0, 180, 0);
+  model.setRotationFromEuler(o.pitch ?? 0, o.facing < 0 ? 180 : 0, 0);
   model.setParent(plane);
   const gear = modelNode('gear', parts.gear);
   gear.setParent(model);
