@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { setup, teardown } from '../test/e2e/globalSetup';
 import type { TestProject } from 'vitest/node';
 import { median } from './lib/stats';
-import { click } from '../test/e2e/pageQueries';
+import { click } from '../test/helpers/pagePlayer';
 
 const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 200); // a smaller count for a quick look
 const WARM = 10;

@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { setup, teardown } from '../test/e2e/globalSetup';
-import { shown } from '../test/e2e/pageQueries';
+import { shown } from '../test/helpers/pagePlayer';
 
 const BUDGET_DRAWS = 100;
 const BUDGET_TRIANGLES = 60_000;

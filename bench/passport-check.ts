@@ -11,21 +11,21 @@ if (!import.meta.env) {
   process.exit(0);
 }
 
-const { director, setLogSink } = await import('../src/engine');
+const { director } = await import('../src/engine');
 const { resetEngine } = await import('../src/engine/reset');
 const { touchInput } = await import('../src/engine/input/touchInput');
 const { GameGroup } = await import('../src/levels/passport-check');
 const { UIGroup } = await import('../src/game/ui/UIGroup');
 const { serveTraveller, startPassportCheck } = await import('../test/levels/passport-check/desk.fixture');
+const { captureLogs } = await import('../test/helpers/player');
 
 const ROUNDS = 7;
 const BUDGET_MS = 1;
 const errors: string[] = [];
-const quiet = { warn() {}, info() {}, error: (m: string) => void errors.push(m) };
 
 /** Times every frame of one play; the touches handled before a frame count toward it. */
 function timedPlay(seed: number): { frames: number[]; won: boolean } {
-  setLogSink(quiet);
+  captureLogs({ errors });
   const { game, ctrl } = startPassportCheck(seed);
   const frames: number[] = [];
   const realTick = director.tick.bind(director);

@@ -2,7 +2,6 @@
 // Prints figures only.
 // The game reads Vite's build settings, so the play runs inside Vite's module runner.
 import { fileURLToPath } from 'node:url';
-import { Vector3 } from 'three';
 import type { Node } from '../src/engine';
 import { quantile } from './lib/stats';
 
@@ -12,42 +11,31 @@ if (!import.meta.env) {
   process.exit(0);
 }
 
-const { BoxCollider, Camera, director, Label, MemoryStorage, setLogSink } = await import('../src/engine');
-const { touchEnd, touchMove, touchStart, uiCentre } = await import('../src/engine/input/simulate');
+const { director, Label, MemoryStorage } = await import('../src/engine');
 const { bootGame } = await import('../src/app/boot');
 const { CITIES, GameScene } = await import('../src/levels/ticket-office');
 const { resetEngine } = await import('../src/engine/reset');
 const { sentEvents } = await import('../src/game/platform/telemetry');
+const { captureLogs, drag, hold, tap, tickFor: tick } = await import('../test/helpers/player');
 type GameScene = InstanceType<typeof GameScene>;
 
 const DT = 1 / 60;
 const errors: string[] = [];
-const quiet = { warn() {}, info() {}, error: (m: string) => void errors.push(m) };
 const ROUNDS = 5;
 const frames: number[] = [];
 const endings: string[] = [];
-const tmp = new Vector3();
 
-function tick(seconds: number): void {
-  const n = Math.round(seconds / DT);
-  for (let i = 0; i < n; i++) {
-    const t0 = performance.now();
-    director.tick(DT);
-    frames.push(performance.now() - t0);
-  }
-}
+// every frame of the scripted play is timed; the frames that load a level are not
+let timing = false;
+const realTick = director.tick.bind(director);
+director.tick = (dt: number) => {
+  const t0 = performance.now();
+  realTick(dt);
+  if (timing) frames.push(performance.now() - t0);
+};
 
 function c(): GameScene {
   return GameScene.instance!;
-}
-
-function tap(node: Node): void {
-  const box = node.getComponent(BoxCollider);
-  node.getWorldPosition(tmp);
-  if (box) tmp.add(box.center);
-  const s = c().Camera!.getComponent(Camera)!.worldToScreen(tmp);
-  touchStart(s.x, s.y);
-  touchEnd(s.x, s.y);
 }
 
 function find(name: string): Node {
@@ -77,29 +65,21 @@ function sell(offBy: number): void {
 function payAndHand(): void {
   tick(1.2);
   tap(c().creditcard!);
-  const p = uiCentre(c().ReadButton!);
-  touchStart(p.x, p.y);
-  tick(1.1);
-  touchEnd(p.x, p.y);
+  hold(c().ReadButton!, 1.1);
   tick(0.4);
-  let x = 375;
-  let y = 500;
-  touchStart(x, y);
-  for (let i = 0; i < 14; i++) {
-    touchMove((x -= 10), (y += 10));
-    tick(DT);
-  }
-  touchEnd(x, y);
+  drag({ x: 375, y: 500 }, { x: 235, y: 640 }, { steps: 14, framesPerStep: 1 });
   tick(1.6);
 }
 
 function openLevel(level: number): void {
+  timing = false;
   resetEngine();
-  setLogSink(quiet);
+  captureLogs({ errors });
   bootGame({ storage: new MemoryStorage(), seed: 1, splash: false, channel: 'Android', hostMode: 'fake', level });
   for (let i = 0; i < 300 && director.getScene()?.name !== 'scene1'; i++) director.tick(DT);
   if (director.getScene()?.name !== 'scene1') throw new Error('scene1 never came');
   for (let i = 0; i < 70; i++) director.tick(DT); // the first customer walks up (not measured: load frames)
+  timing = true;
 }
 
 for (let r = 0; r < ROUNDS; r++) {

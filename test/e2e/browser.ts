@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
 
-export type { Inspected } from './pageQueries';
+export type { Inspected, PagePoint } from '../helpers/pagePlayer';
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS });
@@ -20,4 +20,4 @@ export async function openGame(browser: Browser, query: string, size = { width: 
   return page;
 }
 
-export { click, find, shown } from './pageQueries';
+export { click, drag, find, hold, shown } from '../helpers/pagePlayer';

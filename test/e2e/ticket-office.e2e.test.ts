@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shown, click, find, launch, openGame, type Inspected } from './browser';
+import { click, drag, find, hold, launch, openGame, shown, type Inspected } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 const CITIES = ['北京', '上海', '桂林', '湖南', '海南', '重庆'];
@@ -89,12 +89,11 @@ describe('ticket office in Chromium', () => {
 
     await click(page, 'creditcard');
     const card = await shown(page, 'ReadButton');
-    await page.mouse.move(card.x, card.y);
-    await page.mouse.down();
-    await page.waitForTimeout(500);
-    await shot(page, 'paying');
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await hold(page, card, async () => {
+      await page.waitForTimeout(500);
+      await shot(page, 'paying');
+      await page.waitForTimeout(800);
+    });
     await shown(page, 'AirTicket', 5000);
     await page.waitForTimeout(300);
     await shot(page, 'ticket');
@@ -102,10 +101,7 @@ describe('ticket office in Chromium', () => {
 
     // drag the ticket up and left towards the customer's hand
     const ticket = (await find(page, 'AirTicket'))!;
-    await page.mouse.move(ticket.x, ticket.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i++) await page.mouse.move(ticket.x - 4 * i, ticket.y - 6 * i);
-    await page.mouse.up();
+    await drag(page, ticket, { x: -80, y: -120 }, 20);
     await page.waitForTimeout(1200);
     await shot(page, 'walk-off');
     await page.waitForTimeout(900);

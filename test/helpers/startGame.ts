@@ -1,6 +1,5 @@
-import { Vector3 } from 'three';
-import { BoxCollider, Camera, clock, director, MemoryStorage, UITransform, type Node, type Scene } from '../../src/engine';
-import { tap, tapUI } from '../../src/engine/input/simulate';
+import { clock, director, MemoryStorage, type Node, type Scene } from '../../src/engine';
+import { tap } from './player';
 import { bootGame } from '../../src/app/boot';
 import type { FakeAndroidPlugin } from '../../src/hosts/android/FakeAndroidPlugin';
 import type { InstalledPlatform } from '../../src/app/installPlatform';
@@ -77,16 +76,7 @@ export function startGame(opts: StartOptions = {}): Game {
     tapNode(target) {
       const node = typeof target === 'string' ? find(target) : target;
       if (!node) throw new Error(`no node ${String(target)}`);
-      if (node.getComponent(UITransform)) return tapUI(node);
-      const cam = scene()
-        .getComponentsInChildren(Camera)
-        .find((c) => c.enabledInHierarchy);
-      if (!cam) throw new Error('no camera to tap through');
-      const box = node.getComponent(BoxCollider);
-      const p = node.getWorldPosition(new Vector3());
-      if (box) p.add(box.center);
-      const s = cam.worldToScreen(p);
-      tap(s.x, s.y);
+      tap(node);
     },
     saved(key) {
       const raw = storage.getItem(key);

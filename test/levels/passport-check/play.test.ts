@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Node, setLogSink } from '../../../src/engine';
+import { director, Node } from '../../../src/engine';
+import { captureLogs } from '../../helpers/player';
 import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
 import { GameGroup } from '../../../src/levels/passport-check/GameGroup';
 import { LAMP, POOL_FIELDS, TEXT } from '../../../src/levels/passport-check/rules';
@@ -51,10 +52,9 @@ describe('passport check: set-up and queue', () => {
   });
 
   it('loads without logging an error, though the scene it would warm up is not built yet', () => {
-    const errors: string[] = [];
-    setLogSink({ info: () => {}, warn: () => {}, error: (m: string) => errors.push(m) });
+    const logs = captureLogs();
     startPassportCheck(SEEDS.cleanClean).game.tickFor(ARRIVE);
-    expect(errors).toEqual([]);
+    expect(logs.errors).toEqual([]);
   });
 
   it('replays replace the eight pools and leave no spare figures behind', () => {

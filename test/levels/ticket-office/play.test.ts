@@ -1,7 +1,6 @@
-import { Vector3 } from 'three';
 import { describe, expect, it, vi } from 'vitest';
-import { BoxCollider, Camera, director, Label, Node } from '../../../src/engine';
-import { touchEnd, touchMove, touchStart, uiCentre } from '../../../src/engine/input/simulate';
+import { Camera, director, Label, Node } from '../../../src/engine';
+import { touchEnd, touchStart, uiCentre } from '../../../src/engine/input/simulate';
 import { pickNames } from '../../../src/levels/frame/picking';
 import { CITIES, GameScene } from '../../../src/levels/ticket-office';
 import { sentEvents } from '../../../src/game/platform/telemetry';
@@ -9,9 +8,9 @@ import { eventSteps } from '../../helpers/eventSteps';
 import { File } from '../../../src/game/state/File';
 import { UIGroup } from '../../../src/game/ui/UIGroup';
 import { startGame, type Game } from '../../helpers/startGame';
+import { drag, hold, screenPoint, tap } from '../../helpers/player';
 
 const ACTING = new Set(['dianjipingmu', 'place', 'jia', 'jian', 'level01_keyboard', 'creditcard']);
-const tmp = new Vector3();
 
 /** Drives the ticket office as a player would: taps at the projected points of its pieces. */
 class Office {
@@ -23,11 +22,7 @@ class Office {
 
   /** The touch point of a 3D piece: its collider's centre seen through the scene camera. */
   point(node: Node): { x: number; y: number } {
-    const box = node.getComponent(BoxCollider);
-    node.getWorldPosition(tmp);
-    if (box) tmp.add(box.center);
-    const s = this.c.Camera!.getComponent(Camera)!.worldToScreen(tmp);
-    return { x: s.x, y: s.y };
+    return screenPoint(node, this.c.Camera!.getComponent(Camera));
   }
 
   /** Taps a piece and checks that nothing else that acts lies on the same ray. */
@@ -35,8 +30,7 @@ class Office {
     const p = this.point(node);
     const acting = pickNames(this.c.Camera, p.x, p.y).filter((n) => ACTING.has(n));
     expect(acting, `ray through "${node.name}"`).toEqual([node.name]);
-    touchStart(p.x, p.y);
-    touchEnd(p.x, p.y);
+    tap(p);
   }
 
   tapTapArea(): void {
@@ -91,20 +85,13 @@ class Office {
   pay(): void {
     this.game.tickFor(1.5);
     this.tap(this.c.creditcard!);
-    const p = uiCentre(this.c.ReadButton!);
-    touchStart(p.x, p.y);
-    this.game.tickFor(1.05);
-    touchEnd(p.x, p.y);
+    hold(this.c.ReadButton!, 1.05);
     this.game.tickFor(0.35);
   }
 
   /** Drags over the touch area in steps of (dx, dy) design points: up and left, towards the customer, by default. */
   drag(steps: number, release = true, dx = -10, dy = 10): void {
-    let x = 375;
-    let y = 500;
-    touchStart(x, y);
-    for (let i = 0; i < steps; i++) touchMove((x += dx), (y += dy));
-    if (release) touchEnd(x, y);
+    drag({ x: 375, y: 500 }, { x: 375 + steps * dx, y: 500 + steps * dy }, { steps, keep: !release });
   }
 
   /** A whole sale for the customer at the counter, to the end of its thanks. */
@@ -277,9 +264,7 @@ describe('ticket office: a lost level', () => {
     // a right sale run over the refusal clip would have turned it into a consent
     const before = sentEvents().length;
     office.game.tickFor(0.1);
-    const p = office.point(game.find('dianjipingmu')!);
-    touchStart(p.x, p.y);
-    touchEnd(p.x, p.y);
+    tap(office.point(game.find('dianjipingmu')!));
     expect(sentEvents().length).toBe(before);
     game.tickFor(2);
     expect(lose).toHaveBeenCalledTimes(1);
@@ -295,9 +280,7 @@ describe('ticket office: a lost level', () => {
     office.drag(14);
     office.game.tickFor(0.5);
     const before = names('scene1_').length;
-    const p = office.point(office.game.find('dianjipingmu')!);
-    touchStart(p.x, p.y);
-    touchEnd(p.x, p.y);
+    tap(office.point(office.game.find('dianjipingmu')!));
     office.game.tickFor(5);
     expect(names('scene1_')).toHaveLength(before);
     expect(lose).not.toHaveBeenCalled();

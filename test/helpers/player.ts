@@ -1,0 +1,114 @@
+// Plays the game headless as a player would: touches at the screen points of what is shown.
+// Kept free of the test runner, so benches drive the game the same way.
+import { Vector3 } from 'three';
+import { BoxCollider, Camera, director, setLogSink, UITransform, type Node } from '../../src/engine';
+import { touchEnd, touchMove, touchStart, uiCentre } from '../../src/engine/input/simulate';
+
+/** A touch point: design points, origin bottom left, y up. */
+export interface Point {
+  x: number;
+  y: number;
+}
+export type Target = Node | Point;
+
+const DT = 1 / 60;
+const tmp = new Vector3();
+
+/** The camera of the running scene that draws: the first enabled one. */
+export function sceneCamera(): Camera | null {
+  return (
+    director
+      .getScene()
+      ?.getComponentsInChildren(Camera)
+      .find((c) => c.enabledInHierarchy) ?? null
+  );
+}
+
+/**
+ * Where a player touches a node: the centre of a UI node's rect, or a 3D node's collider
+ * centre (its own origin without one) seen through the scene camera, or `camera` when given.
+ */
+export function screenPoint(target: Target, camera: Camera | null = sceneCamera()): Point {
+  if (!isNode(target)) return target;
+  if (target.getComponent(UITransform)) return uiCentre(target);
+  if (!camera) throw new Error(`no camera to see "${target.name}" through`);
+  const box = target.getComponent(BoxCollider);
+  target.getWorldPosition(tmp);
+  if (box) tmp.add(box.center);
+  const s = camera.worldToScreen(tmp);
+  return { x: s.x, y: s.y };
+}
+
+function isNode(t: Target): t is Node {
+  return 'getComponent' in t;
+}
+
+/** Runs frames of game time: one by default. */
+export function tick(frames = 1): void {
+  for (let i = 0; i < frames; i++) director.tick(DT);
+}
+
+export function tickFor(seconds: number): void {
+  tick(Math.round(seconds / DT));
+}
+
+export function tap(target: Target): void {
+  const p = screenPoint(target);
+  touchStart(p.x, p.y);
+  touchEnd(p.x, p.y);
+}
+
+export interface DragOptions {
+  /** Moves on the way, the last one at the end point (default 8). */
+  steps?: number;
+  /** Frames run after each move (default 0: all moves in one frame). */
+  framesPerStep?: number;
+  /** Keep the finger down at the end. */
+  keep?: boolean;
+}
+
+/** Presses at `from`, moves in equal steps to `to` and lifts there. */
+export function drag(from: Target, to: Target, opts: DragOptions = {}): void {
+  const a = screenPoint(from);
+  const b = screenPoint(to);
+  const steps = Math.max(1, opts.steps ?? 8);
+  touchStart(a.x, a.y);
+  for (let i = 1; i <= steps; i++) {
+    touchMove(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    tick(opts.framesPerStep ?? 0);
+  }
+  if (!opts.keep) touchEnd(b.x, b.y);
+}
+
+/** Presses on the target, holds for the given game time, and lifts. */
+export function hold(target: Target, seconds: number): void {
+  const p = screenPoint(target);
+  touchStart(p.x, p.y);
+  tickFor(seconds);
+  touchEnd(p.x, p.y);
+}
+
+export interface LogCapture {
+  errors: string[];
+  warns: string[];
+  infos: string[];
+  /** Back to the console (the reset after each test does this too). */
+  restore(): void;
+}
+
+/** Takes the engine's log lines instead of the console, each as one line of text; into the lists given, where given. */
+export function captureLogs(into: Partial<Pick<LogCapture, 'errors' | 'warns' | 'infos'>> = {}): LogCapture {
+  const line = (msg: string, rest: unknown[]): string => [msg, ...rest.map(String)].join(' ');
+  const cap: LogCapture = {
+    errors: into.errors ?? [],
+    warns: into.warns ?? [],
+    infos: into.infos ?? [],
+    restore: () => setLogSink(console),
+  };
+  setLogSink({
+    error: (m, ...r) => cap.errors.push(line(m, r)),
+    warn: (m, ...r) => cap.warns.push(line(m, r)),
+    info: (m, ...r) => cap.infos.push(line(m, r)),
+  });
+  return cap;
+}
