@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { find, shown } from './pageQueries';
+import { find, shown } from '../helpers/pagePlayer';
 
 // Kept free of the test runner, so the browser bench plays the bus the same way.
 
