@@ -9,4 +9,13 @@ import { TAKE_OFF_LEVEL } from './take-off/manifest';
 import { TICKET_OFFICE } from './ticket-office/manifest';
 
 /** Every mini-game of the game; adding one is its folder and one line here. */
-export const LEVELS: readonly LevelManifest[] = [TICKET_OFFICE, PASSPORT_CHECK, TAKE_OFF_LEVEL, RING_FLIGHT_LEVEL, LANDING_LEVEL, CATERING, SEATING, SHUTTLE_BUS];
+export const LEVELS: readonly LevelManifest[] = [
+  TICKET_OFFICE,
+  PASSPORT_CHECK,
+  TAKE_OFF_LEVEL,
+  RING_FLIGHT_LEVEL,
+  LANDING_LEVEL,
+  CATERING,
+  SEATING,
+  SHUTTLE_BUS,
+];
