@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoxGeometry, Group, Mesh, MeshStandardMaterial, Texture, Vector3 } from 'three';
-import { BoxCollider, Camera, Color, director, mainCamera, MeshRenderer, modelNode, Node, physics, Scene, screen, SpriteFrame } from '../../src/engine';
+import { BoxCollider, Camera, Color, Component, director, mainCamera, MeshRenderer, modelNode, Node, physics, Scene, screen, SpriteFrame } from '../../src/engine';
 
 function sceneWithCamera(): { s: Scene; cam: Camera } {
   const s = new Scene('cam');
@@ -103,5 +103,26 @@ describe('MeshRenderer', () => {
     r.enabled = true;
     n.active = false;
     expect(r.visible).toBe(false);
+  });
+
+  it('stays hidden when switched off in a load step, before it was ever enabled, and shows once switched on', () => {
+    const s = new Scene('m');
+    const n = modelNode('foam', makeModel(new MeshStandardMaterial()));
+    n.setParent(s);
+    const r = n.getComponent(MeshRenderer)!;
+    class HideOnLoad extends Component {
+      onLoad(): void {
+        r.enabled = false;
+      }
+    }
+    const owner = new Node('owner');
+    owner.addComponent(HideOnLoad);
+    // the owner loads first, before the renderer's enable step
+    owner.setParent(s);
+    owner.setSiblingIndex(0);
+    director.runSceneImmediate(s);
+    expect([r.enabled, r.visible, r.model!.visible]).toEqual([false, false, false]);
+    r.enabled = true;
+    expect(r.visible).toBe(true);
   });
 });

@@ -140,6 +140,15 @@ export class MeshRenderer extends Component {
     return !!this._model && this._model.visible && this.node.activeInHierarchy;
   }
 
+  override get enabled(): boolean {
+    return super.enabled;
+  }
+  /** Switched off before its first enable (in a load step, say), it never got an onDisable to hide it. */
+  override set enabled(v: boolean) {
+    super.enabled = v;
+    if (!v && this._model) this._model.visible = false;
+  }
+
   onEnable(): void {
     if (this._model) this._model.visible = true;
   }
