@@ -1,0 +1,94 @@
+import { Camera, MeshRenderer, type Node } from '../../../src/engine';
+import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
+import { registerScene3 } from '../../../src/levels/windscreen/scene';
+import { attachGameGroup4 } from '../../../src/levels/windscreen/attach';
+import { GameGroup4 } from '../../../src/levels/windscreen/GameGroup4';
+import { PLAY } from '../../../src/levels/windscreen/rules';
+import { startGame, type Game } from '../../helpers/startGame';
+
+/** The middle of the screen, where no HUD button lies: strokes start here. */
+export const CENTRE = { x: 375, y: 640 };
+/** Longest stroke before the finger is lifted and put down again, in design points. */
+const REACH = 280;
+
+export function startWindscreen(seed = 1): { game: Game; ctrl: GameGroup4 } {
+  registerScene3({ attach: attachGameGroup4 });
+  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 2 }, seed });
+  game.untilScene('scene3', 3);
+  game.tick();
+  const ctrl = GameGroup4.instance;
+  if (!ctrl) throw new Error('no GameGroup4 in scene3');
+  return { game, ctrl };
+}
+
+export const shown = (spot: Node): boolean => !!spot.getComponent(MeshRenderer)?.enabled;
+export const shownCount = (ctrl: GameGroup4): number => ctrl.spots().filter(shown).length;
+export const onGlass = (ctrl: GameGroup4): number => ctrl.spots().filter((s) => shown(s) && s.active).length;
+
+/** The tool the present phase drags. */
+export function tool(ctrl: GameGroup4): Node {
+  const t = ctrl.isState === 'Spray' ? ctrl.Spray : ctrl.Brush;
+  if (!t) throw new Error('no tool');
+  return t;
+}
+
+/**
+ * Drags the tool of the phase until its origin stands over (x, y) of its parent, in moves of
+ * at most `step` world units with a frame after each, lifting and pressing again at the centre
+ * whenever a stroke grows long. Returns the frames spent.
+ */
+export function dragToolTo(game: Game, ctrl: GameGroup4, x: number, y: number, step = 0.012): number {
+  const t = tool(ctrl);
+  let fx = CENTRE.x;
+  let fy = CENTRE.y;
+  touchStart(fx, fy);
+  let frames = 0;
+  for (;;) {
+    const dx = x - t.position.x;
+    const dy = y - t.position.y;
+    const d = Math.hypot(dx, dy);
+    if (d < 1e-6 || ctrl.isover) break;
+    if (frames > 2000) throw new Error(`the tool does not follow the drag (${t.name} at ${t.position.x}, ${t.position.y})`);
+    const k = Math.min(1, step / d);
+    if (Math.hypot(fx - CENTRE.x, fy - CENTRE.y) > REACH) {
+      touchEnd(fx, fy);
+      fx = CENTRE.x;
+      fy = CENTRE.y;
+      touchStart(fx, fy);
+    }
+    // whole design points stay exact after the drag factor only as far as floats go: aim at the rest each time
+    fx += (dx * k) / PLAY.dragFactor;
+    fy += (dy * k) / PLAY.dragFactor;
+    touchMove(fx, fy);
+    game.tick();
+    frames++;
+  }
+  touchEnd(fx, fy);
+  return frames;
+}
+
+/** Screen point of a world point through the scene camera. */
+export function screenOf(ctrl: GameGroup4, node: Node): { x: number; y: number } {
+  const cam = ctrl.Camera!.getComponent(Camera)!;
+  return cam.worldToScreen(node.worldPosition);
+}
+
+/** Aims the jet over each spot in turn (in the order given) and holds it there for two frames. */
+export function sprayOver(game: Game, ctrl: GameGroup4, spots: readonly Node[]): void {
+  for (const s of spots) {
+    if (!ctrl.Spray?.activeInHierarchy) return;
+    const p = s.worldPosition;
+    dragToolTo(game, ctrl, p.x, p.y);
+    game.tick(2);
+  }
+}
+
+/** Brushes over each spot in turn. */
+export function brushOver(game: Game, ctrl: GameGroup4, spots: readonly Node[]): void {
+  for (const s of spots) {
+    if (ctrl.isover) return;
+    const p = s.worldPosition;
+    dragToolTo(game, ctrl, p.x, p.y);
+    game.tick();
+  }
+}
