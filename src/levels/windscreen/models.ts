@@ -142,8 +142,8 @@ export function buildFoam(): THREE.Mesh {
   return flatMesh('foam', pb);
 }
 
-/** Foam spot's collider box at scale 1 (its node's space). */
-export const FOAM_BOX = { size: [0.066, 0.054, 0.05] as const };
+/** Foam spot's collider at scale 1: a thin slab on the glass, smaller than the grid's cell so the jet meets one spot at a time. */
+export const FOAM_BOX = { size: [0.05, 0.044, 0.012] as const };
 
 /** Where the nozzle's tip stands, in the spray's space: in front of the glass and below the aim at the origin. */
 export const NOZZLE = [0.035, -0.07, 0.2] as const;
@@ -196,7 +196,7 @@ export function buildBrush(): THREE.Mesh {
 /** Brush collider box (its node's space): deep enough to reach the glass across its curve. */
 export const BRUSH_BOX = { size: [0.14, 0.045, 0.5] as const };
 /** Jet collider: a cylinder along z through the aim, reaching the glass across its curve. */
-export const JET = { radius: 0.02, height: 0.6 };
+export const JET = { radius: 0.012, height: 0.6 };
 
 /** The finish sign over the clean glass. */
 export function buildSign(): THREE.Mesh {

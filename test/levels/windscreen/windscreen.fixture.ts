@@ -1,4 +1,4 @@
-import { Camera, MeshRenderer, type Node } from '../../../src/engine';
+import { MeshRenderer, type Node } from '../../../src/engine';
 import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
 import { registerScene3 } from '../../../src/levels/windscreen/scene';
 import { attachGameGroup4 } from '../../../src/levels/windscreen/attach';
@@ -67,23 +67,24 @@ export function dragToolTo(game: Game, ctrl: GameGroup4, x: number, y: number, s
   return frames;
 }
 
-/** Screen point of a world point through the scene camera. */
-export function screenOf(ctrl: GameGroup4, node: Node): { x: number; y: number } {
-  const cam = ctrl.Camera!.getComponent(Camera)!;
-  return cam.worldToScreen(node.worldPosition);
-}
-
-/** Aims the jet over each spot in turn (in the order given) and holds it there for two frames. */
+/**
+ * Aims the jet at each spot in turn, jumping there in one move (so it crosses nothing on the
+ * way) and holding two frames: the jet's first step over a spot is its enter, the second a stay.
+ */
 export function sprayOver(game: Game, ctrl: GameGroup4, spots: readonly Node[]): void {
   for (const s of spots) {
     if (!ctrl.Spray?.activeInHierarchy) return;
-    const p = s.worldPosition;
-    dragToolTo(game, ctrl, p.x, p.y);
-    game.tick(2);
+    aimAt(game, ctrl, s.worldPosition.x, s.worldPosition.y);
   }
 }
 
-/** Brushes over each spot in turn. */
+/** Jumps the tool's origin to (x, y) in one move (one frame) and holds it there `hold` frames more. */
+export function aimAt(game: Game, ctrl: GameGroup4, x: number, y: number, hold = 1): void {
+  dragToolTo(game, ctrl, x, y, Infinity);
+  game.tick(hold);
+}
+
+/** Brushes over each spot in turn, sliding there; stops once the glass is clean. */
 export function brushOver(game: Game, ctrl: GameGroup4, spots: readonly Node[]): void {
   for (const s of spots) {
     if (ctrl.isover) return;
@@ -92,3 +93,4 @@ export function brushOver(game: Game, ctrl: GameGroup4, spots: readonly Node[]):
     game.tick();
   }
 }
+
