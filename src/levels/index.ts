@@ -7,11 +7,13 @@ import { SEATING } from './seating/manifest';
 import { SHUTTLE_BUS } from './shuttle-bus/manifest';
 import { TAKE_OFF_LEVEL } from './take-off/manifest';
 import { TICKET_OFFICE } from './ticket-office/manifest';
+import { WINDSCREEN } from './windscreen/manifest';
 
 /** Every mini-game of the game; adding one is its folder and one line here. */
 export const LEVELS: readonly LevelManifest[] = [
   TICKET_OFFICE,
   PASSPORT_CHECK,
+  WINDSCREEN,
   TAKE_OFF_LEVEL,
   RING_FLIGHT_LEVEL,
   LANDING_LEVEL,

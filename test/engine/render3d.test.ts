@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { BoxGeometry, Group, Mesh, MeshStandardMaterial, Texture, Vector3 } from 'three';
-import { BoxCollider, Camera, Color, Component, director, mainCamera, MeshRenderer, modelNode, Node, physics, Scene, screen, SpriteFrame } from '../../src/engine';
+import {
+  BoxCollider,
+  Camera,
+  Color,
+  Component,
+  director,
+  mainCamera,
+  MeshRenderer,
+  modelNode,
+  Node,
+  physics,
+  Scene,
+  screen,
+  SpriteFrame,
+} from '../../src/engine';
 
 function sceneWithCamera(): { s: Scene; cam: Camera } {
   const s = new Scene('cam');

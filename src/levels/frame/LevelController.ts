@@ -177,9 +177,9 @@ export abstract class LevelController extends Component {
     return true;
   }
 
-  /** The win as the player sees it, for a controller that claimed its ending earlier. */
-  showWin(delay: number): void {
-    if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
+  /** The win as the player sees it, for a controller that claimed its ending earlier; `effect` is what it shows first. */
+  showWin(delay: number, effect: Node | null = this.SuccessSp): void {
+    if (effect) showSuccessEffect(effect);
     this.after(delay, () => UIGroup.instance?.ShowSuccess());
   }
 

@@ -1,12 +1,5 @@
 import { Color, MeshRenderer, tween, type EventTouch, type Node, type Prefab } from '../../engine';
-import { GameTools } from '../../game/GameTools';
-import { PoolManager } from '../../game/pool/PoolManager';
-import { File } from '../../game/state/File';
-import { UIGroup } from '../../game/ui/UIGroup';
-import { LevelController, type FrameEntry, type LoadStep } from '../../game/levels/frame/LevelController';
-import { showSuccessEffect } from '../../game/levels/frame/effects';
-import { setActive, setText } from '../../game/levels/frame/widgets';
-import { listedEntry } from '../../game/levels/roster';
+import { GameTools, LevelController, setActive, setText, showSuccessEffect, type LoadStep } from '../frame';
 import { enoughShown, EVENTS, isClean, PLAY, TEXT, toolStep, type Phase, type SpotState } from './rules';
 
 const CLEAR = new Color(255, 255, 255, 0);
@@ -19,8 +12,6 @@ const CLEAR = new Color(255, 255, 255, 0);
 export class GameGroup4 extends LevelController {
   static readonly className = 'GameGroup4';
   static instance: GameGroup4 | null = null;
-
-  protected readonly entry: FrameEntry = listedEntry('scene3');
 
   Spray: Node | null = null;
   Brush: Node | null = null;
@@ -51,9 +42,7 @@ export class GameGroup4 extends LevelController {
   }
 
   protected override createPools(): void {
-    File.froth?.clear();
-    const foam = this.prefabs[0];
-    File.froth = foam ? new PoolManager(foam, PLAY.poolSize) : null;
+    this.fillPool('froth', this.prefabs[0], PLAY.poolSize);
   }
 
   protected override init(): void {
@@ -104,7 +93,10 @@ export class GameGroup4 extends LevelController {
     if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
     setActive(this.Spray, false);
     const holder = this.success ?? this.node;
-    tween(holder).delay(PLAY.pause).call(() => this.ChangeBrush()).start();
+    tween(holder)
+      .delay(PLAY.pause)
+      .call(() => this.ChangeBrush())
+      .start();
   }
 
   ChangeBrush(): void {
@@ -120,7 +112,7 @@ export class GameGroup4 extends LevelController {
     if (this.isover || !isClean(this.states())) return;
     if (!this.claimEnding()) return;
     this.isover = true;
-    setActive(this.success, true);
-    this.after(PLAY.winDelay, () => UIGroup.instance?.ShowSuccess());
+    // the win shows the finish sign; the win effect came at the end of the spray
+    this.showWin(PLAY.winDelay, this.success);
   }
 }

@@ -1,5 +1,5 @@
 import type { Label, Node, Prefab } from '../../engine';
-import { assignRefs } from '../../game/levels/frame/assignRefs';
+import { assignRefs } from '../frame';
 import { GameGroup4 } from './GameGroup4';
 
 /** The scene pieces the windscreen controller is given, by the names of its properties. */

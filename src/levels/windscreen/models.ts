@@ -106,7 +106,11 @@ export function buildCockpit(): THREE.Mesh {
   // glare shield under the windscreen, with screens and switches
   pb.add(shape.rbox(0.7, 0.06, 0.12, 0.3), 0x252b3a, { p: [0, -0.16, cz + 0.56] });
   for (const x of [-0.22, -0.08, 0.08, 0.22]) pb.add(shape.box(0.09, 0.04, 0.004), 0x46d3ff, { p: [x, -0.15, cz + 0.622] });
-  for (const [x, c] of [[-0.3, 0x4ade80], [0.3, 0xff6b6b], [0, ACCENT]] as const) {
+  for (const [x, c] of [
+    [-0.3, 0x4ade80],
+    [0.3, 0xff6b6b],
+    [0, ACCENT],
+  ] as const) {
     pb.add(shape.box(0.02, 0.012, 0.006), c, { p: [x, -0.13, cz + 0.62] });
   }
   for (const side of [-1, 1]) {
@@ -215,8 +219,17 @@ export function buildScenery(): THREE.Mesh {
   pb.add(shape.cone(0.3, 0.12, 8), 0xe8eef8, { p: [-1.6, 0.92, -5] });
   pb.add(shape.box(3, 0.5, 0.6), 0xdde6f2, { p: [1.4, -0.9, -6] });
   pb.add(shape.box(3, 0.08, 0.62), 0x4f86f7, { p: [1.4, -0.6, -6] });
-  for (const [x, y, z, s] of [[-1.1, 1.2, -6, 1], [1.3, 1.5, -7, 1.3], [0.2, 1.9, -8, 0.9]] as const) {
-    for (const [dx, dy, r] of [[0, 0, 0.28], [0.3, -0.05, 0.22], [-0.3, -0.06, 0.2], [0.12, 0.12, 0.2]] as const) {
+  for (const [x, y, z, s] of [
+    [-1.1, 1.2, -6, 1],
+    [1.3, 1.5, -7, 1.3],
+    [0.2, 1.9, -8, 0.9],
+  ] as const) {
+    for (const [dx, dy, r] of [
+      [0, 0, 0.28],
+      [0.3, -0.05, 0.22],
+      [-0.3, -0.06, 0.2],
+      [0.12, 0.12, 0.2],
+    ] as const) {
       pb.add(shape.ico(r * s, 1), 0xffffff, { p: [x + dx * s, y + dy * s, z] });
     }
   }

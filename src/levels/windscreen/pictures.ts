@@ -20,7 +20,12 @@ export function glassTexture(): THREE.Texture {
     }
     ctx.strokeStyle = 'rgba(255,255,255,0.55)';
     ctx.lineCap = 'round';
-    for (const [x, lw] of [[40, 10], [62, 4], [150, 12], [176, 5]] as const) {
+    for (const [x, lw] of [
+      [40, 10],
+      [62, 4],
+      [150, 12],
+      [176, 5],
+    ] as const) {
       ctx.lineWidth = lw;
       ctx.beginPath();
       ctx.moveTo(x, h + 10);
@@ -43,7 +48,10 @@ export function signTexture(): THREE.Texture {
     roundRect(ctx, 44, 52, w - 88, (h - 86) / 2.4, 40);
     ctx.fill();
     caption(ctx, '玻璃亮晶晶!', w / 2, h / 2 + 4, 64, '#ffffff', '#13504a');
-    for (const [x, y, rr] of [[52, 44, 34], [w - 58, 52, 28]] as const) {
+    for (const [x, y, rr] of [
+      [52, 44, 34],
+      [w - 58, 52, 28],
+    ] as const) {
       star(ctx, x, y, rr);
       ctx.fillStyle = '#ffd23f';
       ctx.fill();

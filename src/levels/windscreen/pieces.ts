@@ -1,5 +1,6 @@
 import type * as THREE from 'three';
-import { BoxCollider, MeshRenderer, Node, PhysicsGroup, Prefab, Vec3 } from '../../engine';
+import { BoxCollider, MeshRenderer, Node, Prefab, Vec3 } from '../../engine';
+import { PhysicsGroup } from '../frame';
 import { buildFoam, FOAM_BOX } from './models';
 import { SPOT } from './rules';
 

@@ -1,10 +1,21 @@
 import {
-  AxisDirection, BoxCollider, Color, CylinderCollider, director, ERigidBodyType, instantiate, Node, ParticleSystem, PhysicsGroup,
-  Quat, resources, RigidBody, Scene, SceneAsset, Vec3, type Prefab,
+  AxisDirection,
+  BoxCollider,
+  Color,
+  CylinderCollider,
+  ERigidBodyType,
+  instantiate,
+  Node,
+  ParticleSystem,
+  Quat,
+  resources,
+  RigidBody,
+  Scene,
+  Vec3,
+  type Prefab,
 } from '../../engine';
 import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
-import { addCanvas, addLevelFrame, addSuccessEffect, piece } from '../../content/scenes/common/frame';
-import { personPrefab } from '../../content/scenes/common/people';
+import { addCanvas, addLevelFrame, addSuccessEffect, PhysicsGroup, personPrefab, piece } from '../frame';
 import { labelNode, spriteNode } from '../../content/ui/nodes';
 import { picture } from '../../content/art';
 import { NOZZLE, BRUSH_BOX, buildBrush, buildCockpit, buildGlass, buildJet, buildNose, buildScenery, buildSign, buildSprayHead, JET } from './models';
@@ -55,8 +66,16 @@ function buildSpray(parent: Node): Node {
   aimAt(drops, NOZZLE);
   const ps = drops.addComponent(ParticleSystem);
   Object.assign(ps, {
-    capacity: 60, rate: 90, lifetime: 0.22, speed: 1.6, spread: 14, startSize: 0.025, gravity: -1.5, shape: 'circle',
-    startColor: new Color(200, 235, 255, 230), endColor: new Color(255, 255, 255, 0),
+    capacity: 60,
+    rate: 90,
+    lifetime: 0.22,
+    speed: 1.6,
+    spread: 14,
+    startSize: 0.025,
+    gravity: -1.5,
+    shape: 'circle',
+    startColor: new Color(200, 235, 255, 230),
+    endColor: new Color(255, 255, 255, 0),
   });
   return spray;
 }
@@ -100,7 +119,7 @@ export function buildScene3(opts: Scene3Options = {}): Scene {
   const spray = buildSpray(tools);
   const brush = buildBrushTool(tools);
 
-  const sign = piece('success', scene, { at: [0, 0.02, 0.25], model: buildSign() });
+  const sign = piece('success', aircraft, { at: [0, 0.02, 0.25], model: buildSign() });
   sign.active = false;
   const effect = addSuccessEffect(scene, [0, 0, 0.2], 0.3);
 
@@ -126,10 +145,4 @@ export function buildScene3(opts: Scene3Options = {}): Scene {
   };
   opts.attach?.(gameGroup, refs);
   return scene;
-}
-
-/** Registers "scene3" and its asset "Scene/scene3"; `attach` adds the controller. */
-export function registerScene3(opts: Scene3Options = {}): void {
-  director.registerScene(SCENE3, () => buildScene3(opts));
-  resources.register(new SceneAsset(`Scene/${SCENE3}`, SCENE3));
 }

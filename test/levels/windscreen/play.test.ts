@@ -7,9 +7,7 @@ import { File } from '../../../src/game/state/File';
 import { UIGroup } from '../../../src/game/ui/UIGroup';
 import { EVENTS, PLAY, TEXT } from '../../../src/levels/windscreen/rules';
 import { eventSteps } from '../../helpers/eventSteps';
-import {
-  aimAt, brushOver, CENTRE, onGlass, shown, shownCount, sprayOver, startWindscreen,
-} from './windscreen.fixture';
+import { aimAt, brushOver, CENTRE, onGlass, shown, shownCount, sprayOver, startWindscreen } from './windscreen.fixture';
 
 const count = (name: string) => sentEvents().filter((e) => e.name === name).length;
 const halfExtents = (spot: Node) => (spot.getComponent(BoxCollider)!.shape as CANNON.Box).halfExtents;
@@ -102,7 +100,11 @@ describe('windscreen: the spray', () => {
     const spots = ctrl.spots();
     // all but a pair side by side (14, 15) and four far spots: 44 shown
     const left = new Set([14, 15, 0, 9, 40, 49]);
-    sprayOver(game, ctrl, spots.filter((_, i) => !left.has(i)));
+    sprayOver(
+      game,
+      ctrl,
+      spots.filter((_, i) => !left.has(i)),
+    );
     expect(shownCount(ctrl)).toBe(44);
     // between the pair the jet meets both in one step; the first brings the 45th up and the spray
     // goes, so the step's other contact finds no jet left to show its spot

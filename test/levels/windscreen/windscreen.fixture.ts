@@ -1,7 +1,5 @@
 import { MeshRenderer, type Node } from '../../../src/engine';
 import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
-import { registerScene3 } from '../../../src/levels/windscreen/scene';
-import { attachGameGroup4 } from '../../../src/levels/windscreen/attach';
 import { GameGroup4 } from '../../../src/levels/windscreen/GameGroup4';
 import { PLAY } from '../../../src/levels/windscreen/rules';
 import { startGame, type Game } from '../../helpers/startGame';
@@ -12,7 +10,6 @@ export const CENTRE = { x: 375, y: 640 };
 const REACH = 280;
 
 export function startWindscreen(seed = 1): { game: Game; ctrl: GameGroup4 } {
-  registerScene3({ attach: attachGameGroup4 });
   const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 2 }, seed });
   game.untilScene('scene3', 3);
   game.tick();
@@ -93,4 +90,3 @@ export function brushOver(game: Game, ctrl: GameGroup4, spots: readonly Node[]):
     game.tick();
   }
 }
-
