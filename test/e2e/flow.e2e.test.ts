@@ -23,15 +23,15 @@ describe('level flow in Chromium', () => {
   });
 
   it('from a fresh save: launch, a level with its HUD, a won level, collect, the next level', async () => {
-    // levels 13 and 14 are scenes still played by the stand-in mini-game
+    // levels 12 and 13 are scenes still played by the stand-in mini-game
     // the start-up splash shows over the launch screen while it logs in and routes
-    const page = await openGame(browser, '?fresh&level=13&seed=1&ads=grant', undefined, async (p) => {
+    const page = await openGame(browser, '?fresh&level=12&seed=1&ads=grant', undefined, async (p) => {
       expect(await find(p, 'Splash')).toMatchObject({ active: true });
       await p.screenshot({ path: `${SHOTS}/skylarq-launch.png` });
     });
 
     // the level scene with its HUD
-    await shown(page, 'text:第13关');
+    await shown(page, 'text:第12关');
     await page.evaluate(() => document.fonts.ready);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-hud.png` });
@@ -63,9 +63,9 @@ describe('level flow in Chromium', () => {
     expect(await find(page, 'Canvas/UIGroup/Success')).toMatchObject({ active: true });
 
     await click(page, 'sprite:领取');
-    await shown(page, 'text:第14关', 10_000);
+    await shown(page, 'text:第13关', 10_000);
     await shown(page, 'text:获得现金×100');
-    expect(await state(page)).toMatchObject({ level: 14, coin: 100 });
+    expect(await state(page)).toMatchObject({ level: 13, coin: 100 });
 
     // a loss in the next level shows the fail panel
     await settle(page);
@@ -81,8 +81,8 @@ describe('level flow in Chromium', () => {
     // retry plays the same level again, nothing paid or lost
     await click(page, 'text:重试');
     await page.waitForFunction(() => !window.__skylarq!.find('text:重试')?.active, null, { timeout: 10_000 });
-    await shown(page, 'text:第14关', 10_000);
-    expect(await state(page)).toMatchObject({ level: 14, coin: 100 });
+    await shown(page, 'text:第13关', 10_000);
+    expect(await state(page)).toMatchObject({ level: 13, coin: 100 });
     await page.close();
   });
 });
