@@ -1,8 +1,9 @@
 import type { LevelManifest } from './frame';
 import { CATERING } from './catering/manifest';
 import { LANDING_LEVEL } from './landing/manifest';
-import { RING_FLIGHT_LEVEL } from './ring-flight/manifest';
+import { LUGGAGE_LEVEL } from './luggage/manifest';
 import { PASSPORT_CHECK } from './passport-check/manifest';
+import { RING_FLIGHT_LEVEL } from './ring-flight/manifest';
 import { SEATING } from './seating/manifest';
 import { SHUTTLE_BUS } from './shuttle-bus/manifest';
 import { TAKE_OFF_LEVEL } from './take-off/manifest';
@@ -19,5 +20,6 @@ export const LEVELS: readonly LevelManifest[] = [
   LANDING_LEVEL,
   CATERING,
   SEATING,
+  LUGGAGE_LEVEL,
   SHUTTLE_BUS,
 ];

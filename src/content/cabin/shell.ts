@@ -22,6 +22,8 @@ export interface ShellOptions {
   ownDoors?: readonly { side: Side; index: number }[];
   /** False for a view from above: no ceiling, roof or bins. */
   roof?: boolean;
+  /** The sides that carry bins (both by default); a camera among the bins of one side wants the other left out. */
+  binSides?: readonly Side[];
 }
 
 function windowParts(b: PartBuilder, x: number, z: number): void {
@@ -62,7 +64,7 @@ export function buildCabinShell(opts: ShellOptions): THREE.Mesh {
   const own = new Set((opts.ownDoors ?? []).map((d) => `${d.side}${d.index}`));
   const count = Math.floor(len / BIN_LENGTH);
   const start = zc - (count * BIN_LENGTH) / 2;
-  for (const side of ['left', 'right'] as const) {
+  for (const side of opts.binSides ?? (['left', 'right'] as const)) {
     for (let i = 0; i < count; i++) {
       const bz = start + i * BIN_LENGTH;
       binBoxParts(b, side, bz);
