@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { clock, director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { AD_FLOOR } from '../../src/game/platform/adFloor';
 import { tapUI } from '../../src/engine/input/simulate';
 import { Label } from '../../src/engine/ui/Label';
 import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
@@ -8,6 +9,12 @@ import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
 import { File } from '../../src/game/state/File';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
+
+/** Past the run's first half minute, which holds no interstitial. */
+function passAdFloor(): void {
+  const now = clock.now();
+  clock.set(() => now + AD_FLOOR.afterStartMs);
+}
 
 function quiet(): void {
   const none = (): void => {};
@@ -102,6 +109,7 @@ describe('Android simulator', () => {
     expect(bottomOf(back!)).toBeGreaterThanOrEqual(topOf(banner));
     sdk.PlatformCallBack('CLOSEBANNER');
     expect(byText(SIM_TEXT.banner)).toBeNull();
+    passAdFloor();
     sdk.PlatformCallBack('INTER');
     tapUI(byText(SIM_TEXT.closeAd)!);
     expect(sim.overlay.inter.layer.active).toBe(false);

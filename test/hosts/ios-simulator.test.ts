@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { clock, director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { AD_FLOOR } from '../../src/game/platform/adFloor';
 import { tapUI } from '../../src/engine/input/simulate';
 import { Label } from '../../src/engine/ui/Label';
 import { installPlatform } from '../../src/app/installPlatform';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
 import { IOS_TEXT } from '../../src/hosts/ios/IOSSimulator';
+
+/** Past the run's first half minute, which holds no interstitial. */
+function passAdFloor(): void {
+  const now = clock.now();
+  clock.set(() => now + AD_FLOOR.afterStartMs);
+}
 
 function frames(n: number): void {
   for (let i = 0; i < n; i++) director.tick(1 / 60);
@@ -79,6 +86,7 @@ describe('iOS native side simulator', () => {
     sdk.PlatformCallBack('CLOSEBANNER');
     expect(sim.overlay.banner.active).toBe(false);
     const seen: string[] = [];
+    passAdFloor();
     sdk.PlatformCallBack('FULLVIDEO', () => seen.push('ok'));
     expect(sim.overlay.inter.title.string).toBe('iOS 全屏视频 (类型 3)');
     tapUI(byText(SIM_TEXT.closeAd)!);

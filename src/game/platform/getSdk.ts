@@ -8,6 +8,7 @@ import { WxManager } from './wx/WxManager';
 import { BaiduManager } from './baidu/BaiduManager';
 import { IOSManager } from './ios/IOSManager';
 import { recordEvent, recordPlacement } from './telemetry';
+import { interstitialAllowed, isInterstitial, noteAd, startAdFloor } from './adFloor';
 
 type FacadeCtor = new () => SdkManager;
 
@@ -35,21 +36,32 @@ export function facadeFor(channel: string): FacadeCtor {
 
 let sdkInstance: SdkManager | null = null;
 
-/** Records what the game asks of the facade for the inspector, whatever the channel. */
+/**
+ * Records what the game asks of the facade for the inspector, whatever the channel, and holds
+ * interstitials to the floor between ads.
+ */
 function observe(sdk: SdkManager): SdkManager {
   const place = sdk.PlatformCallBack.bind(sdk);
   sdk.PlatformCallBack = (kind, onSuccess, onFail, pos) => {
+    if (isInterstitial(kind)) {
+      if (!interstitialAllowed()) return;
+      noteAd();
+    }
+    const rewarded = kind === 'REWARD';
+    if (rewarded) noteAd();
     const rec = recordPlacement(kind, pos);
     place(
       kind,
       onSuccess &&
         (() => {
           rec.answer ??= 'success';
+          if (rewarded) noteAd();
           onSuccess();
         }),
       onFail &&
         ((flag?: boolean) => {
           rec.answer ??= 'fail';
+          if (rewarded) noteAd();
           onFail(flag);
         }),
       pos,
@@ -65,7 +77,10 @@ function observe(sdk: SdkManager): SdkManager {
 
 /** The facade of File.Qudao, made at its first use and never replaced. */
 export function getSdk(): SdkManager {
-  if (!sdkInstance) sdkInstance = observe(new (facadeFor(File.Qudao))());
+  if (!sdkInstance) {
+    startAdFloor();
+    sdkInstance = observe(new (facadeFor(File.Qudao))());
+  }
   return sdkInstance;
 }
 
