@@ -59,7 +59,8 @@ export class WebAudioSynth {
   /** Browsers only let audio start inside a user gesture. */
   unlock(): void {
     const ctx = this.context();
-    if (ctx && ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
+    // 'interrupted': iOS after a call or an ad that took the audio session
+    if (ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume().catch(() => undefined);
   }
 
   /** Starts a sound; its gain node is the handle to silence it early. Null when nothing plays. */

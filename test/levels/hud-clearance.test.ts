@@ -38,7 +38,7 @@ function sceneRect(game: Game, name: string, object: THREE.Object3D, from = new 
 
 /** The HUD's buttons and plate that are on screen during a level. */
 function hudRects(game: Game): Rect[] {
-  return ['Skip', 'yinsi', 'more', 'Reset', 'KeyColumn', 'levelPlate']
+  return ['Skip', 'yinsi', 'more', 'Reset', 'Sound', 'KeyColumn', 'levelPlate']
     .map((n) => game.find(n))
     .filter((n): n is Node => !!n?.activeInHierarchy)
     .map(uiRect);

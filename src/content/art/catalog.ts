@@ -13,6 +13,7 @@ import {
   restartIcon,
   shieldIcon,
   skipIcon,
+  soundIcon,
   videoIcon,
 } from './kit/icons';
 import { banner, creditCard, fingerHint, food, guideArrow, ticketCard } from './kit/misc';
@@ -57,6 +58,8 @@ export const CATALOG: readonly ArtEntry[] = [
   e('jiazai', 140, 140, spinner, 'loading spinner'),
   // level HUD
   e('shuaxin', 110, 110, roundButton('blue', restartIcon), 'restart button'),
+  e('sound_on', 88, 88, roundButton('green', soundIcon(true)), 'sound switch, on'),
+  e('sound_off', 88, 88, roundButton('grey', soundIcon(false)), 'sound switch, off'),
   e('tishi3', 130, 124, roundButton('yellow', skipIcon, '跳过'), 'skip button'),
   e('用户隐私 (1)', 110, 104, roundButton('green', shieldIcon, '隐私'), 'privacy button'),
   e('更多精彩 (1)', 110, 104, roundButton('purple', gridIcon, '更多'), 'more-games button'),

@@ -16,7 +16,7 @@ const WALL = 0xf7f3ea;
 const FRAME = 0x3a4a66;
 
 function departuresTexture(): THREE.Texture {
-  return paintedTexture('tex/airport/departures', 512, 180, (ctx, w, h) => {
+  return paintedTexture('tex/airport/departures', 456, 180, (ctx, w, h) => {
     ctx.fillStyle = '#17233b';
     roundRect(ctx, 0, 0, w, h, 18);
     ctx.fill();
@@ -24,7 +24,7 @@ function departuresTexture(): THREE.Texture {
     roundRect(ctx, 10, 10, w - 20, 46, 10);
     ctx.fill();
     caption(ctx, '出发 DEPARTURES', w / 2, 34, 30, '#17233b', '');
-    // three rows: the board hangs in the strip between the HUD's columns and above its level plate
+    // three rows: the board hangs between the HUD's skip and sound buttons, above its level plate
     const rows = [
       ['SK101', '北京', '08:30', '#4ade80'],
       ['SK318', '桂林', '10:05', '#ffd23f'],
@@ -151,12 +151,12 @@ export function buildAirportBackdrop(opts: BackdropOptions = {}): THREE.Group {
   skyMesh.position.set(0, 2.6, wallZ - 6);
   g.add(skyMesh);
 
-  const board = new THREE.Mesh(new THREE.PlaneGeometry(0.88, 0.31), screenMaterial(departuresTexture(), 'departures'));
+  const board = new THREE.Mesh(new THREE.PlaneGeometry(0.78, 0.31), screenMaterial(departuresTexture(), 'departures'));
   board.name = 'departures';
-  board.position.set(0.03, 1.45, wallZ + 0.35);
+  board.position.set(-0.05, 1.45, wallZ + 0.35);
   const boardFrame = new PartBuilder();
-  boardFrame.add(shape.box(0.94, 0.37, 0.03), 0x2b2f3a, { p: [0, 0, -0.02] });
-  for (const x of [-0.35, 0.35]) boardFrame.add(shape.box(0.015, 0.7, 0.015), 0x9aa3b5, { p: [x, 0.52, -0.02] });
+  boardFrame.add(shape.box(0.84, 0.37, 0.03), 0x2b2f3a, { p: [0, 0, -0.02] });
+  for (const x of [-0.3, 0.3]) boardFrame.add(shape.box(0.015, 0.7, 0.015), 0x9aa3b5, { p: [x, 0.52, -0.02] });
   const frameMesh = flatMesh('departuresFrame', boardFrame);
   board.add(frameMesh);
   g.add(board);

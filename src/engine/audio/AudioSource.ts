@@ -68,6 +68,16 @@ export function audioLog(): readonly AudioLogEntry[] {
 export function resetAudio(): void {
   recorder = new RecordingOutput();
   output = recorder;
+  muted = false;
+}
+
+let muted = false;
+/** The player's sound switch: while muted no source starts a sound, whatever its slot. */
+export function setAudioMuted(on: boolean): void {
+  muted = on;
+}
+export function isAudioMuted(): boolean {
+  return muted;
 }
 
 const clamp01 = (v: number): number => (v < 0 ? 0 : Math.min(v, 1));
@@ -100,6 +110,10 @@ export class AudioSource extends Component {
 
   play(): void {
     if (!this.clip) return;
+    if (muted) {
+      this.stop();
+      return;
+    }
     if (this._paused && this.handle) {
       this._paused = false;
       output.resume(this.handle);
@@ -127,6 +141,7 @@ export class AudioSource extends Component {
 
   /** Fire and forget: does not touch the source's own clip. */
   playOneShot(clip: AudioClip, volumeScale = 1): void {
+    if (muted) return;
     output.play(clip, clamp01(volumeScale) * this._volume, false);
   }
 

@@ -3,4 +3,4 @@ import { resetAudio } from './AudioSource';
 
 registerReset(resetAudio);
 
-export { AudioSource, setAudioOutput, getAudioOutput, audioLog, type AudioOutput, type AudioLogEntry } from './AudioSource';
+export { AudioSource, setAudioOutput, getAudioOutput, audioLog, setAudioMuted, isAudioMuted, type AudioOutput, type AudioLogEntry } from './AudioSource';

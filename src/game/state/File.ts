@@ -162,6 +162,12 @@ export class File {
     Recorder.writeData('HOUSE', File.house);
   }
 
+  /** The player's sound switch, saved as 1 (on) or 0 (off). */
+  static setGameSound(on: boolean): void {
+    File.gameSound = on ? 1 : 0;
+    Recorder.writeData('GAMESOUND', File.gameSound);
+  }
+
   static getSuccessCount(): number {
     return File.successCount;
   }

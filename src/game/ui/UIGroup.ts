@@ -1,4 +1,4 @@
-import { Component, type JsonAsset, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
+import { Component, setAudioMuted, type JsonAsset, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { File } from '../state/File';
 import { GameTools } from '../GameTools';
 import { Sound } from '../sound/SoundManager';
@@ -34,6 +34,9 @@ export class UIGroup extends Component {
   CanKey!: Node;
   key: Sprite[] = [];
   keySprite: SpriteFrame[] = [];
+  /** The sound switch, and its pictures for off and on. */
+  sound: Sprite | null = null;
+  soundSprite: SpriteFrame[] = [];
   level!: Label;
   Fail!: Node;
   Success!: Node;
@@ -66,6 +69,7 @@ export class UIGroup extends Component {
       GameTools.UIkey(this.CanKey);
     } else this.CanKey.active = false;
     this.initKey();
+    this.showSound();
     this.House.active = File.isHouse;
     this.Level.active = !File.isHouse;
     this.ToPlane.active = false;
@@ -269,6 +273,20 @@ export class UIGroup extends Component {
   ClickMore(): void {
     play(Sound.ui_click);
     sdk().MoreGame();
+  }
+
+  /** The player's sound switch: every sound of the game at once, kept across runs. */
+  ClickSound(): void {
+    const on = File.gameSound === 0;
+    File.setGameSound(on);
+    this.showSound();
+    play(Sound.ui_click);
+  }
+
+  private showSound(): void {
+    const on = File.gameSound !== 0;
+    setAudioMuted(!on);
+    if (this.sound) this.sound.spriteFrame = this.soundSprite[on ? 1 : 0] ?? this.sound.spriteFrame;
   }
 
   ClickYins(): void {

@@ -161,3 +161,25 @@ export const albumIcon: IconDraw = (ctx, x, y, s) => {
 };
 
 export { INK };
+
+/** A speaker with sound waves, or crossed out when the sound is off. */
+export function soundIcon(on: boolean): IconDraw {
+  return (ctx, x, y, s) => {
+    poly(ctx, [x - s * 0.26, y - s * 0.09, x - s * 0.14, y - s * 0.09, x + s * 0.02, y - s * 0.22, x + s * 0.02, y + s * 0.22, x - s * 0.14, y + s * 0.09, x - s * 0.26, y + s * 0.09]);
+    fillInk(ctx, '#ffffff', s * 0.05);
+    if (on) {
+      for (const r of [0.13, 0.24]) {
+        ctx.beginPath();
+        ctx.arc(x + s * 0.04, y, s * r, -Math.PI / 4, Math.PI / 4);
+        glyphStroke(ctx, s, 0.06);
+      }
+      return;
+    }
+    ctx.beginPath();
+    ctx.moveTo(x + s * 0.1, y - s * 0.1);
+    ctx.lineTo(x + s * 0.28, y + s * 0.1);
+    ctx.moveTo(x + s * 0.28, y - s * 0.1);
+    ctx.lineTo(x + s * 0.1, y + s * 0.1);
+    glyphStroke(ctx, s, 0.07);
+  };
+}

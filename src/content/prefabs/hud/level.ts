@@ -1,6 +1,6 @@
 import { Layout, Sprite, type Node } from '../../../engine';
 import { UIGroup } from '../../../game/ui/UIGroup';
-import { bind, pic, text, ui } from './widgets';
+import { bind, frameOf, pic, text, ui } from './widgets';
 
 const HUD = UIGroup;
 
@@ -9,6 +9,10 @@ export function buildLevelGroup(root: Node, hud: UIGroup): Node {
   const group = ui('Level', root, 0, 0, 750, 1334);
 
   bind(pic('Reset', group, 'shuaxin', 306, 494), root, HUD, 'ShowResetNode');
+  // above the restart button: no channel puts a button there
+  hud.sound = pic('Sound', group, 'sound_on', 306, 604).getComponent(Sprite)!;
+  bind(hud.sound.node, root, HUD, 'ClickSound');
+  hud.soundSprite = [frameOf('sound_off'), frameOf('sound_on')];
   bind(pic('Skip', group, 'tishi3', -298, 586), root, HUD, 'ClickSkip');
 
   hud.yinsi = pic('yinsi', group, '用户隐私 (1)', -307, 447);
