@@ -19,7 +19,8 @@ const logged = (lines: string[], text: string): number => lines.filter((l) => l.
 
 function captureInfo(): string[] {
   const infos: string[] = [];
-  setLogSink({ info: (...a: unknown[]) => infos.push(a.map(String).join(' ')), warn: () => {}, error: () => {} });
+  const push = (...a: unknown[]): void => void infos.push(a.map(String).join(' '));
+  setLogSink({ info: push, warn: push, error: push });
   return infos;
 }
 
@@ -49,6 +50,19 @@ describe('shuttle bus: set-up', () => {
     // the frame starts the recording, and the bus once more, both through the facade
     expect(recorder).toHaveBeenCalledTimes(2);
     expect(shownIcons(ctrl)).toBe(3);
+  });
+
+  it('records once on a channel that records, though the bus asks for a second start', () => {
+    const lines = captureInfo();
+    const { game, ctrl } = startShuttleBus(1, { channel: 'TT' });
+    const rec = game.platform.miniFake!.core.recorder!;
+    game.tickFor(ARRIVE);
+    expect(rec.recording).toBe(true);
+    holdUntil(game, ctrl, () => ctrl.peopleContent.length === 0);
+    untilEnded(game, ctrl);
+    // the HUD's stop at the win ends the level's one recording; a second start would have failed on the host
+    expect([rec.recording, rec.videos.size]).toEqual([false, 1]);
+    expect(logged(lines, '录屏有误')).toBe(0);
   });
 
   it('drives the bus in and opens the door before the touch area shows; the exit marker shows until the first hold', () => {

@@ -31,6 +31,7 @@ export function buildApron(): THREE.Mesh {
   stairs(b);
   aircraft(b);
   cones(b);
+  skyline(b);
   return flatMesh('Apron', b);
 }
 
@@ -76,6 +77,25 @@ function aircraft(b: PartBuilder): void {
   b.add(shape.box(3, 0.06, 1.2), 0xeef2f7, { p: [x + 1.3, GROUND_Y + 0.6, 0.8] });
   b.add(shape.cyl(0.22, 0.22, 0.5, 10), 0xc9d1dc, { p: [x + 1.0, GROUND_Y + 0.42, 0.6], r: [Math.PI / 2, 0, 0] });
   b.add(shape.box(0.12, 1.0, 0.9), 0x2f80ed, { p: [x, GROUND_Y + 1.9, 2.3], r: [-0.3, 0, 0] });
+}
+
+/** The terminal's far side and the tower along the apron's end, where the view meets the sky. */
+function skyline(b: PartBuilder): void {
+  const z = -8.6;
+  b.add(shape.box(13, 0.9, 0.8), 0xf4efe4, { p: [1, GROUND_Y + 0.45, z] });
+  b.add(shape.box(13, 0.36, 0.05), GLASS, { p: [1, GROUND_Y + 0.5, z + 0.42] });
+  for (let i = 0; i < 14; i++) b.add(shape.box(0.05, 0.4, 0.06), FRAME, { p: [-5.5 + i, GROUND_Y + 0.5, z + 0.44] });
+  b.add(shape.box(13.2, 0.1, 1), WHITE, { p: [1, GROUND_Y + 0.95, z] });
+  b.add(shape.cyl(0.14, 0.2, 2.2, 8), 0xe6ebf3, { p: [-2.2, GROUND_Y + 1.1, z - 0.6] });
+  b.add(shape.cyl(0.42, 0.3, 0.4, 8), GLASS, { p: [-2.2, GROUND_Y + 2.4, z - 0.6] });
+  b.add(shape.cyl(0.46, 0.46, 0.08, 8), WHITE, { p: [-2.2, GROUND_Y + 2.64, z - 0.6] });
+  for (const [x, h] of [
+    [-4.2, 0.5],
+    [5.6, 0.6],
+    [6.4, 0.45],
+  ] as const) {
+    b.add(shape.ico(h, 0), 0x3cc46a, { p: [x, GROUND_Y + h, z - 0.2] });
+  }
 }
 
 function cones(b: PartBuilder): void {

@@ -10,15 +10,15 @@ export interface Scene13UI {
 
 export const UI_AT = {
   carNum: [0, 520] as const,
-  hint: [0, -470] as const,
+  hint: [70, -480] as const,
 } as const;
 
 /** The touch area over the whole screen with its hold hint, and the bus indicator under the level caption. */
 export function buildScene13UI(canvas: Node): Scene13UI {
   const touch = uiNode('EventTouchNode', canvas, { w: 750, h: 1334 });
   const hint = uiNode('hint', touch, { x: UI_AT.hint[0], y: UI_AT.hint[1], w: 520, h: 200 });
-  const plate = spriteNode('hintPlate', hint, busPicture('carNumPlate'), { y: -50, w: 480, h: 90 });
-  const hold = labelNode('holdText', plate.node, TEXT.hold, 36, { w: 440, h: 80 });
+  const plate = spriteNode('hintPlate', hint, busPicture('carNumPlate'), { y: -50, w: 400, h: 84 });
+  const hold = labelNode('holdText', plate.node, TEXT.hold, 34, { w: 370, h: 76 });
   hold.outlineWidth = 3;
   hold.outlineColor = new Color(30, 60, 130, 255);
   spriteNode('holdHand', hint, busPicture('holdHand'), { y: 60, w: 96, h: 120 });
