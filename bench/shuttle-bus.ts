@@ -11,7 +11,7 @@ if (!import.meta.env) {
   process.exit(0);
 }
 
-const { director, physics, setLogSink } = await import('../src/engine');
+const { director, physics, RigidBody, setLogSink } = await import('../src/engine');
 const { resetEngine } = await import('../src/engine/reset');
 const { touchEnd, touchStart, uiCentre } = await import('../src/engine/input/simulate');
 const { UIGroup } = await import('../src/game/ui/UIGroup');
@@ -29,6 +29,8 @@ interface Play {
   rest: number[];
   won: boolean;
   boardedAt: number;
+  /** Passengers asleep in the bus three seconds after the last boarded, the touch still held. */
+  asleep: number;
 }
 
 function timedPlay(seed: number): Play {
@@ -50,9 +52,12 @@ function timedPlay(seed: number): Play {
     frames++;
   }
   const boardedAt = frames / 60;
+  const settling: number[] = [];
+  for (let i = 0; i < 180; i++) time(settling);
+  const asleep = ctrl.planConetnt.filter((n) => n.getComponent(RigidBody)?.isSleeping).length;
   touchEnd(p.x, p.y);
   for (let i = 0; i < 600 && !ctrl.ended; i++) time(rest);
-  return { pushing, rest, won: !!UIGroup.instance?.Success.active, boardedAt };
+  return { pushing, rest, won: !!UIGroup.instance?.Success.active, boardedAt, asleep };
 }
 
 // warm up the JIT on one full play
@@ -63,6 +68,7 @@ const push: number[] = [];
 const push95: number[] = [];
 const rest: number[] = [];
 const boarded: number[] = [];
+const asleep: number[] = [];
 let wins = 0;
 for (let r = 0; r < ROUNDS; r++) {
   const play = timedPlay(r + 2);
@@ -70,6 +76,7 @@ for (let r = 0; r < ROUNDS; r++) {
   push95.push(quantile(play.pushing, 0.95));
   rest.push(median(play.rest));
   boarded.push(play.boardedAt);
+  asleep.push(play.asleep);
   wins += play.won ? 1 : 0;
   resetEngine();
 }
@@ -81,6 +88,7 @@ console.log(`shuttle-bus headless: median frame through the ride and the walk to
 console.log(
   `shuttle-bus headless: all forty aboard after a hold of ${median(boarded).toFixed(2)} s (median); ${wins} of ${ROUNDS} plays won in one trip; ${errors.length} errors logged`,
 );
+console.log(`shuttle-bus headless: passengers asleep in the full bus three seconds after the last boarded: median ${median(asleep)} of 40`);
 console.log(
   `shuttle-bus headless: broadphase ${physics.world.broadphase.constructor.name}, solver iterations ${(physics.world.solver as { iterations?: number }).iterations}`,
 );

@@ -1,4 +1,4 @@
-import { Animation, logInfo, Node, physics, random, RigidBody, SphereCollider, tween, Vec3, type EventTouch } from '../../engine';
+import { Animation, BoxCollider, logInfo, Node, physics, random, RigidBody, SphereCollider, tween, Vec3, type EventTouch } from '../../engine';
 import { GameTools, LevelController, listenOnce, setActive, type LoadStep, type PoolManager } from '../frame';
 import { Car as BusCar } from './Car';
 import { People } from './People';
@@ -116,13 +116,23 @@ export class GameGroup3 extends LevelController {
       .start();
   }
 
+  /** The door folds open; folded, it leaves no collider at its post for a passenger to catch on. */
   private openDoor(time: number, then: () => void): void {
-    this.doorTo(DOOR.open, time, then);
+    this.doorTo(DOOR.open, time, () => {
+      this.doorCollider(false);
+      then();
+    });
+  }
+
+  private doorCollider(on: boolean): void {
+    const col = this.Door?.getComponent(BoxCollider);
+    if (col) col.enabled = on;
   }
 
   private doorTo(scale: readonly number[], time: number, then: () => void): void {
     const door = this.Door;
     if (!door) return then();
+    if (scale !== DOOR.open) this.doorCollider(true);
     tween(door)
       .to(time, { scale: new Vec3(scale[0], scale[1], scale[2]) })
       .call(then)

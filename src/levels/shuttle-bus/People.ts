@@ -100,8 +100,14 @@ export class People extends Component {
         GameGroup3.instance?.ToCar(this.node);
       }
     }
-    // a passenger settled in the bus is left asleep until something knocks it
-    if (this.isToSeat && rb && !rb.isSleeping) rb.applyForce(force.set(...PASSENGER.seatPull));
+    // pulls without waking: a passenger settled in the bus falls asleep until something knocks it
+    const body = this.isToSeat ? rb?.body : null;
+    if (body && rb?.isDynamic) {
+      const [x, y, z] = PASSENGER.seatPull;
+      body.force.x += x;
+      body.force.y += y;
+      body.force.z += z;
+    }
     if (this.isToPlane) {
       rb?.applyForce(force.set(...PASSENGER.planePush));
       if (this.isdown && p.x >= PASSENGER.outX) {

@@ -84,8 +84,12 @@ describe('shuttle bus: set-up', () => {
 });
 
 describe('shuttle bus: trips', () => {
-  it('carries all forty in one long hold, swelling the bus as they board, and wins at the end of that trip', () => {
-    const { game, ctrl } = startShuttleBus(2);
+  it.each([
+    [0, 2],
+    // held on with the bus full: the crowd keeps pressing the seated ones into every corner
+    [4, 8],
+  ])('carries all forty in one long hold (held %i s on), swelling the bus as they board, and wins at the end of that trip', (extra, seed) => {
+    const { game, ctrl } = startShuttleBus(seed);
     game.tickFor(ARRIVE);
     const bus = ctrl.Car!.getComponent(Car)!;
     const rest = [bus.up!.position.z, bus.down!.position.z, bus.left!.position.x];
@@ -110,6 +114,7 @@ describe('shuttle bus: trips', () => {
     expect(bus.up!.position.z).toBeCloseTo(rest[0] - 0.12, 6);
     expect(bus.down!.position.z).toBeCloseTo(rest[1] + 0.4, 6);
     expect(bus.left!.position.x).toBeCloseTo(rest[2] - 0.4, 6);
+    game.tickFor(extra);
 
     // everyone aboard is inside the walls, in the bus's space, as it leaves
     touchEnd(touchPoint(ctrl).x, touchPoint(ctrl).y);

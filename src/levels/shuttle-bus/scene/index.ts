@@ -75,6 +75,9 @@ function busPart(name: string, parent: Node, model: THREE.Object3D, at: V3, box:
   return n;
 }
 
+/** Depth of the walls' colliders, from their inner face outward. */
+const WALL_DEPTH = 0.4;
+
 /** The bus and its parts in the order the burst walks them; the last child is the burst centre. */
 function buildBus(scene: Scene): { car: Node; door: Node } {
   const car = piece('Car', scene, { at: [0, 0, TRIP.fromZ] });
@@ -88,9 +91,11 @@ function buildBus(scene: Scene): { car: Node; door: Node } {
   const along = CABIN_SIZE.length + 1.2;
   const midZ = (CABIN.front + CABIN.back) / 2;
   piece('chassis', car, { model: buildChassis() });
-  const up = busPart('up', car, buildFront(), [CABIN_SIZE.midX, 0, CABIN.front], { size: [across, h, t], center: [-0.2, wy, -t / 2] });
-  const down = busPart('down', car, buildRear(), [CABIN_SIZE.midX, 0, CABIN.back], { size: [across, h, t], center: [-0.2, wy, t / 2] });
-  const left = busPart('left', car, buildLeftWall(), [CABIN.left - t / 2, 0, midZ], { size: [t, h, along], center: [0, wy, 0.15] });
+  // and are thick outward, so the pressing crowd cannot squeeze a passenger through to the outside
+  const k = WALL_DEPTH;
+  const up = busPart('up', car, buildFront(), [CABIN_SIZE.midX, 0, CABIN.front], { size: [across, h, k], center: [-0.2, wy, -k / 2] });
+  const down = busPart('down', car, buildRear(), [CABIN_SIZE.midX, 0, CABIN.back], { size: [across, h, k], center: [-0.2, wy, k / 2] });
+  const left = busPart('left', car, buildLeftWall(), [CABIN.left - t / 2, 0, midZ], { size: [k, h, along], center: [t / 2 - k / 2, wy, 0.15] });
   const door = busPart('Door', car, buildDoor(), [CABIN.right + t / 2, CABIN.floor, CABIN.front], {
     size: [t, h / DOOR.closed[1], CABIN_SIZE.length],
     center: [0, h / DOOR.closed[1] / 2, CABIN_SIZE.length / 2],
