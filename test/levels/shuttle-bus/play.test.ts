@@ -10,6 +10,9 @@ import { BORNAT } from '../../../src/levels/shuttle-bus/scene';
 import { touchEnd, touchStart } from '../../../src/engine/input/simulate';
 import { ARRIVE, holdUntil, startShuttleBus, touchPoint, untilEnded, untilNextBus } from './bus.fixture';
 
+// whole plays of forty bodies: on a loaded machine one takes several seconds
+const PLAYS = { timeout: 30_000 };
+
 const count = (name: string): number => sentEvents().filter((e) => e.name === name).length;
 const shownIcons = (ctrl: GameGroup3): number => ctrl.CarNum!.children.filter((c) => c.active).length;
 const people = (n: Node): People => n.getComponent(People)!;
@@ -24,7 +27,7 @@ function captureInfo(): string[] {
   return infos;
 }
 
-describe('shuttle bus: set-up', () => {
+describe('shuttle bus: set-up', PLAYS, () => {
   it('loads with its start event, four pools of ten and a crowd of forty five abreast, their colliders off', () => {
     const recorder = vi.spyOn(GameTools.getSdk(), 'recorderstart');
     const { game, ctrl } = startShuttleBus();
@@ -83,7 +86,7 @@ describe('shuttle bus: set-up', () => {
   });
 });
 
-describe('shuttle bus: trips', () => {
+describe('shuttle bus: trips', PLAYS, () => {
   it.each([
     [0, 2],
     // held on with the bus full: the crowd keeps pressing the seated ones into every corner
@@ -198,7 +201,7 @@ describe('shuttle bus: trips', () => {
   });
 });
 
-describe('shuttle bus: the burst', () => {
+describe('shuttle bus: the burst', PLAYS, () => {
   it('bursts once at a lowered capacity: waiting passengers freeze, parts fly, the level is lost once and no trip end judges again', () => {
     const infos = captureInfo();
     const { game, ctrl } = startShuttleBus(6);
@@ -229,7 +232,7 @@ describe('shuttle bus: the burst', () => {
   });
 });
 
-describe('shuttle bus: replays', () => {
+describe('shuttle bus: replays', PLAYS, () => {
   it('replays with fresh pools and crowd, leaving no nodes of the last attempt behind', () => {
     const { game } = startShuttleBus(7);
     const live: number[] = [];
