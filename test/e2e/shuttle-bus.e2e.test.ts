@@ -5,7 +5,8 @@ import { holdUntilAboard, letGo, measure, openShuttleBus, untilAtFarStop, untilE
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
-describe('shuttle bus in Chromium', () => {
+// a software-rendered page runs the crowd slowly: a whole play takes most of a minute
+describe('shuttle bus in Chromium', { timeout: 150_000 }, () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
