@@ -2,6 +2,8 @@ import { SRGBColorSpace, WebGLRenderer } from 'three';
 import type { Scene } from '../engine';
 import type { sceneCamera } from './sceneCamera';
 import type { FitTarget } from './fit';
+import { FrameSignature } from './frameSignature';
+import { writeSceneSignature } from './sceneSignature';
 
 export interface RenderInfo {
   drawCalls: number;
@@ -12,13 +14,17 @@ export interface RenderInfo {
 
 export type CameraSource = typeof sceneCamera;
 
-/** The WebGL view of the running scene. */
+/**
+ * The WebGL view of the running scene. A frame that would draw what the canvas already
+ * shows is not drawn: the canvas keeps its picture and the page composites nothing new.
+ */
 export class WebGLView implements FitTarget {
   readonly renderer: WebGLRenderer;
   /** performance.now() of the first frame drawn with a scene; -1 before. */
   firstFrameAt = -1;
   private lastCalls = 0;
   private lastTriangles = 0;
+  private readonly shown = new FrameSignature();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -27,16 +33,32 @@ export class WebGLView implements FitTarget {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.setClearColor(0x1b2233, 1);
+    // a restored context has lost its picture
+    canvas.addEventListener('webglcontextrestored', () => this.shown.invalidate());
   }
 
   setSize(w: number, h: number, ratio: number): void {
     this.renderer.setPixelRatio(ratio);
     this.renderer.setSize(w, h, false);
+    this.shown.invalidate();
   }
 
   render(scene: Scene | null): void {
     if (!scene) return;
     const cam = this.cameraOf();
+    const sig = this.shown;
+    sig.begin();
+    sig.ref(scene);
+    sig.ref(cam ? cam.view : null);
+    if (cam) {
+      const c = cam.camera.clearColor;
+      sig.num(c.r);
+      sig.num(c.g);
+      sig.num(c.b);
+      sig.num(c.a);
+      writeSceneSignature(sig, scene.object3d, cam.view);
+    }
+    if (!sig.end()) return;
     if (cam) {
       const c = cam.camera.clearColor;
       this.renderer.setClearColor((c.r << 16) | (c.g << 8) | c.b, c.a / 255);

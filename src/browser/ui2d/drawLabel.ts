@@ -81,6 +81,10 @@ let fontEpoch = 0;
 export function fontsChanged(): void {
   fontEpoch++;
 }
+/** Counts font arrivals: labels drawn before the last one look different now. */
+export function fontGeneration(): number {
+  return fontEpoch;
+}
 
 function layout(ctx: CanvasRenderingContext2D, label: Label, text: string, wrap: number, r: LocalRect, key: string): TextLayout {
   let size = label.fontSize;

@@ -19,6 +19,11 @@ export class FrameCache {
     );
   }
 
+  /** Whether pictures are painted yet: until then they draw as nothing. */
+  get ready(): boolean {
+    return this.fontsReady;
+  }
+
   /** The picture at k device pixels per picture pixel; null when it cannot be painted yet. */
   image(frame: SpriteFrame, k: number): Surface | null {
     if (!this.fontsReady || !frame.paint) return null;

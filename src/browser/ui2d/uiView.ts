@@ -1,17 +1,23 @@
 import { screen, type Scene } from '../../engine';
 import { collectUI } from '../../engine/ui/collectUI';
 import type { FitTarget } from '../fit';
-import { drawLabel } from './drawLabel';
+import { FrameSignature } from '../frameSignature';
+import { drawLabel, fontGeneration } from './drawLabel';
 import { drawSprite, type LocalRect } from './drawSprite';
 import { FrameCache } from './frameCache';
+import { isDrawn, writeUISignature } from './uiSignature';
 
 const rect: LocalRect = { left: 0, top: 0, w: 0, h: 0 };
 
-/** The UI drawn with Canvas 2D over the WebGL view, in the engine's render order. */
+/**
+ * The UI drawn with Canvas 2D over the WebGL view, in the engine's render order. The canvas
+ * is painted again only when what it shows changed: an unchanged canvas costs the page nothing.
+ */
 export class UIView implements FitTarget {
   private readonly ctx: CanvasRenderingContext2D;
   /** Device pixels per design point. */
   private s = 1;
+  private readonly shown = new FrameSignature();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -26,9 +32,19 @@ export class UIView implements FitTarget {
     this.canvas.width = Math.round(w * ratio);
     this.canvas.height = Math.round(h * ratio);
     this.s = screen.viewport.scale * ratio;
+    // resizing a canvas clears it
+    this.shown.invalidate();
   }
 
   render(scene: Scene | null): void {
+    const items = collectUI(scene);
+    const sig = this.shown;
+    sig.begin();
+    sig.ref(scene);
+    sig.bool(this.frames.ready);
+    sig.num(fontGeneration());
+    writeUISignature(sig, items);
+    if (!sig.end()) return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
@@ -39,10 +55,9 @@ export class UIView implements FitTarget {
     const hh = vp.visibleHeight / 2;
     // paint pictures at the resolution they are shown at, at most 2x
     const k = Math.min(2, Math.max(1, Math.ceil(s * 2) / 2));
-    const items = collectUI(scene);
     for (let i = 0; i < items.length; i++) {
       const it = items[i];
-      if ((!it.sprite && !it.label) || it.opacity <= 0 || it.width <= 0 || it.height <= 0) continue;
+      if (!isDrawn(it)) continue;
       const m = it.matrix;
       // UI world (y up, origin centre) to canvas pixels (y down), with a local y flip
       ctx.setTransform(s * m.a, -s * m.b, -s * m.c, s * m.d, s * (m.tx + hw), s * (hh - m.ty));
