@@ -1,4 +1,4 @@
-import { director, logWarn, setStorageBackend, type StorageBackend } from '../engine';
+import { director, logWarn, mainCamera, setStorageBackend, type StorageBackend } from '../engine';
 import { touchInput } from '../engine/input/touchInput';
 import { fitToWindow } from './fit';
 import { browserLoopHost, createFrameLoop } from './frameLoop';
@@ -64,7 +64,7 @@ async function main(): Promise<void> {
   installTextMeasurer();
   void fonts.then(fontsChanged);
 
-  const gl = new WebGLView(createCanvas(root, 'gl'), sceneCamera);
+  const gl = new WebGLView(createCanvas(root, 'gl'), mainCamera);
   const ui = new UIView(createCanvas(root, 'ui'), frames);
   fitToWindow(root, [gl, ui]);
   hideBootWhenDrawn(() => gl.firstFrameAt >= 0);

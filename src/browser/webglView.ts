@@ -1,6 +1,5 @@
 import { SRGBColorSpace, WebGLRenderer } from 'three';
-import type { Scene } from '../engine';
-import type { sceneCamera } from './sceneCamera';
+import type { Camera, Scene } from '../engine';
 import type { FitTarget } from './fit';
 import { FrameSignature } from './frameSignature';
 import { writeSceneSignature } from './sceneSignature';
@@ -12,7 +11,8 @@ export interface RenderInfo {
   textures: number;
 }
 
-export type CameraSource = typeof sceneCamera;
+/** The camera a frame is seen through (the running scene's main camera); null when it has none. */
+export type CameraSource = () => Camera | null;
 
 /**
  * The WebGL view of the running scene. A frame that would draw what the canvas already
@@ -46,23 +46,24 @@ export class WebGLView implements FitTarget {
   render(scene: Scene | null): void {
     if (!scene) return;
     const cam = this.cameraOf();
+    const view = cam ? cam.sync() : null;
     const sig = this.shown;
     sig.begin();
     sig.ref(scene);
-    sig.ref(cam ? cam.view : null);
-    if (cam) {
-      const c = cam.camera.clearColor;
+    sig.ref(view);
+    if (cam && view) {
+      const c = cam.clearColor;
       sig.num(c.r);
       sig.num(c.g);
       sig.num(c.b);
       sig.num(c.a);
-      writeSceneSignature(sig, scene.object3d, cam.view);
+      writeSceneSignature(sig, scene.object3d, view);
     }
     if (!sig.end()) return;
-    if (cam) {
-      const c = cam.camera.clearColor;
+    if (cam && view) {
+      const c = cam.clearColor;
       this.renderer.setClearColor((c.r << 16) | (c.g << 8) | c.b, c.a / 255);
-      this.renderer.render(scene.object3d, cam.view);
+      this.renderer.render(scene.object3d, view);
       this.lastCalls = this.renderer.info.render.calls;
       this.lastTriangles = this.renderer.info.render.triangles;
     } else {
