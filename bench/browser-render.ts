@@ -66,7 +66,7 @@ async function turn(game: Page, bare: Page, into: Turns, run?: () => Promise<voi
 
 const fmt = (x: number, d = 1): string => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
 
-function report(what: string, load: Drawn, t: Turns, budget: string, least: number): void {
+function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns, budget: string, least: number): void {
   const rate = (fs: FrameFigures[]): number => median(fs.map((f) => f.fps));
   const js = (fs: FrameFigures[]): number => median(fs.map((f) => f.jsMs));
   const cpu = (fs: FrameFigures[]): number => median(fs.map((f) => f.cpuMs));
@@ -75,7 +75,8 @@ function report(what: string, load: Drawn, t: Turns, budget: string, least: numb
   const b = rate(t.bare);
   const ratio = median(ratios);
   console.log(
-    `${what}: game ${fmt(g)} fps, bare ${fmt(b)} fps over ${load.drawCalls} draw calls and ${load.triangles} triangles; ` +
+    `${what}: game ${fmt(g)} fps over ${load.drawCalls} draw calls and ${load.triangles} triangles, ` +
+      `bare ${fmt(b)} fps over ${bareLoad.drawCalls} and ${bareLoad.triangles}; ` +
       `ratio game/bare ${fmt(ratio, 2)} (median of ${ratios.length} turn pairs, ${budget}, ${ratio >= least ? 'within' : 'OVER'}); ` +
       `JS per frame median ${fmt(js(t.game), 2)} ms vs ${fmt(js(t.bare), 2)} ms; ` +
       `browser CPU per frame ${fmt(cpu(t.game), 0)} ms vs ${fmt(cpu(t.bare), 0)} ms`,
@@ -84,10 +85,10 @@ function report(what: string, load: Drawn, t: Turns, budget: string, least: numb
 
 async function atRest(what: string, game: Page, bare: Page, budget: string, least: number): Promise<void> {
   const load = await drawn(game);
-  await buildBare(bare, load.drawCalls, load.triangles);
+  const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
   const t: Turns = { game: [], bare: [] };
   for (let i = 0; i < ROUNDS; i++) await turn(game, bare, t);
-  report(what, load, t, budget, least);
+  report(what, load, bareLoad, t, budget, least);
 }
 
 /** The ticket office's won play, step by step: each step is one turn against the bare page. */
@@ -156,10 +157,10 @@ try {
   await atRest('ticket office at rest', office, bare, ratioBudget, BUDGET_RATIO);
 
   const load = await drawn(office);
-  await buildBare(bare, load.drawCalls, load.triangles);
+  const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
   const play: Turns = { game: [], bare: [] };
   for (const step of ticketOfficePlay(office)) await turn(office, bare, play, step);
-  report('ticket office scripted play', load, play, ratioBudget, BUDGET_RATIO);
+  report('ticket office scripted play', load, bareLoad, play, ratioBudget, BUDGET_RATIO);
 
   await office.waitForTimeout(1000);
   await atRest('success panel at rest', office, bare, 'budget: at least the bare rate', 1);

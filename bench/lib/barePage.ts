@@ -21,7 +21,6 @@ document.body.appendChild(renderer.domElement);
 const camera = new THREE.PerspectiveCamera(45, innerWidth / innerHeight, 0.1, 1000);
 camera.position.set(0, 0, 10);
 let scene = new THREE.Scene();
-let spin = [];
 
 function build(calls, triangles) {
   scene = new THREE.Scene();
@@ -34,11 +33,10 @@ function build(calls, triangles) {
   const back = new THREE.Mesh(new THREE.PlaneGeometry(h * camera.aspect * 1.05, h * 1.05), new THREE.MeshLambertMaterial({ color: 0x9fd3f5 }));
   back.position.z = -20;
   scene.add(back);
-  spin = [];
   const n = Math.max(0, calls - 1);
   const per = n ? Math.max(8, (triangles - 2) / n) : 0;
-  // a sphere of w x w/2 segments draws 2w(w/2 - 1) triangles
-  const w = Math.max(4, Math.round((1 + Math.sqrt(1 + 4 * per)) / 2 / 2) * 2);
+  // a sphere of w x w/2 segments draws w(w - 2) triangles
+  const w = Math.max(4, Math.round((1 + Math.sqrt(1 + per)) / 2) * 2);
   // a grid of spheres filling the view in front of the backdrop, as a scene's props fill it
   const viewH = 2 * Math.tan((camera.fov * Math.PI) / 360) * camera.position.z;
   const viewW = viewH * camera.aspect;
@@ -49,20 +47,17 @@ function build(calls, triangles) {
     const m = new THREE.Mesh(new THREE.SphereGeometry(cell * 0.5, w, w / 2), new THREE.MeshLambertMaterial({ color: new THREE.Color().setHSL(i / n, 0.7, 0.55) }));
     m.position.set(((i % cols) - (cols - 1) / 2) * (viewW / cols), ((rows - 1) / 2 - Math.floor(i / cols)) * (viewH / rows), 0);
     scene.add(m);
-    spin.push(m);
   }
   renderer.render(scene, camera);
   return { drawCalls: renderer.info.render.calls, triangles: renderer.info.render.triangles };
 }
 
-let moving = false;
+// drawn every frame, as a page with anything moving is
 const frame = () => {
-  if (moving) for (const m of spin) m.rotation.y += 0.02;
   renderer.render(scene, camera);
-  if (window.__extra) window.__extra(renderer);
   requestAnimationFrame(frame);
 };
-window.__bare = { build, setMoving: (v) => (moving = v) };
+window.__bare = { build };
 requestAnimationFrame(frame);
 `;
 
