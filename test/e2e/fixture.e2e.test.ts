@@ -67,4 +67,39 @@ describe('fixture scene in Chromium', () => {
     expect(await page.evaluate(() => window.__skylarq!.texts('Canvas/button'))).toEqual(['Tapped 1']);
     await page.close();
   });
+  it('draws nothing while nothing on screen changes, and paints the UI again for a change', async () => {
+    const page = await openGame(browser, '?scene=fixture');
+    await page.waitForFunction(() => window.__skylarq!.scene() === 'fixture', null, { timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await frame(page);
+    await frame(page);
+    // count WebGL draws and UI canvas clears (one a paint) from here on
+    await page.evaluate(() => {
+      const counts = { gl: 0, ui: 0 };
+      (window as unknown as { __counts: typeof counts }).__counts = counts;
+      const gl = WebGL2RenderingContext.prototype;
+      for (const f of ['drawElements', 'drawArrays', 'clear'] as const) {
+        const real = gl[f] as (...a: unknown[]) => void;
+        (gl as unknown as Record<string, unknown>)[f] = function (this: unknown, ...a: unknown[]) {
+          counts.gl++;
+          return real.apply(this, a);
+        };
+      }
+      const realClear = CanvasRenderingContext2D.prototype.clearRect;
+      CanvasRenderingContext2D.prototype.clearRect = function (...a) {
+        if (this.canvas.className === 'ui') counts.ui++;
+        return realClear.apply(this, a);
+      };
+    });
+    const counts = () => page.evaluate(() => ({ ...(window as unknown as { __counts: { gl: number; ui: number } }).__counts }));
+    await page.waitForTimeout(600);
+    expect(await counts()).toEqual({ gl: 0, ui: 0 });
+
+    const b = (await find(page, 'sprite:fixture-button'))!;
+    await page.mouse.click(b.x, b.y);
+    await page.waitForFunction(() => window.__skylarq!.find('text:Tapped 1') !== null);
+    await frame(page);
+    expect((await counts()).ui).toBeGreaterThan(0);
+    await page.close();
+  });
 });
