@@ -79,5 +79,8 @@ export async function openBarePage(page: Page): Promise<void> {
 
 /** Rebuilds the bare scene for a load; answers what it draws a frame. */
 export function buildBare(page: Page, drawCalls: number, triangles: number): Promise<{ drawCalls: number; triangles: number }> {
-  return page.evaluate(([c, t]) => (window as unknown as { __bare: { build(c: number, t: number): { drawCalls: number; triangles: number } } }).__bare.build(c, t), [drawCalls, triangles] as const);
+  return page.evaluate(
+    ([c, t]) => (window as unknown as { __bare: { build(c: number, t: number): { drawCalls: number; triangles: number } } }).__bare.build(c, t),
+    [drawCalls, triangles] as const,
+  );
 }

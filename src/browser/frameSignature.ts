@@ -25,8 +25,8 @@ export class FrameSignature {
       this.nums = grown;
     }
     const old = this.nums[this.n];
-    // NaN never equals itself: a value that stays NaN is no change
-    if (old !== v && !(old !== old && v !== v)) this.differs = true;
+    // Object.is: a value that stays NaN is no change
+    if (!Object.is(old, v)) this.differs = true;
     this.nums[this.n++] = v;
   }
 
