@@ -9,6 +9,8 @@ type Drawable = Object3D & {
   color?: Color;
   groundColor?: Color;
   intensity?: number;
+  /** Where a directional light shines. */
+  target?: Object3D;
 };
 type Painted = Material & { color?: Color; emissive?: Color; map?: Texture | null; size?: number };
 
@@ -36,6 +38,9 @@ function material(sig: FrameSignature, m: Painted): void {
   sig.num(m.opacity);
   sig.bool(m.visible);
   sig.bool(m.transparent);
+  sig.num(m.side);
+  sig.bool(m.depthTest);
+  sig.bool(m.depthWrite);
   color(sig, m.color);
   color(sig, m.emissive);
   if (m.size !== undefined) sig.num(m.size);
@@ -69,6 +74,8 @@ function visit(o: Object3D): void {
     color(sig, d.color);
     color(sig, d.groundColor);
     sig.num(d.intensity ?? 0);
+    const t = d.target?.matrixWorld.elements;
+    if (t) for (let i = 0; i < 16; i++) sig.num(t[i]);
   }
   if (d.geometry) geometry(sig, d.geometry);
   const m = d.material;

@@ -63,8 +63,9 @@ describe('scene signature', () => {
     const bone = new THREE.Bone();
     mesh.add(bone);
     const light = new THREE.HemisphereLight();
-    scene.add(group, light);
-    return { scene, camera, tex, mat, mesh, group, bone, light };
+    const sun = new THREE.DirectionalLight();
+    scene.add(group, light, sun, sun.target);
+    return { scene, camera, tex, mat, mesh, group, bone, light, sun };
   }
   type World = ReturnType<typeof world>;
 
@@ -82,6 +83,8 @@ describe('scene signature', () => {
     ['vertices rewritten', (w) => (w.mesh.geometry.attributes.position.needsUpdate = true)],
     ['a light dimmed', (w) => (w.light.intensity = 0.2)],
     ['a light tinted', (w) => w.light.groundColor.setRGB(0, 0, 1)],
+    ['a sun aimed elsewhere', (w) => w.sun.target.position.set(1, 0, 0)],
+    ['a material turned double-sided', (w) => (w.mat.side = THREE.DoubleSide)],
     ['a mesh added', (w) => w.scene.add(new THREE.Mesh(new THREE.PlaneGeometry(), new THREE.MeshBasicMaterial()))],
   ])('counts a frame as changed when %s', (_, change) => {
     const w = world();
