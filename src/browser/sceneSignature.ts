@@ -1,4 +1,4 @@
-import type { BufferGeometry, Camera, Color, Material, Object3D, Scene, Texture } from 'three';
+import type { BufferAttribute, BufferGeometry, Camera, Color, Material, Object3D, Scene, Texture } from 'three';
 import type { FrameSignature } from './frameSignature';
 
 type Drawable = Object3D & {
@@ -11,6 +11,10 @@ type Drawable = Object3D & {
   intensity?: number;
   /** Where a directional light shines. */
   target?: Object3D;
+  isInstancedMesh?: boolean;
+  instanceMatrix?: BufferAttribute;
+  instanceColor?: BufferAttribute | null;
+  count?: number;
 };
 type Painted = Material & { color?: Color; emissive?: Color; map?: Texture | null; size?: number };
 
@@ -78,6 +82,11 @@ function visit(o: Object3D): void {
     if (t) for (let i = 0; i < 16; i++) sig.num(t[i]);
   }
   if (d.geometry) geometry(sig, d.geometry);
+  if (d.isInstancedMesh && d.instanceMatrix) {
+    sig.num(d.count ?? 0);
+    sig.num(d.instanceMatrix.version);
+    sig.num(d.instanceColor ? d.instanceColor.version : -1);
+  }
   const m = d.material;
   if (Array.isArray(m)) for (let i = 0; i < m.length; i++) material(sig, m[i] as Painted);
   else if (m) material(sig, m as Painted);

@@ -64,8 +64,9 @@ describe('scene signature', () => {
     mesh.add(bone);
     const light = new THREE.HemisphereLight();
     const sun = new THREE.DirectionalLight();
-    scene.add(group, light, sun, sun.target);
-    return { scene, camera, tex, mat, mesh, group, bone, light, sun };
+    const crowd = new THREE.InstancedMesh(new THREE.BoxGeometry(), new THREE.MeshLambertMaterial(), 3);
+    scene.add(group, light, sun, sun.target, crowd);
+    return { scene, camera, tex, mat, mesh, group, bone, light, sun, crowd };
   }
   type World = ReturnType<typeof world>;
 
@@ -85,6 +86,9 @@ describe('scene signature', () => {
     ['a light tinted', (w) => w.light.groundColor.setRGB(0, 0, 1)],
     ['a sun aimed elsewhere', (w) => w.sun.target.position.set(1, 0, 0)],
     ['a material turned double-sided', (w) => (w.mat.side = THREE.DoubleSide)],
+    ['instances moved', (w) => (w.crowd.instanceMatrix.needsUpdate = true)],
+    ['instances recoloured', (w) => w.crowd.setColorAt(0, new THREE.Color(1, 0, 0))],
+    ['fewer instances drawn', (w) => (w.crowd.count = 1)],
     ['a mesh added', (w) => w.scene.add(new THREE.Mesh(new THREE.PlaneGeometry(), new THREE.MeshBasicMaterial()))],
   ])('counts a frame as changed when %s', (_, change) => {
     const w = world();
