@@ -1,6 +1,7 @@
 // Scene views for the model sheet tool: the 3D graphs of the level scenes through their cameras.
 import * as THREE from 'three';
-import { instantiate, type Node } from '../../engine';
+import { Camera, instantiate, type Node } from '../../engine';
+import { LEVELS } from '..';
 import { buildScene1, SCENE1_CAMERA, type Scene1Refs } from '../ticket-office/scene';
 import { buildScene2, SCENE2_CAMERA, type Scene2Refs } from '../passport-check/scene';
 import { renderViews, sheets } from './sheet';
@@ -45,5 +46,17 @@ sheets.scene2 = () => {
   r.blot.setPosition(0.03, 0.34, r.blot.position.z);
   return a + '|' + renderViews(scene.object3d, [SCENE2_CAMERA]);
 };
+
+// Every other mini-game of the level list: its scene as built, through its own camera.
+for (const m of LEVELS) {
+  sheets[m.scene] ??= () => {
+    const scene = m.build();
+    const cam = scene.getComponentsInChildren(Camera)[0];
+    if (!cam) throw new Error(`${m.scene} has no camera`);
+    const e = cam.node.eulerAngles;
+    const p = cam.node.worldPosition;
+    return renderViews(scene.object3d, [{ position: [p.x, p.y, p.z], euler: [e.x, e.y, e.z], fov: cam.fov }]);
+  };
+}
 
 export { THREE };
