@@ -41,7 +41,12 @@ describe('the floor between interstitials', () => {
     at(0);
     getSdk();
     at(40);
-    getSdk().PlatformCallBack(first, () => undefined, () => undefined, -1);
+    getSdk().PlatformCallBack(
+      first,
+      () => undefined,
+      () => undefined,
+      -1,
+    );
     at(40 + later);
     getSdk().PlatformCallBack('INTER');
     expect(interstitials()).toEqual(expected);

@@ -165,7 +165,20 @@ export { INK };
 /** A speaker with sound waves, or crossed out when the sound is off. */
 export function soundIcon(on: boolean): IconDraw {
   return (ctx, x, y, s) => {
-    poly(ctx, [x - s * 0.26, y - s * 0.09, x - s * 0.14, y - s * 0.09, x + s * 0.02, y - s * 0.22, x + s * 0.02, y + s * 0.22, x - s * 0.14, y + s * 0.09, x - s * 0.26, y + s * 0.09]);
+    poly(ctx, [
+      x - s * 0.26,
+      y - s * 0.09,
+      x - s * 0.14,
+      y - s * 0.09,
+      x + s * 0.02,
+      y - s * 0.22,
+      x + s * 0.02,
+      y + s * 0.22,
+      x - s * 0.14,
+      y + s * 0.09,
+      x - s * 0.26,
+      y + s * 0.09,
+    ]);
     fillInk(ctx, '#ffffff', s * 0.05);
     if (on) {
       for (const r of [0.13, 0.24]) {
