@@ -7,7 +7,8 @@ import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
-import { launch, shown } from './browser';
+import { LOGIN_FAILED } from '../../src/game/ui/Loading';
+import { find, launch, shown } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
@@ -92,6 +93,31 @@ describe('the web release in Chromium', () => {
     expect(await phone.isVisible('#rotate')).toBe(false);
     await phone.close();
   });
+
+  it('an Android build opened in a plain browser says the platform is missing and offers the retry', async () => {
+    const androidDir = mkdtempSync(join(tmpdir(), 'skylarq-android-'));
+    const backendUrl = process.env.VITE_BACKEND_URL;
+    delete process.env.VITE_BACKEND_URL;
+    process.env.VITE_CHANNEL = 'Android';
+    let android: PreviewServer | null = null;
+    try {
+      await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: androidDir, emptyOutDir: true } });
+      const androidPort = await freePort();
+      android = await serveProduction(androidDir, androidPort);
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.goto(`http://127.0.0.1:${androidPort}/`);
+      await shown(page, `text:${LOGIN_FAILED.noPlatform}`, 20_000);
+      await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
+      expect(await find(page, 'retryButton')).toMatchObject({ active: true });
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-android-retry.png` });
+      await page.close();
+    } finally {
+      delete process.env.VITE_CHANNEL;
+      if (backendUrl !== undefined) process.env.VITE_BACKEND_URL = backendUrl;
+      await new Promise<void>((resolve) => (android ? android.httpServer.close(() => resolve()) : resolve()));
+      rmSync(androidDir, { recursive: true, force: true });
+    }
+  }, 120_000);
 
   it('says so instead of a blank page when the browser has no WebGL', async () => {
     const plain = await chromium.launch({ executablePath: inject('chromiumPath'), args: [...CHROMIUM_ARGS, '--disable-webgl', '--disable-3d-apis'] });

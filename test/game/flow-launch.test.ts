@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { File } from '../../src/game/state/File';
 import { GameTools } from '../../src/game/GameTools';
-import { Loading } from '../../src/game/ui/Loading';
+import { Label, setMiniHost } from '../../src/engine';
+import { setNativeReceiver } from '../../src/engine/platform/native';
+import { LOGIN_FAILED, Loading } from '../../src/game/ui/Loading';
 import { FixtureGame } from '../fixtures/fixture-minigame';
 import { startGame } from '../helpers/startGame';
 
@@ -46,6 +48,21 @@ describe('launch scene', () => {
     expect(fresh.find('jiazai')!.activeInHierarchy).toBe(true);
     fresh.untilScene('fixture-minigame', 1);
     expect(FixtureGame.instance).not.toBeNull();
+  });
+
+  it.each([
+    ['Android', () => setNativeReceiver(null)],
+    ['IOS', () => setNativeReceiver(null)],
+    ['TT', () => setMiniHost('tt', null)],
+    ['WX', () => setMiniHost('wx', null)],
+    ['QQ', () => setMiniHost('qq', null)],
+    ['BAIDU', () => setMiniHost('swan', null)],
+  ])('%s opened without its native side or host: the launch screen says so and offers the retry', (channel, remove) => {
+    const game = startGame({ untilLevel: false, channel });
+    remove();
+    game.tickFor(1);
+    expect([game.sceneName(), game.find('retry')!.activeInHierarchy, File.isLogin]).toEqual(['Loading', true, false]);
+    expect(game.find('reason')!.getComponent(Label)!.string).toBe(LOGIN_FAILED.noPlatform);
   });
 
   it('turns the spinner clockwise, a full turn every 6 s', () => {

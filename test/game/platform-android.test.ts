@@ -67,7 +67,7 @@ describe('AndroidManager login', () => {
     expect(File.isLogin).toBe(true);
   });
 
-  it('a failing plugin login is logged and runs neither callback', () => {
+  it('a plugin login that fails outright is logged and is a failed login', () => {
     const { fake, sdk, lines } = setup();
     fake.core.failing.add('login');
     const seen: string[] = [];
@@ -76,7 +76,7 @@ describe('AndroidManager login', () => {
       () => seen.push('fail'),
     );
     frame();
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(['fail']);
     expect(lines.some((l) => l.includes('登陆失败'))).toBe(true);
   });
 

@@ -25,6 +25,11 @@ export const native = {
   },
 };
 
+/** Whether anything answers the native bridge in this run. */
+export function hasNativeReceiver(): boolean {
+  return receiver !== null;
+}
+
 export function resetNative(): void {
   receiver = null;
 }

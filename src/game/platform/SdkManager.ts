@@ -19,6 +19,11 @@ export class SdkManager {
     onSuccess?.();
   }
 
+  /** True when this channel's native side or host is not there, so no login can answer. */
+  platformMissing(): boolean {
+    return false;
+  }
+
   Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
     File.isLogin = true;

@@ -1,8 +1,14 @@
-import { Component, logInfo, logWarn, type JsonAsset, type Node } from '../../engine';
+import { Component, logInfo, logWarn, type JsonAsset, type Label, type Node } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { GameTools } from '../GameTools';
 import { openStartScene, type LevelTableRow } from '../flow';
 import { File } from '../state/File';
+
+/** What the launch screen says when the login fails. */
+export const LOGIN_FAILED = {
+  network: '登录失败，请检查网络',
+  noPlatform: '没有找到游戏平台，请在应用中打开',
+} as const;
 
 /**
  * The launch scene's component. The first visit of a run logs in and opens the
@@ -20,6 +26,8 @@ export class Loading extends Component {
   Content: Node | null = null;
   /** Shown when the login fails; its button calls ClickRetry. */
   retry: Node | null = null;
+  /** Says why the login failed. */
+  reason: Label | null = null;
   /** The spinner's angle in degrees. */
   r = 0;
 
@@ -61,9 +69,15 @@ export class Loading extends Component {
   private login(): void {
     if (this.asked) return;
     this.asked = true;
-    GameTools.getSdk().Login(
+    const sdk = GameTools.getSdk();
+    // a build opened outside its app or host: no login could ever answer, so say so at once
+    if (sdk.platformMissing()) {
+      this.onLoginFailed(LOGIN_FAILED.noPlatform);
+      return;
+    }
+    sdk.Login(
       () => this.onLogin(),
-      () => this.onLoginFailed(),
+      () => this.onLoginFailed(LOGIN_FAILED.network),
     );
   }
 
@@ -77,10 +91,11 @@ export class Loading extends Component {
     openStartScene(this.Level);
   }
 
-  private onLoginFailed(): void {
+  private onLoginFailed(reason: string): void {
     if (this.routed || !this.isValid) return;
-    logWarn('login failed: offering a retry');
+    logWarn(`login failed (${reason}): offering a retry`);
     this.asked = false;
+    if (this.reason) this.reason.string = reason;
     this.showRetry(true);
   }
 }

@@ -34,6 +34,7 @@ export function buildLoadingScene(): Scene {
   loading.jiazai = spinner.node;
   loading.Content = content;
   loading.retry = retry;
+  loading.reason = reason;
   loading.Level = resources.get<JsonAsset<LevelTableRow[]>>(LEVEL_TABLE_PATH);
   return scene;
 }

@@ -47,8 +47,8 @@ function ask<T>(method: PluginMethod, fallback: T, read: (value: unknown) => T, 
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function request(slot: keyof NativeSlots, answer: ResultSlot, failLog: string, method: PluginMethod, ...args: unknown[]): void {
-  requestThroughSlot(slot, answer, failLog, () => call(method, ...args));
+function request(slot: keyof NativeSlots, answer: ResultSlot, failLog: string, method: PluginMethod, ...args: unknown[]): boolean {
+  return requestThroughSlot(slot, answer, failLog, () => call(method, ...args));
 }
 
 /** Static bridge to the maker's Android plugin through the engine's native bridge. */
@@ -57,8 +57,9 @@ export class Android {
     return ask('getChannel', '', asText);
   }
 
+  /** A login the plugin cannot even take is a failed login: the launch screen then offers its retry. */
   static login(onOk?: () => void, onFail?: () => void): void {
-    request('loginCallback', new OneAnswer(onOk, onFail), '登陆失败', 'login');
+    if (!request('loginCallback', new OneAnswer(onOk, onFail), '登陆失败', 'login')) onFail?.();
   }
 
   static playScreenOrVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {

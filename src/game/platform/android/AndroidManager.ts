@@ -1,4 +1,5 @@
 import { logInfo } from '../../../engine';
+import { hasNativeReceiver } from '../../../engine/platform/native';
 import { Input, input } from '../../../engine/input/Input';
 import { File } from '../../state/File';
 import { Recorder } from '../../state/Recorder';
@@ -15,6 +16,10 @@ const backKeyOwner = {};
 /** The Android channel: the maker's plugin behind the native bridge. */
 export class AndroidManager extends SdkManager {
   CHANNEL = '';
+
+  override platformMissing(): boolean {
+    return !hasNativeReceiver();
+  }
 
   override Login(onOk?: () => void, onFail?: () => void): void {
     Recorder.init();

@@ -1,5 +1,5 @@
 import { logInfo, scheduler } from '../../../engine';
-import { tryCallStaticMethod } from '../../../engine/platform/native';
+import { hasNativeReceiver, tryCallStaticMethod } from '../../../engine/platform/native';
 import { SoundManager } from '../../sound/SoundManager';
 import { File } from '../../state/File';
 import { Recorder } from '../../state/Recorder';
@@ -30,6 +30,10 @@ function fire(method: string): void {
 
 /** The iOS app's native side through the native bridge; it answers ads through two slots. */
 export class IOSManager extends SdkManager {
+  override platformMissing(): boolean {
+    return !hasNativeReceiver();
+  }
+
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
     File.isLogin = true;

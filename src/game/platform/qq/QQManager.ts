@@ -31,6 +31,10 @@ export class QQManager extends SdkManager {
     return { adUnitId };
   }
 
+  override platformMissing(): boolean {
+    return !this.host();
+  }
+
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
     Recorder.init();

@@ -33,6 +33,10 @@ export class TTManager extends SdkManager {
     return miniHost('tt');
   }
 
+  override platformMissing(): boolean {
+    return !this.host();
+  }
+
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
     Recorder.init();

@@ -14,6 +14,10 @@ export class WxManager extends SdkManager {
     return miniHost('wx');
   }
 
+  override platformMissing(): boolean {
+    return !this.host();
+  }
+
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
     Recorder.init();
