@@ -15,6 +15,7 @@ import { installWebAudio } from './audioOutput';
 import { WebGLView } from './webglView';
 import { loadDevContent } from 'virtual:skylarq-dev-content';
 import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
+import { installWebShare } from './webShare';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
 function pageStorage(): StorageBackend | undefined {
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
   hideBootWhenDrawn(() => gl.firstFrameAt >= 0);
 
   const audio = installWebAudio();
+  installWebShare();
   bindPointerInput(
     gl.canvas,
     (type, id, x, y) => touchInput.feed(type, id, x, y),

@@ -46,6 +46,11 @@ export class SdkManager {
     return '';
   }
 
+  /** Whether share() reaches anything on this channel; a share button is shown only where it does. */
+  canShare(): boolean {
+    return false;
+  }
+
   share(title: string, onOk?: () => void, onFail?: FailCallback): void {
     void title;
     void onOk;

@@ -7,6 +7,7 @@ import { QQManager } from './qq/QQManager';
 import { WxManager } from './wx/WxManager';
 import { BaiduManager } from './baidu/BaiduManager';
 import { IOSManager } from './ios/IOSManager';
+import { WebManager } from './web/WebManager';
 import { recordEvent, recordPlacement } from './telemetry';
 import { interstitialAllowed, isInterstitial, noteAd, startAdFloor } from './adFloor';
 
@@ -23,6 +24,7 @@ const table = new Map<string, FacadeCtor>([
   ['WX', WxManager],
   ['BAIDU', BaiduManager],
   ['IOS', IOSManager],
+  ['web', WebManager],
 ]);
 
 /** Other channels' facades register here as they are built. */

@@ -44,7 +44,7 @@ export class Success extends Component {
     this.initbox();
     const channel = File.Qudao;
     this.ShareGet.active = channel === 'TT';
-    this.share.active = channel !== 'TT' && channel !== 'Android';
+    this.share.active = channel !== 'TT' && channel !== 'Android' && sdk().canShare();
     if (File.yanchi === 1) {
       this.no.active = false;
       this.scheduleOnce(this.revealClaim, 2);

@@ -78,6 +78,10 @@ export class QQManager extends SdkManager {
     }
   }
 
+  override canShare(): boolean {
+    return true;
+  }
+
   override share(title: string, onOk?: () => void, onFail?: FailCallback): void {
     void title;
     void onOk;

@@ -36,6 +36,10 @@ export class WxManager extends SdkManager {
     if (kind === 'REWARD') notice('功能未开放');
   }
 
+  override canShare(): boolean {
+    return true;
+  }
+
   override share(title: string, onOk?: () => void, onFail?: FailCallback): void {
     void title;
     void onOk;

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { setNoticeSink } from '../../src/game/platform/notice';
+import { facadeFor } from '../../src/game/platform/getSdk';
+import { setWebSharePort, WEB_SHARE_TEXT, WebManager, type WebShareOutcome } from '../../src/game/platform/web/WebManager';
+import { startGame } from '../helpers/startGame';
+
+/** Lets the share's promise settle. */
+const settled = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+describe('the web channel', () => {
+  it('has its own facade', () => {
+    expect(facadeFor('web')).toBe(WebManager);
+  });
+
+  it.each<[WebShareOutcome | 'throws', string[], string[]]>([
+    ['shared', ['ok'], []],
+    ['copied', ['ok'], [WEB_SHARE_TEXT.copied]],
+    ['cancelled', ['fail'], []],
+    ['failed', ['fail'], [WEB_SHARE_TEXT.failed]],
+    ['throws', ['fail'], [WEB_SHARE_TEXT.failed]],
+  ])('a share that ends %s answers %j and says %j', async (outcome, answers, toasts) => {
+    const said: string[] = [];
+    setNoticeSink((t) => said.push(t));
+    const titles: string[] = [];
+    setWebSharePort(async (title) => {
+      titles.push(title);
+      if (outcome === 'throws') throw new Error('no share');
+      return outcome;
+    });
+    const seen: string[] = [];
+    const web = new WebManager();
+    expect(web.canShare()).toBe(true);
+    web.share(
+      '',
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+    );
+    await settled();
+    expect([titles, seen, said]).toEqual([[WEB_SHARE_TEXT.title], answers, toasts]);
+  });
+
+  it.each([
+    ['web with a way to share', 'web', true, true],
+    ['web without one', 'web', false, false],
+    ['iOS, which has no share', 'IOS', true, false],
+    ['QQ, which shares through its host', 'QQ', false, true],
+  ])('the success panel shows its share button on %s: %s', (_n, channel, port, shown) => {
+    if (port) setWebSharePort(async () => 'shared');
+    const game = startGame({ channel, fixture: 'all' });
+    game.tapNode('win');
+    game.tickFor(2.5);
+    expect(game.find('share')!.active).toBe(shown);
+  });
+});
