@@ -54,8 +54,8 @@ function runway(): THREE.Mesh {
   paint(width, 3, 0, startZ + 1.5);
   for (let i = 0; i < 6; i++) {
     const x = 3 + i * 3;
-    paint(1.6, 30, x, startZ + 20);
-    paint(1.6, 30, -x, startZ + 20);
+    paint(1.2, 24, x, startZ + 18);
+    paint(1.2, 24, -x, startZ + 18);
   }
   for (let z = startZ + 50; z < endZ - 20; z += 24) paint(0.35, 10, 0, z);
   for (const side of [-1, 1]) paint(0.8, len - 6, side * (width / 2 - 1.2), mid);

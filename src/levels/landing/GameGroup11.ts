@@ -158,6 +158,8 @@ export class GameGroup11 extends LevelController {
   Fail(): void {
     if (!this.claimEnding()) return;
     this.isdown = false;
+    // nothing is asked of the player any more
+    for (const a of this.jiantou) setActive(a, false);
     setActive(this.Grass, true);
     setActive(this.flame, false);
     this.endine = false;

@@ -184,6 +184,8 @@ export class GameGroup6 extends LevelController {
   /** The loss, from the height test or a contact of the aircraft; only the first ending counts. */
   Fail(): void {
     if (!this.claimEnding()) return;
+    // nothing is asked of the player any more
+    for (const a of [this.jiantou, this.jiantou2, this.jiantou3]) setActive(a, false);
     setActive(this.Grass, true);
     setActive(this.flame, false);
     this.isUp = false;

@@ -140,6 +140,8 @@ describe('landing: touchdown and the endings', () => {
     tickUntil(game, () => ctrl.over);
     expect(ctrl.Plane!.position.z).toBeLessThan(-60);
     expect([ctrl.Grass!.active, ctrl.isdown, ctrl.endine]).toEqual([true, false, false]);
+    // the touchdown's engine guide is not left asking for a press
+    expect(ctrl.jiantou.map((a) => a.active)).toEqual([false, false, false]);
     const where = ctrl.Plane!.position.clone();
     game.tickFor(0.4);
     expect(UIGroup.instance!.Fail.active).toBe(false);
