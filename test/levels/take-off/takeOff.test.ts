@@ -3,6 +3,7 @@ import { touchEnd, touchMove, touchStart, uiCentre } from '../../../src/engine/i
 import { sentEvents } from '../../../src/game/platform/telemetry';
 import { File } from '../../../src/game/state/File';
 import { UIGroup } from '../../../src/game/ui/UIGroup';
+import { GameGroup6 } from '../../../src/levels/take-off/GameGroup6';
 import { heightZone, TAKE_OFF, TEXT } from '../../../src/levels/take-off/rules';
 import { COUNTDOWN_FRAMES, moveKnob, startEngine, startTakeOff, tickUntil } from './takeOff.fixture';
 
@@ -229,5 +230,25 @@ describe('take-off: a drag on the knob', () => {
     touchEnd(p.x, p.y - 100);
     expect(ys.map((y) => +y.toFixed(3))).toEqual([-342.399, -362.399, -382.399, -390]);
     expect(ctrl.isUp).toBe(true);
+  });
+});
+
+describe('take-off: a retry', () => {
+  it('after a loss starts a clean attempt that can be won', () => {
+    const { game, ctrl } = takeOffToClimb();
+    tickUntil(game, () => ctrl.ended);
+    game.tickFor(1);
+    game.tapNode('retry');
+    tickUntil(game, () => !!GameGroup6.instance && GameGroup6.instance !== ctrl, 5);
+    const again = GameGroup6.instance!;
+    expect([again.ended, again.endine, again.pro, again.Grass!.active]).toEqual([false, false, 0, false]);
+    expect(again.Plane!.position.toArray()).toEqual([0, 3, -60]);
+    startEngine(game, again);
+    tickUntil(game, () => 5 * again.speed >= 150);
+    moveKnob(game, again, -300);
+    tickUntil(game, () => again.pro === 2);
+    game.tapNode('Gear');
+    game.tickFor(3);
+    expect(UIGroup.instance!.Success.active).toBe(true);
   });
 });
