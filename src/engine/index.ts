@@ -22,7 +22,7 @@ export { native, setNativeReceiver, type NativeReceiver } from './platform/nativ
 export { miniHost, setMiniHost, type MiniGameHost, type HostName } from './platform/miniHost';
 export { sendHttp, setHttpTransport, type HttpTransport, type HttpRequest, type HttpResponse } from './platform/http';
 export { Vector3 as Vec3, Quaternion as Quat } from 'three';
-export { screen, fitViewport, DESIGN_WIDTH, DESIGN_HEIGHT, type Viewport } from './screen/screen';
+export { screen, fitViewport, DESIGN_WIDTH, DESIGN_HEIGHT, type SafeInsets, type Viewport } from './screen/screen';
 export { Color } from './math/Color';
 export { setProbe, getProbe, type ProbeName } from './inspect';
 export { Vector2 as Vec2 } from 'three';

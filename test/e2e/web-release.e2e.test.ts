@@ -119,6 +119,21 @@ describe('the web release in Chromium', () => {
     }
   }, 120_000);
 
+  it('keeps the HUD inside the safe area of a notched phone', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    await reachLevel(page, `http://127.0.0.1:${port}/`);
+    const column = await page.evaluate(() => document.getElementById('game')!.getBoundingClientRect().toJSON() as DOMRect);
+    expect([column.top, column.bottom]).toEqual([47, 844 - 34]);
+    for (const q of ['sprite:tishi3', 'sprite:shuaxin', 'levelPlate']) {
+      const n = (await find(page, q))!;
+      expect(n.y - n.h / 2, q).toBeGreaterThanOrEqual(47);
+    }
+    await page.screenshot({ path: `${SHOTS}/skylarq-web-notched.png` });
+    await page.close();
+  });
+
   it('says so instead of a blank page when the browser has no WebGL', async () => {
     const plain = await chromium.launch({ executablePath: inject('chromiumPath'), args: [...CHROMIUM_ARGS, '--disable-webgl', '--disable-3d-apis'] });
     try {

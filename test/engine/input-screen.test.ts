@@ -56,3 +56,25 @@ describe.each([
     expect(canvas.getComponent(UITransform)!.height).toBeCloseTo(visH);
   });
 });
+
+describe('the safe area of a notched phone', () => {
+  it('keeps the column inside it: under the notch and the home bar nothing of the game is drawn or touched', () => {
+    screen.resize(390, 844, { top: 47, right: 0, bottom: 34, left: 0 });
+    const vp = screen.viewport;
+    expect([vp.left, vp.top, vp.scale]).toEqual([0, 47, 390 / 750]);
+    expect(screen.columnHeight).toBeCloseTo(844 - 47 - 34);
+    // the top of the column is the top of the visible design, the bottom sits on the home bar's edge
+    expect(screen.pageToTouch(0, 47).y).toBeCloseTo(vp.visibleHeight);
+    expect(screen.pageToTouch(0, 844 - 34).y).toBeCloseTo(0);
+    const top = screen.uiToPage(0, vp.visibleHeight / 2);
+    expect(top.y).toBeCloseTo(47);
+  });
+
+  it('in a wide window with side insets the column is centred between them', () => {
+    screen.resize(1280, 720, { top: 0, right: 40, bottom: 20, left: 40 });
+    const vp = screen.viewport;
+    const colW = 750 * (700 / 1334);
+    expect(vp.left).toBeCloseTo(40 + (1200 - colW) / 2);
+    expect(vp.scale).toBeCloseTo(700 / 1334);
+  });
+});

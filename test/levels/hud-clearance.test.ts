@@ -59,8 +59,12 @@ function object(game: Game, name: string): THREE.Object3D {
 }
 
 describe('the HUD covers nothing the scene gives a player to read', () => {
-  it("ticket office at rest: the departures board, the monitor title and the customer's request", () => {
-    screen.resize(390, 844);
+  it.each([
+    ['a tall phone', 390, 844, true],
+    ["a notched phone's safe area, too short for a readable board", 390, 763, false],
+    ['a 16:9 phone, with no room for the board above the plate', 360, 640, false],
+  ])("ticket office at rest on %s: the departures board, the monitor title and the customer's request", (_n, w, h, boardShown) => {
+    screen.resize(w, h);
     // channel 0001004 shows every button of the left column
     const game = startGame({ saved: { LEVEL: 1 }, seed: 1, fixture: 'unbuilt', untilLevel: false });
     game.untilScene('scene1', 3);
@@ -71,7 +75,9 @@ describe('the HUD covers nothing the scene gives a player to read', () => {
     const m = new THREE.Box3().setFromObject(monitor);
     const title = m.clone();
     title.min.y = (m.min.y + m.max.y) / 2;
-    const shown = [sceneRect(game, 'departures', board), sceneRect(game, 'monitor title', monitor, title), uiRect(game.find('wantTo')!)];
+    expect(board.visible).toBe(boardShown);
+    const shown = [sceneRect(game, 'monitor title', monitor, title), uiRect(game.find('wantTo')!)];
+    if (board.visible) shown.push(sceneRect(game, 'departures', board));
     expect(clashes(hudRects(game), shown)).toEqual([]);
   });
 

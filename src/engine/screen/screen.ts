@@ -22,20 +22,32 @@ export interface Viewport {
   visibleHeight: number;
 }
 
+/** Page edges a notch, a rounded corner or a home bar may cover, CSS pixels. */
+export interface SafeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const NO_INSETS: SafeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /**
  * Fits the design by width on portrait screens; a screen wider than 750:1334
- * shows a centred portrait column with the whole design height.
+ * shows a centred portrait column with the whole design height. The game keeps
+ * inside the page's safe area, so nothing it shows sits under a notch.
  */
-export function fitViewport(pageWidth: number, pageHeight: number): Viewport {
-  const w = Math.max(1, pageWidth);
-  const h = Math.max(1, pageHeight);
+export function fitViewport(pageWidth: number, pageHeight: number, insets: SafeInsets = NO_INSETS): Viewport {
+  const w = Math.max(1, pageWidth - insets.left - insets.right);
+  const h = Math.max(1, pageHeight - insets.top - insets.bottom);
+  const page = { pageWidth: Math.max(1, pageWidth), pageHeight: Math.max(1, pageHeight) };
   if (w / h > DESIGN_WIDTH / DESIGN_HEIGHT) {
     const scale = h / DESIGN_HEIGHT;
     const colW = DESIGN_WIDTH * scale;
-    return { pageWidth: w, pageHeight: h, left: (w - colW) / 2, top: 0, scale, visibleWidth: DESIGN_WIDTH, visibleHeight: DESIGN_HEIGHT };
+    return { ...page, left: insets.left + (w - colW) / 2, top: insets.top, scale, visibleWidth: DESIGN_WIDTH, visibleHeight: DESIGN_HEIGHT };
   }
   const scale = w / DESIGN_WIDTH;
-  return { pageWidth: w, pageHeight: h, left: 0, top: 0, scale, visibleWidth: DESIGN_WIDTH, visibleHeight: h / scale };
+  return { ...page, left: insets.left, top: insets.top, scale, visibleWidth: DESIGN_WIDTH, visibleHeight: h / scale };
 }
 
 let vp: Viewport = fitViewport(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -52,8 +64,8 @@ export const screen = {
   get columnHeight(): number {
     return vp.visibleHeight * vp.scale;
   },
-  resize(pageWidth: number, pageHeight: number): void {
-    vp = fitViewport(pageWidth, pageHeight);
+  resize(pageWidth: number, pageHeight: number, insets?: SafeInsets): void {
+    vp = fitViewport(pageWidth, pageHeight, insets);
     for (const l of listeners) l(vp);
   },
   onResize(fn: (v: Viewport) => void): void {

@@ -1,3 +1,4 @@
+import { fitDeparturesBoard } from './board';
 import { MeshRenderer, Node, resources, Scene, type Prefab } from '../../../engine';
 import { HUD_PREFAB_PATH } from '../../../content/prefabs/hud';
 import {
@@ -87,6 +88,7 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   const scene = new Scene(SCENE1);
   const camera = addLevelFrame(scene, SCENE1_CAMERA);
   addBackdrop(scene, { wallZ: -2.6 });
+  fitDeparturesBoard(scene, SCENE1_CAMERA);
   const people = piece('Scene', scene);
 
   const office = piece('Office', scene);
