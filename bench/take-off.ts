@@ -2,7 +2,6 @@
 // the lever pulled by a real drag, the climb into the height window and the gear tap.
 // Prints figures only. The game reads Vite's build settings, so it runs inside Vite's module runner.
 import { fileURLToPath } from 'node:url';
-import { median, quantile } from './lib/stats';
 
 if (!import.meta.env) {
   const { runnerImport } = await import('vite');
@@ -10,19 +9,15 @@ if (!import.meta.env) {
   process.exit(0);
 }
 
-const { setLogSink } = await import('../src/engine');
-const { resetEngine } = await import('../src/engine/reset');
+const { benchPlays } = await import('./lib/plays');
 const { UIGroup } = await import('../src/game/ui/UIGroup');
 const { timeFrames } = await import('./lib/frameTimer');
 const { moveKnob, startEngine, startTakeOff, tickUntil } = await import('../test/levels/take-off/takeOff.fixture');
 
 const ROUNDS = 7;
 const BUDGET_MS = 1;
-const errors: string[] = [];
-const quiet = { warn() {}, info() {}, error: (m: string) => void errors.push(m) };
 
 function timedFlight(): { frames: number[]; won: boolean } {
-  setLogSink(quiet);
   const { game, ctrl } = startTakeOff();
   const frames = timeFrames(() => {
     startEngine(game, ctrl);
@@ -36,24 +31,4 @@ function timedFlight(): { frames: number[]; won: boolean } {
   return { frames, won: !!UIGroup.instance?.Success.active };
 }
 
-timedFlight();
-resetEngine();
-
-const medians: number[] = [];
-const p95s: number[] = [];
-let frames = 0;
-let wins = 0;
-for (let r = 0; r < ROUNDS; r++) {
-  const flight = timedFlight();
-  frames += flight.frames.length;
-  wins += flight.won ? 1 : 0;
-  medians.push(median(flight.frames));
-  p95s.push(quantile(flight.frames, 0.95));
-  resetEngine();
-}
-const m = median(medians);
-console.log(
-  `scene5 headless: median frame ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`,
-);
-console.log(`scene5 headless: ${frames} frames over ${ROUNDS} flights, ${wins} won, ${errors.length} errors logged`);
-for (const e of new Set(errors)) console.log(`scene5 headless: logged "${e}"`);
+benchPlays('scene5', 'flights', timedFlight, { rounds: ROUNDS, budgetMs: BUDGET_MS });

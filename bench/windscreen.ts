@@ -2,7 +2,6 @@
 // triggers against the moving jet, sprayed over by real drags, then the brush wiping them away.
 // Prints figures only. The game reads Vite's build settings, so it runs inside Vite's module runner.
 import { fileURLToPath } from 'node:url';
-import { median, quantile } from './lib/stats';
 
 if (!import.meta.env) {
   const { runnerImport } = await import('vite');
@@ -10,19 +9,15 @@ if (!import.meta.env) {
   process.exit(0);
 }
 
-const { setLogSink } = await import('../src/engine');
-const { resetEngine } = await import('../src/engine/reset');
+const { benchPlays } = await import('./lib/plays');
 const { UIGroup } = await import('../src/game/ui/UIGroup');
 const { timeFrames } = await import('./lib/frameTimer');
 const { brushOver, dragToolTo, startWindscreen } = await import('../test/levels/windscreen/windscreen.fixture');
 
 const ROUNDS = 7;
 const BUDGET_MS = 1;
-const errors: string[] = [];
-const quiet = { warn() {}, info() {}, error: (m: string) => void errors.push(m) };
 
 function timedPlay(seed: number): { frames: number[]; won: boolean } {
-  setLogSink(quiet);
   const { game, ctrl } = startWindscreen(seed);
   const frames = timeFrames(() => {
     // the jet slides over every spot, row by row, while the sprayed ones grow under it
@@ -38,24 +33,4 @@ function timedPlay(seed: number): { frames: number[]; won: boolean } {
   return { frames, won: !!UIGroup.instance?.Success.active };
 }
 
-timedPlay(1);
-resetEngine();
-
-const medians: number[] = [];
-const p95s: number[] = [];
-let frames = 0;
-let wins = 0;
-for (let r = 0; r < ROUNDS; r++) {
-  const play = timedPlay(r + 2);
-  frames += play.frames.length;
-  wins += play.won ? 1 : 0;
-  medians.push(median(play.frames));
-  p95s.push(quantile(play.frames, 0.95));
-  resetEngine();
-}
-const m = median(medians);
-console.log(
-  `scene3 headless: median frame ${m.toFixed(3)} ms (budget <= ${BUDGET_MS} ms, ${m <= BUDGET_MS ? 'within' : 'OVER'}), p95 ${median(p95s).toFixed(3)} ms`,
-);
-console.log(`scene3 headless: ${frames} frames over ${ROUNDS} plays, ${wins} won, ${errors.length} errors logged`);
-for (const e of new Set(errors)) console.log(`scene3 headless: logged "${e}"`);
+benchPlays('scene3', 'plays', timedPlay, { rounds: ROUNDS, budgetMs: BUDGET_MS });
