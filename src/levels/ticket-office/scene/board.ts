@@ -18,7 +18,10 @@ function worldYAt(cam: PerspectiveCamera, touchY: number, z: number): number {
   ndc.set(0, (touchY / screen.viewport.visibleHeight) * 2 - 1);
   caster.setFromCamera(ndc, cam);
   const { origin, direction } = caster.ray;
-  return hit.copy(direction).multiplyScalar((z - origin.z) / direction.z).add(origin).y;
+  return hit
+    .copy(direction)
+    .multiplyScalar((z - origin.z) / direction.z)
+    .add(origin).y;
 }
 
 /**
