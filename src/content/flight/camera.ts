@@ -3,6 +3,11 @@ import { Camera, Color, Component, type Node } from '../../engine';
 /** The camera sits this far from the aircraft's node, behind and above it. */
 export const CHASE_OFFSET = [0, 2.65, -2.5] as const;
 
+/** Where the camera stands for an aircraft at p. */
+export function chasePoint(p: readonly [number, number, number]): [number, number, number] {
+  return [p[0] + CHASE_OFFSET[0], p[1] + CHASE_OFFSET[1], p[2] + CHASE_OFFSET[2]];
+}
+
 /** Puts the camera at the aircraft's position plus the chase offset. */
 export function refCamera(camera: Node | null, plane: Node | null): void {
   if (!camera || !plane) return;

@@ -1,5 +1,6 @@
 import { Node, resources, Scene, type Prefab } from '../../engine';
 import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { chasePoint } from '../../content/flight/camera';
 import { buildRunwayStage } from '../../content/flight/runwayStage';
 import { bind } from '../../content/ui/nodes';
 import { addCanvas, addLevelFrame, addSuccessEffect, assignRefs, PhysicsGroup } from '../frame';
@@ -12,7 +13,7 @@ export const SCENE10 = 'scene10';
 /** The landing: the airliner on its approach to the runway valley, the cockpit controls and the HUD. */
 export function buildScene10(): Scene {
   const scene = new Scene(SCENE10);
-  const camera = addLevelFrame(scene, { position: [0, 0, 0], euler: LANDING.startView, fov: 50 });
+  const camera = addLevelFrame(scene, { position: chasePoint(LANDING.start), euler: LANDING.startView, fov: 50 });
   // shown 2 in front of the camera: at full size it would fill the screen
   const SuccessSp = addSuccessEffect(scene, [0, 0, 0], 0.4);
   const canvas = addCanvas(scene);

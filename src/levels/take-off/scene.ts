@@ -1,5 +1,6 @@
 import { Node, resources, Scene, type Prefab } from '../../engine';
 import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { chasePoint } from '../../content/flight/camera';
 import { buildRunwayStage } from '../../content/flight/runwayStage';
 import { bind } from '../../content/ui/nodes';
 import { addCanvas, addLevelFrame, addSuccessEffect, assignRefs, PhysicsGroup } from '../frame';
@@ -12,7 +13,7 @@ export const SCENE5 = 'scene5';
 /** The take-off: the runway valley, the airliner at the start line, the cockpit controls and the HUD. */
 export function buildScene5(): Scene {
   const scene = new Scene(SCENE5);
-  const camera = addLevelFrame(scene, { position: [0, 0, 0], euler: TAKE_OFF.startView, fov: 50 });
+  const camera = addLevelFrame(scene, { position: chasePoint(TAKE_OFF.start), euler: TAKE_OFF.startView, fov: 50 });
   const SuccessSp = addSuccessEffect(scene, [0, 0, 0]);
   const canvas = addCanvas(scene);
   const { aircraft, Grass, cockpit } = buildRunwayStage(scene, camera, canvas, {
