@@ -78,12 +78,20 @@ describe('HUD layout', () => {
     expect([l.string, l.fontSize, l.isBold]).toEqual([caption, size, true]);
   });
 
-  it('the dialogs and result panels darken the level at alpha 180 and swallow touches', () => {
+  it('the dialogs, result panels and chest darken the level as far as the chest does, the award hides the panel under it, and all swallow touches', () => {
     startHud();
-    for (const panel of ['ResetNode', 'SkipNode', 'Success', 'Fail']) {
+    const veils = ['ResetNode', 'SkipNode', 'Success', 'Fail', 'OpenBox', 'OpenCollection'].map((panel) => {
       const bg = at(panel + '/bg');
-      expect([panel, bg.getComponent(Sprite)!.color.a, !!bg.getComponent(BlockInputEvents)]).toEqual([panel, 180, true]);
-    }
+      return [panel, bg.getComponent(Sprite)!.color.a, !!bg.getComponent(BlockInputEvents)];
+    });
+    expect(veils).toEqual([
+      ['ResetNode', 215, true],
+      ['SkipNode', 215, true],
+      ['Success', 215, true],
+      ['Fail', 215, true],
+      ['OpenBox', 215, true],
+      ['OpenCollection', 255, true],
+    ]);
   });
 
   it('draws the property button above the result panels and below the chest, the toasts above both groups', () => {

@@ -66,13 +66,16 @@ const VEIL = new SpriteFrame('Prefab/UIGroup/veil', 8, 8, (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 });
 
-/** A full-screen dark veil at alpha 180 that swallows every touch under the panel. */
+/**
+ * A full-screen dark veil that swallows every touch under the panel; dark enough that the
+ * level's buttons behind it no longer read as tappable.
+ */
 export function backdrop(parent: Node): Node {
   // taller than any phone's visible design height, so no strip of the level shows
   const n = ui('bg', parent, 0, 0, 750 * 3, 1334 * 3);
   const s = n.addComponent(Sprite);
   s.spriteFrame = VEIL;
-  s.color = new Color(0, 0, 0, 180);
+  s.color = new Color(0, 0, 0, 215);
   n.addComponent(BlockInputEvents);
   return n;
 }

@@ -1,4 +1,4 @@
-import { Color, Layout, Sprite, type Node } from '../../../engine';
+import { Layout, Sprite, type Node } from '../../../engine';
 import { OpenBox } from '../../../game/ui/OpenBox';
 import { backdrop, bind, frameOf, localized, pic, text, ui } from '../hud/widgets';
 
@@ -26,8 +26,7 @@ function buildBox(grid: Node, chest: Node, k: number): Node {
 export function buildOpenBox(root: Node): Node {
   const node = ui('OpenBox', root, 0, 0, 750, 1334);
   const chest = node.addComponent(OpenBox);
-  // darker than a panel's veil: the level's buttons behind must not read as the chest's own
-  backdrop(node).getComponent(Sprite)!.color = new Color(0, 0, 0, 215);
+  backdrop(node);
 
   const coinBox = pic('qiankuang', node, 'qiankuang', -224, 586);
   pic('icon', coinBox, 'jinbi', -95, 0, 60, 60);

@@ -8,8 +8,8 @@ const AWARD = OpenCollection;
 export function buildOpenCollection(root: Node): Node {
   const node = ui('OpenCollection', root, 0, 0, 750, 1334);
   const award = node.addComponent(OpenCollection);
-  // nearly opaque: it opens over the success panel, whose own "领取" and title would read through a lighter veil
-  backdrop(node).getComponent(Sprite)!.color = new Color(0, 0, 0, 235);
+  // opaque night blue: it opens over the success panel, whose own "领取" would read through any veil
+  backdrop(node).getComponent(Sprite)!.color = new Color(16, 22, 42, 255);
 
   award.line = pic('line', node, 'guang', 0, 170, 560, 560);
   pic('title', node, 'gongxi', 0, 450);
