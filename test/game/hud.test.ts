@@ -133,11 +133,16 @@ describe('endings', () => {
   it.each([
     ['fail', () => hud().ShowFail()],
     ['success', () => hud().ShowSuccess()],
-  ])('the property button shows with the %s panel', (_n, end) => {
+  ])('the property button shows with the %s panel, and of the level group only its label stays', (_n, end) => {
     startHud();
     expect(hud().ToPlane.active).toBe(false);
     end();
     expect(hud().ToPlane.active).toBe(true);
+    expect(
+      hud()
+        .Level.children.filter((c) => c.active)
+        .map((c) => c.name),
+    ).toEqual(['levelPlate', 'level']);
   });
 });
 

@@ -182,7 +182,9 @@ export class UIGroup extends Component {
     GameTools.UIScalein(panel);
   }
 
+  /** A result panel stands alone over the level: only the level label stays of the level's buttons, and the property button comes. */
   private showToPlane(): void {
+    for (const button of this.Level.children) if (button !== this.level.node && button.name !== 'levelPlate') button.active = false;
     if (!this.ToPlane.active) this.ToPlane.active = true;
   }
 
