@@ -1,4 +1,4 @@
-import { Component, setAudioMuted, type JsonAsset, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
+import { Component, UITransform, setAudioMuted, type JsonAsset, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { File } from '../state/File';
 import { GameTools } from '../GameTools';
 import { Sound } from '../sound/SoundManager';
@@ -182,8 +182,12 @@ export class UIGroup extends Component {
     GameTools.UIScalein(panel);
   }
 
-  /** A result panel stands alone over the level: only the level label stays of the level's buttons, and the property button comes. */
+  /**
+   * A result panel stands alone over the level: the mini-game's own messages and widgets beside the HUD go,
+   * only the level label stays of the level's buttons, and the property button comes.
+   */
   private showToPlane(): void {
+    for (const n of this.node.parent?.children ?? []) if (n !== this.node && n.getComponent(UITransform)) n.active = false;
     for (const button of this.Level.children) if (button !== this.level.node && button.name !== 'levelPlate') button.active = false;
     if (!this.ToPlane.active) this.ToPlane.active = true;
   }

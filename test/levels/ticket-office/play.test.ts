@@ -270,6 +270,8 @@ describe('ticket office: a lost level', () => {
     expect(lose).toHaveBeenCalledTimes(1);
     expect(win).not.toHaveBeenCalled();
     expect(UIGroup.instance!.Fail.active).toBe(true);
+    // the fail panel stands alone: the note and the bubble go with the level's own widgets
+    expect([c.failnode!.activeInHierarchy, game.find('wantTo')!.activeInHierarchy]).toEqual([false, false]);
   });
 
   it('after the last ticket is handed over, the monitor no longer starts a sale', () => {
