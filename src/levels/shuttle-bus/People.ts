@@ -5,6 +5,10 @@ import { GameGroup3 } from './GameGroup3';
 const force = new Vec3();
 const vel = new Vec3();
 const door: V3 = [0, 0, 0];
+/** Below this speed a passenger stands still; its bob is this high, one step every 1/STRIDE units or so. */
+const STILL = 0.05;
+const BOB = 0.02;
+const STRIDE = 14;
 
 /**
  * One passenger: it turns on the spot, is pushed to the door while the player holds,
@@ -28,6 +32,8 @@ export class People extends Component {
   speed = 0;
   /** The shown figure, which turns. */
   figure: Node | null = null;
+  /** Step phase of the figure's bob while its body moves. */
+  private stride = 0;
 
   private get body(): RigidBody | null {
     return this.node.getComponent(RigidBody);
@@ -86,11 +92,22 @@ export class People extends Component {
     rb.type = t;
   }
 
+  /** The figure turns on the spot and bobs a little with every step its body makes. */
+  private step(rb: RigidBody | null, dt: number): void {
+    const f = this.figure;
+    if (!f) return;
+    f.setRotationFromEuler(0, this.y, 0);
+    const v = rb?.body?.velocity;
+    const moving = v && rb?.isDynamic ? Math.hypot(v.x, v.z) : 0;
+    this.stride = moving > STILL ? this.stride + moving * dt * STRIDE : 0;
+    f.setPosition(0, BOB * Math.abs(Math.sin(this.stride)), 0);
+  }
+
   update(dt: number): void {
     if (this.boom) return;
     this.y += this.speed * dt;
-    this.figure?.setRotationFromEuler(0, this.y, 0);
     const rb = this.body;
+    this.step(rb, dt);
     const p = this.node.position;
     if (this.isToCar && this.targetpos) {
       const [fx, fy, fz] = doorForce(this.targetpos.z - p.z, door);

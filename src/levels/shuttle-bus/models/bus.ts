@@ -28,6 +28,8 @@ const C = BUS_COLOURS;
 const LENGTH = CABIN.back - CABIN.front;
 const WIDTH = CABIN.right - CABIN.left;
 const MID_X = (CABIN.left + CABIN.right) / 2;
+/** How far the side swells out with a full bus (forty passengers of 0.01). */
+const SEAM = 0.44;
 
 /** The side wall on the left, in its own space (centred on the cabin's length). */
 export function buildLeftWall(): THREE.Mesh {
@@ -42,6 +44,13 @@ export function buildLeftWall(): THREE.Mesh {
     b.add(shape.box(t + 0.004, 0.2, 0.04), C.white, { p: [0, y0 + 0.33, -LENGTH / 2 + (LENGTH * i) / posts] });
   }
   b.add(shape.box(t + 0.01, 0.03, LENGTH + 0.02), C.white, { p: [0, y0 + 0.445, 0] });
+  // corner panels reaching in along the front and the rear: they close the seams as the side swells out
+  for (const sz of [-1, 1]) {
+    const z = sz * (LENGTH / 2 - 0.02);
+    b.add(shape.box(SEAM, 0.3, 0.03), C.body, { p: [SEAM / 2, y0 + 0.15, z] });
+    b.add(shape.box(SEAM, 0.035, 0.034), C.stripe, { p: [SEAM / 2, y0 + 0.2, z] });
+    b.add(shape.box(SEAM, 0.03, 0.04), C.white, { p: [SEAM / 2, y0 + 0.445, z] });
+  }
   // wheels below the window line, half in the wheel arches
   for (const z of [-LENGTH / 2 + 0.35, LENGTH / 2 - 0.35]) {
     b.add(shape.cyl(0.085, 0.085, 0.05, 10), C.dark, { p: [-0.02, y0 + 0.06, z], r: [0, 0, Math.PI / 2] });
