@@ -7,7 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { setup, teardown } from '../test/e2e/globalSetup';
-import { click, find, shown } from '../test/e2e/pageQueries';
+import { find, shown } from '../test/e2e/pageQueries';
 import { buildBare, openBarePage } from './lib/barePage';
 import { installMeter, measure, pause, resume, type FrameFigures } from './lib/frameMeter';
 import { median } from './lib/stats';
@@ -91,15 +91,23 @@ async function atRest(what: string, game: Page, bare: Page, budget: string, leas
   report(what, load, bareLoad, t, budget, least);
 }
 
+// a loaded machine draws few frames, and the game's time runs slower than the clock then
+const WAIT_MS = 60_000;
+const see = (page: Page, query: string) => shown(page, query, WAIT_MS);
+async function tap(page: Page, query: string): Promise<void> {
+  const n = await see(page, query);
+  await page.mouse.click(n.x, n.y);
+}
+
 /** The ticket office's won play, step by step: each step is one turn against the bare page. */
 function ticketOfficePlay(page: Page): (() => Promise<void>)[] {
   let wish = { tickets: 1, city: CITIES[0] };
   return [
     async () => {
-      await shown(page, 'wantTo');
+      await see(page, 'wantTo');
       const t = (await page.evaluate(() => window.__skylarq!.texts('wantTo'))) as string[];
       wish = { tickets: Number(t[1]), city: t[3] };
-      await click(page, 'dianjipingmu');
+      await tap(page, 'dianjipingmu');
       await page.waitForTimeout(500);
     },
     async () => {
@@ -107,26 +115,26 @@ function ticketOfficePlay(page: Page): (() => Promise<void>)[] {
       const place = places[CITIES.indexOf(wish.city)];
       await page.mouse.click(place.x, place.y);
       await page.waitForTimeout(200);
-      await click(page, 'level01_keyboard');
-      await shown(page, 'jia');
+      await tap(page, 'level01_keyboard');
+      await see(page, 'jia');
       await page.waitForTimeout(300);
     },
     async () => {
       for (let i = 0; i < wish.tickets; i++) {
-        await click(page, 'jia');
+        await tap(page, 'jia');
         await page.waitForTimeout(60);
       }
-      await click(page, 'level01_keyboard');
+      await tap(page, 'level01_keyboard');
       await page.waitForTimeout(1900); // the verdict and the consent clip
     },
     async () => {
-      await click(page, 'creditcard');
-      const card = await shown(page, 'ReadButton');
+      await tap(page, 'creditcard');
+      const card = await see(page, 'ReadButton');
       await page.mouse.move(card.x, card.y);
       await page.mouse.down();
-      await page.waitForTimeout(1300);
+      // held until paid: the ticket comes out
+      await see(page, 'AirTicket');
       await page.mouse.up();
-      await shown(page, 'AirTicket', 5000);
       await page.waitForTimeout(300);
     },
     async () => {
@@ -138,7 +146,7 @@ function ticketOfficePlay(page: Page): (() => Promise<void>)[] {
       await page.waitForTimeout(2100); // the customer walks off, the win effect
     },
     async () => {
-      await shown(page, 'sprite:领取', 10_000);
+      await see(page, 'sprite:领取');
       await page.waitForTimeout(600);
     },
   ];
@@ -151,7 +159,7 @@ try {
   await pause(bare);
 
   const office = await openGame('?fresh&seed=1&ads=grant', 'scene1');
-  await shown(office, 'wantTo'); // the customer is at the counter
+  await see(office, 'wantTo'); // the customer is at the counter
   await office.waitForTimeout(500);
   const ratioBudget = `budget >= ${BUDGET_RATIO}`;
   await atRest('ticket office at rest', office, bare, ratioBudget, BUDGET_RATIO);
@@ -167,7 +175,7 @@ try {
   await office.close();
 
   const passport = await openGame('?fresh&level=10&seed=1', 'scene2');
-  await shown(passport, 'Passport');
+  await see(passport, 'Passport');
   await passport.waitForTimeout(500);
   await atRest('passport check at rest', passport, bare, ratioBudget, BUDGET_RATIO);
   await passport.close();
