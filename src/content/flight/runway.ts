@@ -12,8 +12,8 @@ export const RUNWAY = {
   width: 44,
   /** The hill ahead that ends a run nobody lifts off from or lands in. */
   hill: { name: 'hill-001', at: [0, 0, 2150] as const, radius: 320, height: 240 },
-  /** Its trigger box, in the hill's space: across the whole valley, from the ground to well above the climb's top. */
-  hillBox: { size: [900, 300, 80] as const, center: [0, 150, -250] as const },
+  /** Its trigger box, in the hill's space: from the foot of its slope, across the whole valley, from the ground to well above the climb's top. */
+  hillBox: { size: [900, 300, 80] as const, center: [0, 150, -280] as const },
   ground: { fromZ: -1400, toZ: 3200, halfWidth: 1600 },
 };
 
