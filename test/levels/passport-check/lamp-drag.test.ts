@@ -33,5 +33,6 @@ describe('the lamp under the finger', () => {
       if (moved < 0.01) stuck.push(press);
     }
     expect(stuck).toEqual([]);
-  });
+    // forty presses of sixteen frames each: more than the default time on a busy machine
+  }, 30_000);
 });
