@@ -65,7 +65,8 @@ function door(cabin: Node, name: string, bin: number, collider: boolean): Node {
   // the hinge's quarter turn about x undoes the door's -90, so the door's last angle swings it about the bin's length
   const hinge = piece(`${name}Hinge`, cabin, { at: hingeAt('right', binStart(ROWS, bin)), euler: [90, 0, 0] });
   const d = piece(name, hinge, { model: buildBinDoor('right'), euler: [...LUGGAGE.shut] });
-  if (collider) box(d, [0.05, DOOR_HEIGHT, BIN_LENGTH - 0.02], [-0.015, -DOOR_HEIGHT / 2, 0]);
+  // thick enough to tap when it stands open, edge on to the camera
+  if (collider) box(d, [0.12, DOOR_HEIGHT, BIN_LENGTH - 0.02], [-0.04, -DOOR_HEIGHT / 2, 0]);
   return d;
 }
 
