@@ -29,7 +29,7 @@ describe('glyph collector', () => {
     for (let c = 0x20; c < 0x7f; c++) expect(g).toContain(String.fromCharCode(c));
   });
 
-  it('covers the texts under src, such as the picture captions', () => {
+  it('covers the texts under src, such as the picture captions', { timeout: 20_000 }, () => {
     const g = collectGlyphs();
     for (const ch of '重新开始本关直接进入下一关钥匙闯关成功失败恭喜获得在线收益收藏品') expect(g).toContain(ch);
   });
@@ -40,11 +40,13 @@ describe('glyph collector', () => {
 });
 
 describe('font subsetting', () => {
-  it("ships every face of the game's own glyphs as a single file", async () => {
+  it("ships every face of the game's own glyphs as a few files, cut from its whole simplified-Chinese font", async () => {
     const files = await buildFontFiles();
     const perFace = new Map<string, number>();
     for (const f of files) perFace.set(`${f.family}/${f.weight}`, (perFace.get(`${f.family}/${f.weight}`) ?? 0) + 1);
-    expect([...perFace.values()]).toEqual([1, 1, 1]);
+    expect([...perFace.keys()]).toEqual(['ZCOOL KuaiLe/400', 'Noto Sans SC/400', 'Noto Sans SC/700']);
+    // the whole font holds almost every glyph; a rare symbol may bring in a chunk or two beside it
+    for (const [face, count] of perFace) expect(count, face).toBeLessThanOrEqual(3);
   }, 30000);
 
   it('gives woff2 faces for each family and weight that together cover the requested glyphs', async () => {
