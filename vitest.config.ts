@@ -7,5 +7,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     environment: 'node',
     pool: 'threads',
+    // whole levels are played frame by frame; on a loaded machine some take longer than the default 5 s
+    testTimeout: 20_000,
   },
 });
