@@ -34,8 +34,6 @@ export class GameGroup8 extends LevelController {
   Foodlist: Vec3[] = [];
   initpos: Vec3 | null = null;
 
-  private pulse: Tween<Node>[] = [];
-
   protected override runStep(step: LoadStep): void {
     if (step === 'hud' && this.Plate) this.initpos = this.Plate.position.clone();
     super.runStep(step);
@@ -171,10 +169,8 @@ export class GameGroup8 extends LevelController {
     this.Fail();
   }
 
-  /** A full tray pulses (one pulse, restarted); otherwise its parts stand still at scale 1. */
+  /** A full tray pulses (one pulse: a restart stops the one running); otherwise its parts stand still at scale 1. */
   isAnimation(): void {
-    for (const t of this.pulse) t.stop();
-    this.pulse = [];
     const parts = this.pulseParts();
     const full = this.needFood.every((c) => c !== 0);
     for (const part of parts) {
@@ -182,13 +178,12 @@ export class GameGroup8 extends LevelController {
       part.setScale(1, 1, 1);
       if (!full) continue;
       const up = new Vec3(CATER.pulseScale, CATER.pulseScale, CATER.pulseScale);
-      const t = tween(part)
+      tween(part)
         .to(CATER.pulseTime, { scale: up })
         .to(CATER.pulseTime, { scale: new Vec3(1, 1, 1) })
         .union()
         .repeatForever()
         .start();
-      this.pulse.push(t);
     }
   }
 
