@@ -9,12 +9,14 @@ import { SHUTTLE_BUS } from './shuttle-bus/manifest';
 import { TAKE_OFF_LEVEL } from './take-off/manifest';
 import { TICKET_OFFICE } from './ticket-office/manifest';
 import { WINDSCREEN } from './windscreen/manifest';
+import { WIRING } from './wiring/manifest';
 
 /** Every mini-game of the game; adding one is its folder and one line here. */
 export const LEVELS: readonly LevelManifest[] = [
   TICKET_OFFICE,
   PASSPORT_CHECK,
   WINDSCREEN,
+  WIRING,
   TAKE_OFF_LEVEL,
   RING_FLIGHT_LEVEL,
   LANDING_LEVEL,

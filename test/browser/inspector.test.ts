@@ -51,6 +51,14 @@ function fixture() {
   pic.name = '03';
   modelNode('cone', new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: pic }))).setParent(scene);
   modelNode('plain', new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: new Texture() }))).setParent(scene);
+  // a piece whose model lies two levels below its root
+  const deep = new Texture();
+  deep.name = 'colour-3';
+  const piece = new Node('plug');
+  const holder = new Node('RootNode');
+  holder.setParent(piece);
+  modelNode('body', new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: deep }))).setParent(holder);
+  piece.setParent(scene);
 
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
@@ -108,6 +116,7 @@ describe('automation inspector', () => {
   it("tells the picture on a 3D model's material where it has a name", () => {
     const ins = fixture();
     expect([ins.find('cone')?.sprite, ins.find('plain')?.sprite, ins.find('crate')?.sprite]).toEqual(['03', null, null]);
+    expect(ins.find('plug')?.sprite).toBe('colour-3');
   });
 
   it('texts lists the labels under the first shown match in tree order', () => {

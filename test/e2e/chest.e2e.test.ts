@@ -42,8 +42,8 @@ describe('nine-box chest and award in Chromium', () => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.clear();
-      // level 13 plays scene4, which the stand-in mini-game with its win box still plays
-      localStorage.setItem('LEVEL', '13');
+      // level 22 plays scene9, which the stand-in mini-game with its win box still plays
+      localStorage.setItem('LEVEL', '22');
       localStorage.setItem('HAVEKEY', '3');
       localStorage.setItem('SUCCESSCOUNT', '2');
       localStorage.setItem('COLLECTION', JSON.stringify(Array.from({ length: 24 }, (_, i) => (i < 4 ? 1 : 0))));

@@ -13,6 +13,14 @@ function state(page: Page): Promise<{ level: number; coin: number }> {
   return page.evaluate(() => window.__skylarq!.state()) as Promise<{ level: number; coin: number }>;
 }
 
+async function closeAd(page: Page): Promise<void> {
+  const ad = await find(page, 'text:关闭广告');
+  if (ad?.active) {
+    await page.mouse.click(ad.x, ad.y);
+    await settle(page);
+  }
+}
+
 describe('level flow in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -22,16 +30,16 @@ describe('level flow in Chromium', () => {
     await browser?.close();
   });
 
-  it('from a fresh save: launch, a level with its HUD, a won level, collect, the next level', async () => {
-    // levels 12 and 13 are scenes still played by the stand-in mini-game
+  it('from a fresh save: launch, a level with its HUD, a lost level, retry, a won level, collect, the next level', async () => {
+    // level 22 is a scene still played by the stand-in mini-game
     // the start-up splash shows over the launch screen while it logs in and routes
-    const page = await openGame(browser, '?fresh&level=12&seed=1&ads=grant', undefined, async (p) => {
+    const page = await openGame(browser, '?fresh&level=22&seed=1&ads=grant', undefined, async (p) => {
       expect(await find(p, 'Splash')).toMatchObject({ active: true });
       await p.screenshot({ path: `${SHOTS}/skylarq-launch.png` });
     });
 
     // the level scene with its HUD
-    await shown(page, 'text:第12关');
+    await shown(page, 'text:第22关');
     await page.evaluate(() => document.fonts.ready);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-hud.png` });
@@ -53,36 +61,35 @@ describe('level flow in Chromium', () => {
     await click(page, 'sprite:关闭');
     await page.waitForFunction(() => !window.__skylarq!.find('sprite:重新开始本关')?.active);
 
+    // a loss shows the fail panel
+    await click(page, 'lose');
+    await shown(page, 'text:重试', 10_000);
+    await settle(page);
+    await closeAd(page);
+    await page.screenshot({ path: `${SHOTS}/skylarq-fail.png` });
+
+    // retry plays the same level again, nothing paid or lost
+    await click(page, 'text:重试');
+    await page.waitForFunction(() => !window.__skylarq!.find('text:重试')?.active, null, { timeout: 10_000 });
+    await shown(page, 'text:第22关', 10_000);
+    expect(await state(page)).toMatchObject({ level: 22, coin: 0 });
+
     // win: tap the winning box of the stand-in mini-game
+    await settle(page);
     await click(page, 'win');
     await shown(page, 'sprite:领取', 10_000);
     await settle(page);
+    // the second result screen paces an interstitial in the simulator: close it to see the panel
+    await closeAd(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-success.png` });
     expect((await state(page)).coin).toBe(0);
     // the HUD sits beside the controller under the level's Canvas
     expect(await find(page, 'Canvas/UIGroup/Success')).toMatchObject({ active: true });
 
     await click(page, 'sprite:领取');
-    await shown(page, 'text:第13关', 10_000);
+    await shown(page, 'text:第23关', 10_000);
     await shown(page, 'text:获得现金×100');
-    expect(await state(page)).toMatchObject({ level: 13, coin: 100 });
-
-    // a loss in the next level shows the fail panel
-    await settle(page);
-    await click(page, 'lose');
-    await shown(page, 'text:重试', 10_000);
-    await settle(page);
-    // the second result screen paces an interstitial in the simulator: close it to see the panel
-    const ad = await find(page, 'text:关闭广告');
-    if (ad?.active) await page.mouse.click(ad.x, ad.y);
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/skylarq-fail.png` });
-
-    // retry plays the same level again, nothing paid or lost
-    await click(page, 'text:重试');
-    await page.waitForFunction(() => !window.__skylarq!.find('text:重试')?.active, null, { timeout: 10_000 });
-    await shown(page, 'text:第13关', 10_000);
-    expect(await state(page)).toMatchObject({ level: 13, coin: 100 });
+    expect(await state(page)).toMatchObject({ level: 23, coin: 100 });
     await page.close();
   });
 });

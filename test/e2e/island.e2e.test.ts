@@ -36,13 +36,15 @@ describe('the island in Chromium', () => {
 
   it('from a result panel to the island: a purchase, an unlock in the album, a claim, and back to the level', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    // a new player, apart from ten minutes already counted toward the earnings
+    // a new player, apart from ten minutes already counted toward the earnings and a hundred coins
     await context.addInitScript(() => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.clear();
-      // levels 12 and 13 both play scene4, where the preview build's stand-in mini-game still plays
-      localStorage.setItem('LEVEL', '12');
+      // level 22 plays scene9, where the preview build's stand-in mini-game still plays; the 100 coins
+      // the cheapest property costs are held already (a won level's pay is the flow test's)
+      localStorage.setItem('LEVEL', '22');
+      localStorage.setItem('COIN', '100');
       localStorage.setItem('OFFTIME', '10');
     });
     const page = await context.newPage();
@@ -51,12 +53,7 @@ describe('the island in Chromium', () => {
     await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready);
 
-    // a won level pays the 100 coins the cheapest property costs
-    await click(page, 'win');
-    await shown(page, 'sprite:领取', 10_000);
-    await closeAd(page);
-    await click(page, 'sprite:领取');
-    await page.waitForFunction(() => window.__skylarq!.scene() !== 'Loading' && window.__skylarq!.find('win')?.active, null, { timeout: 10_000 });
+    await shown(page, 'win');
     expect((await state(page)).coin).toBe(100);
     const level = (await state(page)).level;
 

@@ -177,7 +177,8 @@ type Mapped = { map?: { name?: string } | null };
 export function pictureName(node: Node): string | null {
   const frame = node.getComponent(Sprite)?.spriteFrame;
   if (frame) return frame.name;
-  const mesh = node.getComponent(MeshRenderer)?.mesh;
+  // a piece whose model lies below its root (as the wiring's plugs and sockets) shows that model's picture
+  const mesh = (node.getComponent(MeshRenderer) ?? node.getComponentInChildren(MeshRenderer))?.mesh;
   const m = mesh ? (Array.isArray(mesh.material) ? mesh.material[0] : mesh.material) : null;
   return (m as Mapped | null)?.map?.name || null;
 }
