@@ -42,7 +42,6 @@ describe('nine-box chest and award in Chromium', () => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.clear();
-      // level 22 plays scene9, which the stand-in mini-game with its win box still plays
       localStorage.setItem('LEVEL', '22');
       localStorage.setItem('HAVEKEY', '3');
       localStorage.setItem('SUCCESSCOUNT', '2');
@@ -50,7 +49,8 @@ describe('nine-box chest and award in Chromium', () => {
     });
     const game = await context.newPage();
     game.on('pageerror', (err) => console.error('page error:', err.message));
-    await game.goto(new URL('?seed=3&ads=grant', inject('baseUrl')).href);
+    // every level scene is built: the stand-in mini-game with its win box is opened by name
+    await game.goto(new URL('?seed=3&ads=grant&scene=fixture-minigame', inject('baseUrl')).href);
     await game.waitForFunction(() => window.__skylarq?.ready === true && window.__skylarq.firstFrameAt >= 0);
     // the start-up splash swallows taps until it goes
     await game.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });

@@ -30,10 +30,10 @@ describe('level flow in Chromium', () => {
     await browser?.close();
   });
 
-  it('from a fresh save: launch, a level with its HUD, a lost level, retry, a won level, collect, the next level', async () => {
-    // level 22 is a scene still played by the stand-in mini-game
+  it('from a fresh save: launch, a level with its HUD, a lost level, retry', async () => {
+    // every level scene is built: the stand-in mini-game, whose boxes win and lose, is opened by name
     // the start-up splash shows over the launch screen while it logs in and routes
-    const page = await openGame(browser, '?fresh&level=22&seed=1&ads=grant', undefined, async (p) => {
+    const page = await openGame(browser, '?fresh&level=22&scene=fixture-minigame&seed=1&ads=grant', undefined, async (p) => {
       expect(await find(p, 'Splash')).toMatchObject({ active: true });
       await p.screenshot({ path: `${SHOTS}/skylarq-launch.png` });
     });
@@ -68,18 +68,23 @@ describe('level flow in Chromium', () => {
     await closeAd(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-fail.png` });
 
-    // retry plays the same level again, nothing paid or lost
+    // retry plays the same level again (its own scene now), nothing paid or lost
     await click(page, 'text:重试');
     await page.waitForFunction(() => !window.__skylarq!.find('text:重试')?.active, null, { timeout: 10_000 });
     await shown(page, 'text:第22关', 10_000);
+    expect(await page.evaluate(() => window.__skylarq!.scene())).toBe('scene9');
     expect(await state(page)).toMatchObject({ level: 22, coin: 0 });
+    await page.close();
+  });
 
-    // win: tap the winning box of the stand-in mini-game
+  it('a won level, collect, the next level', async () => {
+    // the same save as a player's at level 22, the stand-in opened by name to win it
+    const page = await openGame(browser, '?fresh&level=22&scene=fixture-minigame&seed=1&ads=grant');
+    await shown(page, 'text:第22关');
     await settle(page);
     await click(page, 'win');
     await shown(page, 'sprite:领取', 10_000);
     await settle(page);
-    // the second result screen paces an interstitial in the simulator: close it to see the panel
     await closeAd(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-success.png` });
     expect((await state(page)).coin).toBe(0);

@@ -41,15 +41,15 @@ describe('the island in Chromium', () => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.clear();
-      // level 22 plays scene9, where the preview build's stand-in mini-game still plays; the 100 coins
-      // the cheapest property costs are held already (a won level's pay is the flow test's)
+      // the 100 coins the cheapest property costs are held already (a won level's pay is the flow test's)
       localStorage.setItem('LEVEL', '22');
       localStorage.setItem('COIN', '100');
       localStorage.setItem('OFFTIME', '10');
     });
     const page = await context.newPage();
     page.on('pageerror', (err) => console.error('page error:', err.message));
-    await page.goto(new URL('?seed=5&ads=grant', inject('baseUrl')).href);
+    // every level scene is built: the stand-in mini-game with its win box is opened by name
+    await page.goto(new URL('?seed=5&ads=grant&scene=fixture-minigame', inject('baseUrl')).href);
     await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready);
 
@@ -99,7 +99,8 @@ describe('the island in Chromium', () => {
 
     await click(page, 'Canvas/UIGroup/House/back');
     await page.waitForFunction(() => window.__skylarq!.scene() !== 'house' && window.__skylarq!.scene() !== 'Loading', null, { timeout: 10_000 });
-    await shown(page, 'win');
+    // back at the player's level, now its own scene
+    await shown(page, `text:第${level}关`, 10_000);
     expect((await state(page)).level).toBe(level);
     expect(await find(page, 'sprite:shop')).toMatchObject({ active: false });
     console.log(`island in Chromium, from a new save: ${drawn.drawCalls} draw calls, ${drawn.triangles} triangles`);
