@@ -4,8 +4,12 @@ import { DEV_CHANNEL_SETTINGS } from '../../src/game/devSettings';
 import { click, find, launch, openGame, shown } from './browser';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
-/** A level whose scene the preview build's stand-in mini-game still plays, won by a tap on its box. */
-const STAND_IN_LEVEL = 13;
+/**
+ * Every level scene is built: the preview build's stand-in mini-game, won by a tap on its box, is opened
+ * by name at this level.
+ */
+const STAND_IN_LEVEL = 22;
+const STAND_IN = 'scene=fixture-minigame';
 
 interface State {
   level: number;
@@ -78,7 +82,7 @@ describe('mini-game host channels in Chromium', () => {
     ['BAIDU', DEV_CHANNEL_SETTINGS.baiduBannerIds, 300],
     ['WX', null, 100],
   ])("%s: a won level shows the host's banner and shares through the host; the triple pays as the host answers", async (channel, bannerIds, coins) => {
-    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&channel=${channel}&seed=1`);
+    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&${STAND_IN}&channel=${channel}&seed=1`);
     await shown(page, `text:第${STAND_IN_LEVEL}关`);
     await page.evaluate(() => document.fonts.ready);
     await click(page, 'win');
@@ -108,7 +112,7 @@ describe('mini-game host channels in Chromium', () => {
   });
 
   it('IOS: a won level shows the native banner, and the triple pays 300 after the native video', async () => {
-    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&channel=IOS&seed=1`);
+    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&${STAND_IN}&channel=IOS&seed=1`);
     await click(page, 'text:关闭页面');
     await shown(page, `text:第${STAND_IN_LEVEL}关`);
     await click(page, 'win');
@@ -135,7 +139,7 @@ describe('mini-game host channels in Chromium', () => {
   });
 
   it("TT: a won level's double shares the recording and pays 200", async () => {
-    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&channel=TT&seed=1&ads=grant`);
+    const page = await openGame(browser, `?fresh&level=${STAND_IN_LEVEL}&${STAND_IN}&channel=TT&seed=1&ads=grant`);
     await shown(page, `text:第${STAND_IN_LEVEL}关`);
     await page.waitForTimeout(3500); // a recording under 3 s cannot be shared
     await click(page, 'win');
