@@ -71,8 +71,8 @@ describe('level flow in Chromium', () => {
     // retry plays the same level again (its own scene now), nothing paid or lost
     await click(page, 'text:重试');
     await page.waitForFunction(() => !window.__skylarq!.find('text:重试')?.active, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__skylarq!.scene() === 'scene9', null, { timeout: 10_000 });
     await shown(page, 'text:第22关', 10_000);
-    expect(await page.evaluate(() => window.__skylarq!.scene())).toBe('scene9');
     expect(await state(page)).toMatchObject({ level: 22, coin: 0 });
     await page.close();
   });
