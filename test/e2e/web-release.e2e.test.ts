@@ -68,11 +68,15 @@ describe('the web release in Chromium', () => {
     // the network goes: the server is stopped, and the page is loaded again from the service worker
     await new Promise<void>((resolve) => server!.httpServer.close(() => resolve()));
     server = null;
-    await reachLevel(page, url);
-    expect(await page.evaluate(() => window.__skylarq!.state())).toEqual(saved);
-    await page.screenshot({ path: `${SHOTS}/skylarq-web-offline.png` });
-    await context.close();
-    server = await serveProduction(outDir, port);
+    try {
+      await reachLevel(page, url);
+      expect(await page.evaluate(() => window.__skylarq!.state())).toEqual(saved);
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-offline.png` });
+    } finally {
+      await context.close();
+      // the other tests load the page from the network again, whatever became of this one
+      server = await serveProduction(outDir, port);
+    }
   });
 
   it('shows its loading indication until the first frame, and a hint to turn a phone held sideways', async () => {
