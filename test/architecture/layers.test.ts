@@ -53,9 +53,9 @@ interface Edge {
 function edges(): Edge[] {
   const out: Edge[] = [];
   for (const file of files(SRC)) {
-    for (const spec of importsOf(readFileSync(file, 'utf8'))) {
-      if (!spec.startsWith('.')) continue;
-      const target = fileOf(resolve(dirname(file), spec));
+    for (const imported of importsOf(readFileSync(file, 'utf8'))) {
+      if (!imported.startsWith('.')) continue;
+      const target = fileOf(resolve(dirname(file), imported));
       out.push({ file: relative(SRC, file), from: unitOf(file), to: unitOf(target), target });
     }
   }
@@ -109,8 +109,8 @@ describe('the layer check itself', () => {
     ["const m = await import('../../test/fixtures/f');", ['../../test/fixtures/f']],
     ['const m = import(`./tpl`);', ['./tpl']],
     ["import type { T } from '../t';\nimport {\n  a,\n  b,\n} from '../multi';", ['../t', '../multi']],
-  ])('reads the imports of %j', (text, specs) => {
-    expect(importsOf(text).sort()).toEqual(specs.sort());
+  ])('reads the imports of %j', (text, imports) => {
+    expect(importsOf(text).sort()).toEqual(imports.sort());
   });
 
   it('finds a circle through several folders and none in a chain', () => {
