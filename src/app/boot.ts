@@ -9,6 +9,7 @@ import { installGamePhysics, registerLevels } from '../levels/frame';
 import { LEVELS } from '../levels';
 import { registerLevelSceneAssets, setFirstScene } from '../game/flow';
 import { LanguageManager } from '../game/language/LanguageManager';
+import { chooseLanguage, useLanguage } from '../game/language/choose';
 import { registerSoundClips } from '../game/sound/clips';
 import { File } from '../game/state/File';
 import { installPlatform, type HostMode, type InstalledPlatform } from './installPlatform';
@@ -27,6 +28,8 @@ export interface BootEnv {
   scene?: string;
   /** Overrides File.Qudao. */
   channel?: string;
+  /** The browser's language tag ("en-US"); the web channel's captions follow it. Absent: no browser. */
+  language?: string;
   seed?: number;
   /** The outside party's face (plugin, host, native side): the in-browser simulator, a test fake, or the real one. */
   hostMode?: HostMode;
@@ -73,6 +76,8 @@ export function bootGame(env: BootEnv = {}): InstalledPlatform {
     if (Number.isInteger(env.level) && env.level >= 1) localStorage.setItem('LEVEL', JSON.stringify(env.level));
     else logWarn(`start level ${env.level} ignored: not a whole number from 1 up`);
   }
+  // pictures are painted once per run: the language is fixed before anything is drawn
+  useLanguage(chooseLanguage(platform.channel, env.language));
   if (env.scene) {
     if (director.hasScene(env.scene)) setFirstScene(env.scene);
     else logWarn(`start scene "${env.scene}" ignored: no such scene`);

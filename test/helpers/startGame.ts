@@ -16,6 +16,8 @@ export interface StartOptions {
   /** Where the fixture stands in: for every level scene (default) or only unbuilt ones. */
   fixture?: 'all' | 'unbuilt';
   channel?: string;
+  /** The browser's language handed in by the browser edge. */
+  language?: string;
   /** Runs frames until a level scene is up (default true). */
   untilLevel?: boolean;
 }
@@ -48,6 +50,7 @@ export function startGame(opts: StartOptions = {}): Game {
     seed: opts.seed ?? 1,
     splash: opts.splash ?? false,
     channel: opts.channel ?? 'Android',
+    language: opts.language,
     hostMode: 'fake',
     extraContent: () => registerFixtureMinigame(opts.fixture ?? 'all'),
   });

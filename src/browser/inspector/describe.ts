@@ -20,7 +20,10 @@ export interface NodeInfo {
   name: string;
   path: string;
   active: boolean;
+  /** The label's text as written. */
   text: string | null;
+  /** The label's text as drawn, in the run's caption language. */
+  shown: string | null;
   sprite: string | null;
   x: number;
   y: number;
@@ -193,6 +196,7 @@ export function describeNode(node: Node, cam: ThreeCamera | null): NodeInfo {
     path: node.path,
     active: node.activeInHierarchy && effectiveOpacity(node) > 0,
     text: label ? label.string : null,
+    shown: label ? label.shown : null,
     sprite: pictureName(node),
     x: b.x,
     y: b.y,

@@ -7,7 +7,7 @@ type Matcher = (n: Node) => boolean;
 
 /**
  * Query forms: "A/B/C" a path from the scene root, "sprite:NAME" a sprite showing
- * that picture, "text:TEXT" a label showing that text, anything else a node name.
+ * that picture, "text:TEXT" a label with that text as written or as shown, anything else a node name.
  */
 export function matcherFor(query: string): Matcher {
   if (query.startsWith('sprite:')) {
@@ -18,7 +18,7 @@ export function matcherFor(query: string): Matcher {
     const text = query.slice(5);
     return (n) => {
       const l = n.getComponent(Label);
-      return !!l && l.string === text;
+      return !!l && (l.string === text || l.shown === text);
     };
   }
   if (query.includes('/')) {

@@ -52,7 +52,7 @@ export function installTextMeasurer(): void {
     const ctx = measurer();
     if (!ctx) return { width: 0, lines: 1 };
     ctx.font = cssFont(label.font, label.fontSize, label.isBold);
-    const lines = wrapLines(label.string, maxWidth, (s) => ctx.measureText(s).width);
+    const lines = wrapLines(label.shown, maxWidth, (s) => ctx.measureText(s).width);
     let width = 0;
     for (const l of lines) width = Math.max(width, ctx.measureText(l).width);
     return { width: Math.ceil(width + label.outlineWidth * 2), lines: lines.length };
@@ -110,7 +110,7 @@ function layout(ctx: CanvasRenderingContext2D, label: Label, text: string, wrap:
 
 /** Draws a label into its local rect (y down); the caller has set transform and alpha. */
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalRect): void {
-  const text = label.string;
+  const text = label.shown;
   if (!text || label.color.a <= 0) return;
   const wrap = label.enableWrapText && label.overflow !== OVERFLOW_NONE ? r.w : 0;
   const key = `${fontEpoch}|${text}|${label.font}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${wrap}|${r.w}|${r.h}`;

@@ -1,4 +1,5 @@
 import { logError, type Color, type SpriteFrame } from '../../engine';
+import { captionContext } from '../../engine/ui/captions';
 
 type Surface = HTMLCanvasElement;
 
@@ -37,7 +38,7 @@ export class FrameCache {
       if (!ctx) return null;
       ctx.scale(k, k);
       try {
-        frame.paint(ctx, frame.width, frame.height);
+        frame.paint(captionContext(ctx), frame.width, frame.height);
       } catch (err) {
         logError(`painting "${frame.path}" failed`, err);
       }

@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import { BODY_STACK, DISPLAY_STACK } from '../art/fonts';
 import { vgrad as kitVgrad } from '../art/kit/draw';
+import { captionContext } from '../../engine/ui/captions';
 
 export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 
@@ -8,6 +9,13 @@ export const DISPLAY_FONT = DISPLAY_STACK;
 export const BODY_FONT = BODY_STACK;
 
 const cache = new Map<string, THREE.Texture>();
+/** What each texture paints, kept where nothing is painted so a headless check can look. */
+const painters = new Map<string, { w: number; h: number; paint: Painter }>();
+
+/** Every painted texture made so far, with its size and painter. */
+export function paintedTextures(): { key: string; w: number; h: number; paint: Painter }[] {
+  return [...painters].map(([key, p]) => ({ key, ...p }));
+}
 
 /**
  * A texture painted with the Canvas 2D API. Headless runs get an unpainted texture that keeps
@@ -20,11 +28,12 @@ export function paintedTexture(key: string, w: number, h: number, paint: Painter
   let tex: THREE.Texture;
   if (typeof document === 'undefined') {
     tex = new THREE.Texture();
+    painters.set(key, { w, h, paint });
   } else {
     const canvas = document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
-    const ctx = canvas.getContext('2d')!;
+    const ctx = captionContext(canvas.getContext('2d')!);
     const draw = () => {
       ctx.clearRect(0, 0, w, h);
       paint(ctx, w, h);

@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { Color } from '../math/Color';
 import { ensureUITransform } from './UITransform';
+import { captionGeneration, shownCaption } from './captions';
 
 export type LabelFont = 'display' | 'body';
 
@@ -25,7 +26,7 @@ const estimate: TextMeasurer = (label, maxWidth) => {
   const narrow = fs * (label.isBold ? 0.6 : 0.55);
   let widest = 0;
   let lines = 0;
-  for (const line of label.string.split('\n')) {
+  for (const line of label.shown.split('\n')) {
     let w = 0;
     let n = 1;
     for (const ch of line) {
@@ -77,6 +78,20 @@ export class Label extends Component {
 
   get string(): string {
     return this._string;
+  }
+
+  private _shown = '';
+  private _shownOf: string | null = null;
+  private _shownAt = -1;
+  /** The text as drawn: `string` in the run's caption language. */
+  get shown(): string {
+    const g = captionGeneration();
+    if (this._shownOf !== this._string || this._shownAt !== g) {
+      this._shown = shownCaption(this._string);
+      this._shownOf = this._string;
+      this._shownAt = g;
+    }
+    return this._shown;
   }
   set string(v: string | number) {
     const s = v == null ? '' : String(v);

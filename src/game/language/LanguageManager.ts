@@ -23,6 +23,8 @@ const UNKNOWN_TYPE = '不存在的语言类型';
 /** The localisation table, made once at login, and lookups for the current language. */
 export class LanguageManager {
   static Instance: LanguageManager | null = null;
+  /** The run's language, fixed at start-up before anything is painted; what the table answers in. */
+  static runLanguage: LanguageType = LanguageType.CHINESE;
 
   static readonly LAYER = 'layer';
   static readonly POWER = 'power';
@@ -63,7 +65,7 @@ export class LanguageManager {
   }
 
   GetCurLanguageType(): LanguageType {
-    if (!this.curLanguageType) this.curLanguageType = LanguageType.CHINESE;
+    if (!this.curLanguageType) this.curLanguageType = LanguageManager.runLanguage;
     return this.curLanguageType;
   }
 
@@ -88,7 +90,7 @@ export class LanguageManager {
     if (!d) return MISSING;
     const text = this.textOf(d);
     if (text === null) return UNKNOWN_TYPE;
-    // no row has English: show the Chinese caption rather than an empty one
+    // a row without English shows its Chinese caption rather than an empty one
     return text || d.Chinese;
   }
 
@@ -114,4 +116,5 @@ export class LanguageManager {
 
 registerReset(() => {
   LanguageManager.Instance = null;
+  LanguageManager.runLanguage = LanguageType.CHINESE;
 });
