@@ -30,7 +30,7 @@ function pageStorage(): StorageBackend | undefined {
 
 /** Starts the game itself: the one place the browser hands over to the game. */
 async function startGame(params: UrlParams, storage: StorageBackend | undefined): Promise<void> {
-  const env: BootEnv = { ...params, storage, hostMode: 'simulator' };
+  const env: BootEnv = { ...params, storage, hostMode: 'simulator', language: navigator.language ?? '' };
   if (loadDevContent) {
     // Only the preview build, which the browser tests play, lets the fixture stand in for
     // level scenes not built yet; `npm start` plays them as a player's build would.
