@@ -57,7 +57,7 @@ export function vgrad(ctx: CanvasRenderingContext2D, y0: number, y1: number, top
   return kitVgrad(ctx, y0, y1, [top, bottom]);
 }
 
-/** Centred caption with a dark outline, the casual-game way. */
+/** Centred caption with a dark outline, the casual-game way; shrinks to fit maxWidth (the picture's width, less a margin). */
 export function caption(
   ctx: CanvasRenderingContext2D,
   text: string,
@@ -67,8 +67,13 @@ export function caption(
   fill = '#ffffff',
   outline = '#1d3b74',
   font = DISPLAY_FONT,
+  maxWidth = (ctx.canvas?.width ?? Infinity) * 0.92,
 ): void {
   ctx.font = `${size}px ${font}`;
+  while (size > 10 && ctx.measureText(text).width > maxWidth) {
+    size -= 2;
+    ctx.font = `${size}px ${font}`;
+  }
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   if (outline) {

@@ -49,7 +49,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   解锁: 'Unlock',
   升级: 'Upgrade',
   突破: 'Break through',
-  领取现金: 'Claim cash',
+  领取现金: 'Cash in',
   待售: 'For sale',
   // collectibles
   客机: 'Airliner',
@@ -85,9 +85,9 @@ const PHRASES: Readonly<Record<string, string>> = {
   重庆: 'Chongqing',
   '出发 DEPARTURES': 'DEPARTURES',
   // ticket office
-  我想买: 'Buy',
-  张去: 'for',
-  的机票: 'please',
+  我想买: 'Tickets:',
+  张去: 'to',
+  的机票: '',
   '点击屏幕 开始售票': 'Tap to start selling',
   请刷卡付款: 'Please pay by card',
   支付成功: 'Payment done',
@@ -101,7 +101,8 @@ const PHRASES: Readonly<Record<string, string>> = {
   'Skylarq 售票系统': 'Skylarq Tickets',
   请选择目的地: 'Choose a destination',
   请选择购票数量: 'How many tickets?',
-  张: 'tickets',
+  // the count page's unit: its title already asks for tickets, and the plus button leaves no room
+  张: '',
   '登机牌 BOARDING PASS': 'BOARDING PASS',
   购买数量: 'Tickets',
   // passport check
@@ -117,8 +118,8 @@ const PHRASES: Readonly<Record<string, string>> = {
   通过: 'Pass',
   不通过: 'Refuse',
   // windscreen
-  用喷头将泡沫涂满整个玻璃: 'Spray foam over the whole windscreen',
-  使用工具擦除所有泡沫: 'Wipe away all the foam',
+  用喷头将泡沫涂满整个玻璃: 'Foam the whole glass',
+  使用工具擦除所有泡沫: 'Wipe off all the foam',
   '玻璃亮晶晶!': 'Sparkling!',
   // take-off and landing
   飞机即将起飞: 'Ready for take-off',
@@ -133,7 +134,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   起落架: 'Gear',
   // ring flight, catering, seating, luggage
   '走进预定航道 避开其他飞行物': 'Fly through the rings, dodge the traffic',
-  '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Put the meal each passenger wants on the tray and hand it over',
+  '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Serve each passenger the meal they ask for',
   座位号: 'Seat',
   '点击旅客查看座位号 安排旅客坐到正确的座位上': 'Tap a passenger for the seat number, then seat them there',
   整理摆放整齐旅客行李: 'Stow the luggage neatly',

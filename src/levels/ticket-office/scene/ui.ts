@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Color, Node, Sprite, screen } from '../../../engine';
+import { BlockInputEvents, Button, Color, Layout, Node, Sprite, screen } from '../../../engine';
 import type { GameSceneRefs } from '../attach';
 import { picture } from '../../../content/art';
 import { bind, labelNode, spriteNode, uiNode } from '../../../content/ui/nodes';
@@ -44,6 +44,13 @@ export function buildScene1UI(canvas: Node, gameGroup: Node): Scene1UI {
     const w = text.length * 38 + 8;
     labelNode(text === '1' ? 'num' : text === '桂林' ? 'place' : 'text', bubble.node, text, text.length <= 2 && c === HOT ? 42 : 34, { x, y: 12, w, h: 56 }, c);
   }
+  // the words line up by their widths, and the bubble fits the sentence, in either language
+  const row = bubble.node.addComponent(Layout);
+  row.type = Layout.Type.HORIZONTAL;
+  row.resizeMode = Layout.ResizeMode.CONTAINER;
+  row.paddingLeft = 26;
+  row.paddingRight = 26;
+  row.spacingX = 8;
 
   // The start button lies over the monitor: a tap anywhere on the screen starts the sale.
   const scrn = uiNode('Scrn', canvas, UI_AT.scrn);
