@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildFontFiles, collectGlyphs, literalChars, toUnicodeRange } from '../../scripts/fonts-plugin';
+import { englishPhrases } from '../../src/game/language/english';
 
 describe('glyph collector', () => {
   it.each([
@@ -74,5 +75,21 @@ describe('font subsetting', () => {
         key,
       ).toEqual([]);
     }
+  }, 30000);
+
+  it('keeps the Latin glyphs of the display face that the English captions draw', async () => {
+    const files = await buildFontFiles();
+    const covered = new Set<number>();
+    for (const f of files.filter((f) => f.family === 'ZCOOL KuaiLe'))
+      for (const part of f.unicodeRange.split(',')) {
+        const [lo, hi] = part
+          .slice(2)
+          .split('-')
+          .map((h) => parseInt(h, 16));
+        for (let c = lo; c <= (hi ?? lo); c++) covered.add(c);
+      }
+    const drawn = new Set([...englishPhrases().join(''), ...'0123456789'].filter((c) => c.trim()));
+    // the display face has no '×' or '…': the system stack draws those two
+    expect([...drawn].filter((c) => !covered.has(c.codePointAt(0)!) && !'×…'.includes(c))).toEqual([]);
   }, 30000);
 });

@@ -172,41 +172,49 @@ describe('the web release in Chromium', () => {
   });
 
   it.each([
-    ['en-US', 'en', 'Level 1', 'Tickets:', 'Retry'],
+    ['en-US', 'en', 'Level 1', ' to ', 'Retry'],
     ['zh-CN', 'zh', '第1关', '我想买', '重试'],
-  ])('a browser in %s plays level 1 in its language and loses it to a panel in that language', async (locale, tag, level, bubble, retry) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    page.on('pageerror', (err) => console.error('page error:', err.message));
-    await reachLevel(page, `http://127.0.0.1:${port}/`);
-    expect(await find(page, 'level')).toMatchObject({ text: '第1关', shown: level });
-    await shown(page, 'wantTo', 15_000);
-    expect(await find(page, `text:${bubble}`)).toMatchObject({ shown: bubble });
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${SHOTS}/skylarq-web-${tag}-hud.png` });
-    expect(await page.evaluate(() => localStorage.getItem('CUR_LANGUAGE_TYPE'))).toBe(tag === 'en' ? '"ENGLISH"' : '"CHINESE"');
-    if (tag === 'en') {
-      await sellWrongCity(page);
-      // the fail panel's caption comes from the localisation table's English column
-      expect(await shown(page, `text:${retry}`, 10_000)).toMatchObject({ shown: retry });
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${SHOTS}/skylarq-web-en-fail.png` });
-    }
-    await context.close();
-  }, 90_000);
+  ])(
+    'a browser in %s plays level 1 in its language and loses it to a panel in that language',
+    async (locale, tag, level, bubble, retry) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      page.on('pageerror', (err) => console.error('page error:', err.message));
+      await reachLevel(page, `http://127.0.0.1:${port}/`);
+      expect(await find(page, 'level')).toMatchObject({ text: '第1关', shown: level });
+      await shown(page, 'wantTo', 15_000);
+      expect(await find(page, `text:${bubble}`)).toMatchObject({ shown: bubble });
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-${tag}-hud.png` });
+      expect(await page.evaluate(() => localStorage.getItem('CUR_LANGUAGE_TYPE'))).toBe(tag === 'en' ? '"ENGLISH"' : '"CHINESE"');
+      if (tag === 'en') {
+        await sellWrongCity(page);
+        // the fail panel's caption comes from the localisation table's English column
+        expect(await shown(page, `text:${retry}`, 10_000)).toMatchObject({ shown: retry });
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${SHOTS}/skylarq-web-en-fail.png` });
+      }
+      await context.close();
+    },
+    90_000,
+  );
 
   it.each([
     [2, 'scene3', 'Foam the whole glass'],
     [5, 'scene7', 'Serve each passenger the meal they ask for'],
-  ])('an English browser plays level %i (%s) with an English guide', async (lv, scene, guide) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
-    await context.addInitScript((n) => localStorage.setItem('LEVEL', String(n)), lv);
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction((s) => window.__skylarq?.scene() === s && !window.__skylarq.find('Splash'), scene, { timeout: 20_000 });
-    expect(await shown(page, `text:${guide}`, 10_000)).toMatchObject({ shown: guide });
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${SHOTS}/skylarq-web-en-${scene}.png` });
-    await context.close();
-  }, 60_000);
+  ])(
+    'an English browser plays level %i (%s) with an English guide',
+    async (lv, scene, guide) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+      await context.addInitScript((n) => localStorage.setItem('LEVEL', String(n)), lv);
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForFunction((s) => window.__skylarq?.scene() === s && !window.__skylarq.find('Splash'), scene, { timeout: 20_000 });
+      expect(await shown(page, `text:${guide}`, 10_000)).toMatchObject({ shown: guide });
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-en-${scene}.png` });
+      await context.close();
+    },
+    60_000,
+  );
 });

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
-import { Camera, screen, UITransform, type Node } from '../../src/engine';
+import { Camera, Label, screen, UITransform, type Node } from '../../src/engine';
 import { startGame, type Game } from '../helpers/startGame';
 
 interface Rect {
@@ -79,6 +79,18 @@ describe('the HUD covers nothing the scene gives a player to read', () => {
     const shown = [sceneRect(game, 'monitor title', monitor, title), uiRect(game.find('wantTo')!)];
     if (board.visible) shown.push(sceneRect(game, 'departures', board));
     expect(clashes(hudRects(game), shown)).toEqual([]);
+  });
+
+  it("ticket office in an English browser: the customer's request for the longest city name", () => {
+    screen.resize(390, 844);
+    const game = startGame({ saved: { LEVEL: 1 }, seed: 1, fixture: 'unbuilt', untilLevel: false, channel: 'web', language: 'en-US' });
+    game.untilScene('scene1', 3);
+    game.tickFor(1);
+    const place = game.find('wantTo')!.getChildByName('place')!.getComponent(Label)!;
+    place.string = '重庆';
+    game.tick(2);
+    expect(place.shown).toBe('Chongqing');
+    expect(clashes(hudRects(game), [uiRect(game.find('wantTo')!)])).toEqual([]);
   });
 
   it('passport check: the banner, and the traveller waiting behind stays out from under the level plate', () => {

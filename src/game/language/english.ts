@@ -85,8 +85,10 @@ const PHRASES: Readonly<Record<string, string>> = {
   重庆: 'Chongqing',
   '出发 DEPARTURES': 'DEPARTURES',
   // ticket office
-  我想买: 'Tickets:',
-  张去: 'to',
+  // the bubble's words, as a customer at a ticket desk says it: "2 to Guilin"; a longer sentence
+  // would reach under the HUD's right-hand column with the longer city names
+  我想买: '',
+  张去: ' to ',
   的机票: '',
   '点击屏幕 开始售票': 'Tap to start selling',
   请刷卡付款: 'Please pay by card',
@@ -159,6 +161,11 @@ const PATTERNS: readonly Pattern[] = [
   [/^获得现金(\d+)元$/, (n) => `Got ${n} cash`],
   [/^现金×(\d+)$/, (n) => `Cash ×${n}`],
 ];
+
+/** Every English text of the phrase book (the fixed ones; composed captions add digits). */
+export function englishPhrases(): string[] {
+  return Object.values(PHRASES);
+}
 
 const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
 

@@ -48,9 +48,9 @@ export function buildScene1UI(canvas: Node, gameGroup: Node): Scene1UI {
   const row = bubble.node.addComponent(Layout);
   row.type = Layout.Type.HORIZONTAL;
   row.resizeMode = Layout.ResizeMode.CONTAINER;
-  row.paddingLeft = 26;
-  row.paddingRight = 26;
-  row.spacingX = 8;
+  row.paddingLeft = 22;
+  row.paddingRight = 22;
+  row.spacingX = 4;
 
   // The start button lies over the monitor: a tap anywhere on the screen starts the sale.
   const scrn = uiNode('Scrn', canvas, UI_AT.scrn);
