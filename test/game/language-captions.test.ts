@@ -9,6 +9,7 @@ import { WEB_SHARE_TEXT } from '../../src/game/platform/web/WebManager';
 import { CITIES, REASON_CITY, REASON_COUNT } from '../../src/levels/ticket-office/rules';
 import { TEXT as PASSPORT } from '../../src/levels/passport-check/rules';
 import { TEXT as WINDSCREEN } from '../../src/levels/windscreen/rules';
+import { TEXT as WIRING } from '../../src/levels/wiring/rules';
 import { TEXT as TAKE_OFF } from '../../src/levels/take-off/rules';
 import { TEXT as LANDING } from '../../src/levels/landing/rules';
 import { TEXT as LUGGAGE } from '../../src/levels/luggage/rules';
@@ -89,6 +90,7 @@ describe('English captions', () => {
       REASON_COUNT,
       ...Object.values(PASSPORT),
       ...Object.values(WINDSCREEN),
+      ...WIRING,
       ...Object.values(TAKE_OFF),
       ...Object.values(LANDING),
       ...Object.values(LUGGAGE),

@@ -123,6 +123,9 @@ const PHRASES: Readonly<Record<string, string>> = {
   用喷头将泡沫涂满整个玻璃: 'Foam the whole glass',
   使用工具擦除所有泡沫: 'Wipe off all the foam',
   '玻璃亮晶晶!': 'Sparkling!',
+  // wiring
+  '飞机的线路插头与插座颜色 要完全相同': 'Match each plug to its colour',
+  搭接错误的插头与插座归位: 'Wrong plugs spring back',
   // take-off and landing
   飞机即将起飞: 'Ready for take-off',
   点击发动引擎: 'Tap to start the engines',
