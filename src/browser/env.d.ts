@@ -8,5 +8,5 @@ interface Window {
 
 /** Development and preview builds: the fixtures they add; null in production. */
 declare module 'virtual:skylarq-dev-content' {
-  export const loadDevContent: null | (() => Promise<{ registerDevContent(standIn: boolean): void }>);
+  export const loadDevContent: null | (() => Promise<{ registerDevContent(): void }>);
 }

@@ -35,7 +35,7 @@ async function startGame(params: UrlParams, storage: StorageBackend | undefined)
     // Only the preview build, which the browser tests play, lets the fixture stand in for
     // level scenes not built yet; `npm start` plays them as a player's build would.
     const dev = await loadDevContent();
-    env.extraContent = () => dev.registerDevContent(import.meta.env.MODE !== 'development');
+    env.extraContent = () => dev.registerDevContent();
   }
   bootGame(env);
 }

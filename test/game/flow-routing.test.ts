@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, resources, Scene } from '../../src/engine';
 import { LEVEL_TABLE, ONLINE_TABLE, LANGUAGE_TABLE } from '../../src/content/tables';
-import { levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow, setStandInScene } from '../../src/game/flow';
+import { levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow, playEveryLevelAs } from '../../src/game/flow';
 
 const built = (...names: string[]) => {
   director.resetRegistry();
@@ -40,28 +40,22 @@ describe('level table and routing rule', () => {
     expect(sceneForLevel(LEVEL_TABLE, n)).toBe(scene);
   });
 
-  it.each([
-    [['scene1', 'scene2'], 2, 'scene2'], // row 2 (scene3) is not built; rows 3 to 8 neither; row 9 is scene2
-    [['scene1', 'scene2'], 12, 'scene1'], // row 12 (scene4): rows 13, 14 unbuilt, row 15 is scene1
-    [['scene1'], 30, 'scene1'], // row 30 wraps round to row 1
-    [['scene3'], 1, 'scene3'],
-  ])('with %j built, level %i opens %s', (names, n, scene) => {
-    built(...names);
-    expect(sceneForLevel(LEVEL_TABLE, n)).toBe(scene);
-  });
-
   it('makes built level scenes loadable by path, but not the named-only "scene13"', () => {
     built('scene1', 'scene13');
     registerLevelSceneAssets();
     expect([resources.get('Scene/scene1'), resources.get('Scene/scene13')].map(Boolean)).toEqual([true, false]);
   });
 
-  it('puts the stand-in in place of unbuilt scenes, or of all of them', () => {
+  it('opens no other scene in place of one that is missing: the level names its own, with a warning', () => {
+    const warns = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    built('scene1');
+    expect(sceneForLevel(LEVEL_TABLE, 2)).toBe('scene3');
+    expect(warns.mock.calls.flat().join(' ')).toContain('"scene3" is not registered');
+  });
+
+  it('plays every level through one scene when the tests ask for it', () => {
     built('scene1', 'fixture');
-    setStandInScene('fixture');
-    expect(sceneForLevel(LEVEL_TABLE, 1)).toBe('scene1');
-    expect(sceneForLevel(LEVEL_TABLE, 2)).toBe('fixture');
-    setStandInScene('fixture', 'all');
-    expect(sceneForLevel(LEVEL_TABLE, 1)).toBe('fixture');
+    playEveryLevelAs('fixture');
+    expect([1, 2, 13].map((n) => sceneForLevel(LEVEL_TABLE, n))).toEqual(['fixture', 'fixture', 'fixture']);
   });
 });

@@ -48,6 +48,9 @@ export class FakeSdk {
   share(title: string): void {
     this.shares.push(title);
   }
+  canShare(): boolean {
+    return true;
+  }
   GetChannel(): string {
     return this.channel;
   }

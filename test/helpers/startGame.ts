@@ -13,8 +13,8 @@ export interface StartOptions {
   seed?: number;
   /** Runs the 3 s splash first (default: straight to the launch scene). */
   splash?: boolean;
-  /** Where the fixture stands in: for every level scene (default) or only unbuilt ones. */
-  fixture?: 'all' | 'unbuilt';
+  /** 'all' (default): every level plays the fixture mini-game; 'none': each level its own scene. */
+  fixture?: 'all' | 'none';
   channel?: string;
   /** The browser's language handed in by the browser edge. */
   language?: string;
@@ -52,7 +52,7 @@ export function startGame(opts: StartOptions = {}): Game {
     channel: opts.channel ?? 'Android',
     language: opts.language,
     hostMode: 'fake',
-    extraContent: () => registerFixtureMinigame(opts.fixture ?? 'all'),
+    extraContent: () => registerFixtureMinigame((opts.fixture ?? 'all') === 'all'),
   });
   const tick = (frames = 1): void => {
     for (let i = 0; i < frames; i++) director.tick(DT);

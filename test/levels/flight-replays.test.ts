@@ -10,7 +10,7 @@ describe('the flying scenes, loaded again and again', () => {
   ])(
     '%s leaves no node or body behind',
     (_, level, scene) => {
-      const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: level } });
+      const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: level } });
       game.untilScene(scene, 3);
       const live: number[] = [];
       const bodies: number[] = [];

@@ -66,7 +66,7 @@ describe('the HUD covers nothing the scene gives a player to read', () => {
   ])("ticket office at rest on %s: the departures board, the monitor title and the customer's request", (_n, w, h, boardShown) => {
     screen.resize(w, h);
     // channel 0001004 shows every button of the left column
-    const game = startGame({ saved: { LEVEL: 1 }, seed: 1, fixture: 'unbuilt', untilLevel: false });
+    const game = startGame({ saved: { LEVEL: 1 }, seed: 1, fixture: 'none', untilLevel: false });
     game.untilScene('scene1', 3);
     game.tickFor(1);
     const board = object(game, 'departures');
@@ -95,7 +95,7 @@ describe('the HUD covers nothing the scene gives a player to read', () => {
 
   it('passport check: the banner, and the traveller waiting behind stays out from under the level plate', () => {
     screen.resize(390, 844);
-    const game = startGame({ saved: { LEVEL: 10 }, seed: 1, fixture: 'unbuilt', untilLevel: false });
+    const game = startGame({ saved: { LEVEL: 10 }, seed: 1, fixture: 'none', untilLevel: false });
     game.untilScene('scene2', 3);
     game.tickFor(1.5);
     const people = game.find('Scene')!.children.filter((c) => c.activeInHierarchy);

@@ -1,38 +1,25 @@
-import { director, logInfo, logWarn, resources, SceneAsset } from '../../engine';
+import { director, logWarn, resources, SceneAsset } from '../../engine';
 import { GameTools } from '../GameTools';
 import { registerReset } from '../../engine/reset';
-import { CYCLE, levelRow, sceneOfRow, type TableSource } from './levelTable';
+import { levelRow, sceneOfRow, type TableSource } from './levelTable';
 
-// Test and preview builds put a fixture in place of level scenes not built yet.
-let standIn: { scene: string; mode: 'unbuilt' | 'all' } | null = null;
+// Headless tests play every level through one fixture scene; nothing else sets this.
+let everyLevelAs: string | null = null;
 
-export function setStandInScene(scene: string | null, mode: 'unbuilt' | 'all' = 'unbuilt'): void {
-  standIn = scene ? { scene, mode } : null;
+export function playEveryLevelAs(scene: string | null): void {
+  everyLevelAs = scene;
 }
 
 export function isSceneBuilt(scene: string): boolean {
   return !!scene && director.hasScene(scene);
 }
 
-/**
- * The scene that opens for level n. Until every level scene exists, a level whose
- * scene is not built opens the next built one in the table's order; the stored level
- * is not touched here.
- */
+/** The scene that opens for level n, by the level table; the stored level is not touched here. */
 export function sceneForLevel(table: TableSource, n: number): string {
-  const row = levelRow(n);
-  const wanted = sceneOfRow(table, row);
-  if (standIn && (standIn.mode === 'all' || !isSceneBuilt(wanted))) return standIn.scene;
-  if (isSceneBuilt(wanted)) return wanted;
-  for (let step = 1; step < CYCLE; step++) {
-    const other = sceneOfRow(table, ((row - 1 + step) % CYCLE) + 1);
-    if (isSceneBuilt(other)) {
-      logInfo(`level ${n}: "${wanted}" is not built yet, opening "${other}"`);
-      return other;
-    }
-  }
-  logWarn(`level ${n}: no level scene is built yet`);
-  return wanted;
+  if (everyLevelAs) return everyLevelAs;
+  const scene = sceneOfRow(table, levelRow(n));
+  if (!isSceneBuilt(scene)) logWarn(`level ${n}: its scene "${scene}" is not registered`);
+  return scene;
 }
 
 /** Loads "Scene/" + name and switches to it whatever the load's outcome; onShown runs in the new scene. */
@@ -51,5 +38,5 @@ export function registerLevelSceneAssets(extra: readonly string[] = []): void {
 }
 
 registerReset(() => {
-  standIn = null;
+  everyLevelAs = null;
 });

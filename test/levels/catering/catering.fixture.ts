@@ -8,7 +8,7 @@ export type Point = { x: number; y: number };
 
 /** Level 5 is the catering; opened through the launch scene from a saved game. */
 export function startCatering(seed = 1): { game: Game; ctrl: GameGroup8 } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 5 }, seed });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 5 }, seed });
   game.untilScene('scene7', 3);
   game.tick();
   const ctrl = GameGroup8.instance;

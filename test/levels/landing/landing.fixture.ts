@@ -7,7 +7,7 @@ export { tickUntil };
 
 /** Opens level 8 (the landing) from a saved game, through the launch scene. */
 export function startLanding(): { game: Game; ctrl: GameGroup11; endings: () => [number, number] } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 8 } });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 8 } });
   game.untilScene('scene10', 3);
   const ctrl = GameGroup11.instance;
   if (!ctrl) throw new Error('no GameGroup11 in scene10');

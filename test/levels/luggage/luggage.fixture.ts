@@ -8,7 +8,7 @@ export type Point = { x: number; y: number };
 
 /** Level 7 is the luggage stowing; opened through the launch scene from a saved game. */
 export function startLuggage(seed = 1): { game: Game; ctrl: GameGroup10 } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 7 }, seed });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 7 }, seed });
   game.untilScene('scene9', 3);
   game.tick();
   const ctrl = GameGroup10.instance;

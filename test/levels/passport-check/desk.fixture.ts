@@ -10,7 +10,7 @@ export const BOARD = 0.6;
 
 /** Opens level 10 (the passport check) from a saved game, through the launch scene. */
 export function startPassportCheck(seed = 1, level = 10): { game: Game; ctrl: GameGroup } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: level }, seed });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: level }, seed });
   game.untilScene('scene2', 3);
   game.tick();
   const ctrl = GameGroup.instance;

@@ -12,7 +12,7 @@ export const SKY = { x: 375, y: 500 };
 
 /** Opens level 17 (the ring flight) from a saved game, through the launch scene. */
 export function startRingFlight(seed = 1): { game: Game; ctrl: GameGroup7; endings: () => [number, number] } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 17 }, seed });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 17 }, seed });
   game.untilScene('scene6', 3);
   game.tick();
   const ctrl = GameGroup7.instance;

@@ -6,7 +6,7 @@ import { startGame, type Game } from '../../helpers/startGame';
 
 /** Level 4 is the seat finding; opened through the launch scene from a saved game. */
 export function startSeating(seed = 1): { game: Game; ctrl: GameGroup9 } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 4 }, seed });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 4 }, seed });
   game.untilScene('scene8', 3);
   game.tick();
   const ctrl = GameGroup9.instance;

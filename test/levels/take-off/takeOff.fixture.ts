@@ -10,7 +10,7 @@ export const COUNTDOWN_FRAMES = 181;
 
 /** Opens level 3 (the take-off) from a saved game, through the launch scene. */
 export function startTakeOff(): { game: Game; ctrl: GameGroup6; endings: () => [number, number] } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 3 } });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 3 } });
   game.untilScene('scene5', 3);
   const ctrl = GameGroup6.instance;
   if (!ctrl) throw new Error('no GameGroup6 in scene5');

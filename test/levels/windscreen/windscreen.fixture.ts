@@ -10,7 +10,7 @@ export const CENTRE = { x: 375, y: 640 };
 const REACH = 280;
 
 export function startWindscreen(seed = 1): { game: Game; ctrl: GameGroup4 } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 2 }, seed });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 2 }, seed });
   game.untilScene('scene3', 3);
   game.tick();
   const ctrl = GameGroup4.instance;

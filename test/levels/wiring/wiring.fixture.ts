@@ -11,7 +11,7 @@ export const OPENED = 1.6;
 
 /** Opens level 12 (the wiring) from a saved game, through the launch scene. */
 export function startWiring(seed = 1, opened = true): { game: Game; ctrl: GameGroup5 } {
-  const game = startGame({ untilLevel: false, fixture: 'unbuilt', saved: { LEVEL: 12 }, seed });
+  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 12 }, seed });
   game.untilScene('scene4', 3);
   game.tick();
   const ctrl = GameGroup5.instance;
