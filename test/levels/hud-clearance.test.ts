@@ -83,7 +83,7 @@ describe('the HUD covers nothing the scene gives a player to read', () => {
 
   it("ticket office in an English browser: the customer's request for the longest city name", () => {
     screen.resize(390, 844);
-    const game = startGame({ saved: { LEVEL: 1 }, seed: 1, fixture: 'unbuilt', untilLevel: false, channel: 'web', language: 'en-US' });
+    const game = startGame({ saved: { LEVEL: 1 }, seed: 1, fixture: 'none', untilLevel: false, channel: 'web', language: 'en-US' });
     game.untilScene('scene1', 3);
     game.tickFor(1);
     const place = game.find('wantTo')!.getChildByName('place')!.getComponent(Label)!;
