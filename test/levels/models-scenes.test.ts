@@ -3,7 +3,7 @@ import * as THREE from 'three';
 import { BoxCollider, Camera, DirectionalLight, director, instantiate, physics, type Node, type Scene } from '../../src/engine';
 import { countTriangles } from '../../src/content/models/kit';
 import { buildScene1, SCENE1_CAMERA, type Scene1Refs } from '../../src/levels/ticket-office/scene';
-import { buildScene2, type Scene2Refs } from '../../src/levels/passport-check/scene';
+import { buildScene2, SCENE2_CAMERA, type Scene2Refs } from '../../src/levels/passport-check/scene';
 import type { CameraSetup } from '../../src/levels/frame/scene';
 import { DESK } from '../../src/levels/passport-check/models';
 
@@ -149,6 +149,51 @@ describe('passport desk layout', () => {
       expect(lampX).toBeLessThanOrEqual(DESK.lampRest[0]);
       expect(lampX).toBeGreaterThanOrEqual(-0.95);
     }
+  });
+});
+
+/** z of the floor's edge toward the camera: the nearest upward vertex of the hall at floor height. */
+function floorEdge(scene: Scene): number {
+  const g = (scene.object3d.getObjectByName('hall') as THREE.Mesh).geometry;
+  const p = g.getAttribute('position');
+  const n = g.getAttribute('normal');
+  let edge = -Infinity;
+  for (let i = 0; i < p.count; i++) if (Math.abs(p.getY(i)) < 1e-6 && n.getY(i) > 0.99) edge = Math.max(edge, p.getZ(i));
+  return edge;
+}
+
+describe('the floor the desk scenes leave out', () => {
+  it.each([
+    ['ticket office', 'home', run1, SCENE1_CAMERA, 'counter', -1.5],
+    ['ticket office', 'zoomed', run1, ZOOMED, 'counter', -1.5],
+    ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0.5],
+  ] as const)('%s (%s camera): every sight line to floor left out meets the desk first', (_s, _v, run, view, desk, edgeAt) => {
+    const { scene, r } = run();
+    const edge = floorEdge(scene);
+    expect(edge).toBeCloseTo(edgeAt, 6);
+    const base = aim(r.Camera, view).sync();
+    scene.object3d.updateMatrixWorld(true);
+    const deskMesh = scene.object3d.getObjectByName(desk)!;
+    const caster = new THREE.Raycaster();
+    const floor = new THREE.Plane(new THREE.Vector3(0, 1, 0), 0);
+    const at = new THREE.Vector3();
+    let checked = 0;
+    // a tall phone and a tablet held upright
+    for (const aspect of [390 / 844, 3 / 4]) {
+      const cam = base.clone();
+      cam.aspect = aspect;
+      cam.updateProjectionMatrix();
+      for (let i = 0; i <= 24; i++) {
+        for (let j = 0; j <= 48; j++) {
+          caster.setFromCamera(new THREE.Vector2(-1 + i / 12, -1 + j / 24), cam);
+          if (!caster.ray.intersectPlane(floor, at) || at.z <= edge || Math.abs(at.x) > 4) continue;
+          checked++;
+          const hit = caster.intersectObject(deskMesh, true)[0];
+          expect(hit && hit.distance < caster.ray.origin.distanceTo(at), `ray to ${at.x.toFixed(2)}, ${at.z.toFixed(2)}`).toBe(true);
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(100);
   });
 });
 

@@ -8,6 +8,11 @@ export interface BackdropOptions {
   wallZ?: number;
   /** Whether to fence the queue lane behind the counter. */
   queueLane?: boolean;
+  /**
+   * z where the floor ends toward the camera (3 by default). A desk scene ends it where its desk hides
+   * the floor from its camera: hidden tiles still cost a software rasteriser their full fill.
+   */
+  floorTo?: number;
 }
 
 const FLOOR_A = 0xeef2f7;
@@ -72,8 +77,9 @@ export function buildAirportBackdrop(opts: BackdropOptions = {}): THREE.Group {
   const b = new PartBuilder();
   // Floor tiles: a checker in two soft greys, sized so the repeat reads as scale.
   const tile = 0.5;
+  const lastRow = Math.ceil((opts.floorTo ?? 3) / tile);
   for (let ix = -8; ix < 8; ix++) {
-    for (let iz = Math.floor(wallZ / tile); iz < 6; iz++) {
+    for (let iz = Math.floor(wallZ / tile); iz < lastRow; iz++) {
       b.add(shape.plane(tile, tile), (ix + iz) & 1 ? FLOOR_A : FLOOR_B, {
         p: [ix * tile + tile / 2, 0, iz * tile + tile / 2],
         r: [-Math.PI / 2, 0, 0],

@@ -27,9 +27,50 @@ export function placeMatrix(place: Place | undefined, out = _m): THREE.Matrix4 {
   return out.compose(_v, _q, _s);
 }
 
+/** A box's faces by the way they face: right +x, left -x, top +y, bottom -y, front +z, back -z. */
+export type BoxFace = 'right' | 'left' | 'top' | 'bottom' | 'front' | 'back';
+// BoxGeometry's groups come in this order
+const BOX_FACES: readonly BoxFace[] = ['right', 'left', 'top', 'bottom', 'front', 'back'];
+
+// A software rasteriser pays a face another part covers as much as one in view, so covered faces are left out.
+function openBox(w: number, h: number, d: number, hidden: readonly BoxFace[]): THREE.BufferGeometry {
+  const g = new THREE.BoxGeometry(w, h, d);
+  if (!hidden.length) return g;
+  const index = g.getIndex()!;
+  const kept: number[] = [];
+  for (const group of g.groups) {
+    if (hidden.includes(BOX_FACES[group.materialIndex ?? 0])) continue;
+    for (let i = group.start; i < group.start + group.count; i++) kept.push(index.getX(i));
+  }
+  g.setIndex(kept);
+  g.clearGroups();
+  return g;
+}
+
+/** An upward frame: what an outer w x d rectangle leaves in view around an inner iw x id one laid on it. */
+function rim(w: number, d: number, iw: number, id: number): THREE.BufferGeometry {
+  const strips: THREE.BufferGeometry[] = [];
+  const strip = (sw: number, sd: number, x: number, z: number): void => {
+    if (sw <= 0 || sd <= 0) return;
+    strips.push(new THREE.PlaneGeometry(sw, sd).rotateX(-Math.PI / 2).translate(x, 0, z));
+  };
+  const dz = (d - id) / 2;
+  const dx = (w - iw) / 2;
+  strip(w, dz, 0, (d - dz) / 2);
+  strip(w, dz, 0, -(d - dz) / 2);
+  strip(dx, id, (w - dx) / 2, 0);
+  strip(dx, id, -(w - dx) / 2, 0);
+  const merged = mergeGeometries(strips, false);
+  for (const g of strips) g.dispose();
+  if (!merged) throw new Error('rim: strips could not be merged');
+  return merged;
+}
+
 // Shape makers. Low segment counts keep the flat-shaded low-poly look and the triangle budget.
 export const shape = {
-  box: (w: number, h: number, d: number) => new THREE.BoxGeometry(w, h, d),
+  /** `hidden`: faces another part covers from every view the game has. */
+  box: (w: number, h: number, d: number, hidden: readonly BoxFace[] = []) => openBox(w, h, d, hidden),
+  rim,
   /** A box with chamfered edges: reads as "soft" in flat shading for 108 triangles. */
   rbox: (w: number, h: number, d: number, r = 0.2) => new RoundedBoxGeometry(w, h, d, 1, Math.min(w, h, d) * r),
   cyl: (rt: number, rb: number, h: number, seg = 8) => new THREE.CylinderGeometry(rt, rb, h, seg, 1),

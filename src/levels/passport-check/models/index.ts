@@ -29,15 +29,20 @@ export function buildPassportDesk(): THREE.Mesh {
   const t = DESK.top;
   b.add(shape.box(1.5, 0.04, 0.62), 0xf2c48a, { p: [0, t - 0.02, 0.72] });
   // A desk mat with a white inset line under the plate and the verdict buttons.
-  b.add(shape.box(0.5, 0.004, 0.36), 0x3f78e8, { p: [0, t + 0.002, 0.84] });
-  b.add(shape.box(0.47, 0.002, 0.33), 0xffffff, { p: [0, t + 0.0045, 0.84] });
+  // Each layer shows only the rim the one above leaves of its top face.
+  b.add(shape.box(0.5, 0.004, 0.36, ['top']), 0x3f78e8, { p: [0, t + 0.002, 0.84] });
+  b.add(shape.rim(0.5, 0.36, 0.47, 0.33), 0x3f78e8, { p: [0, t + 0.004, 0.84] });
+  b.add(shape.box(0.47, 0.002, 0.33, ['top']), 0xffffff, { p: [0, t + 0.0045, 0.84] });
+  b.add(shape.rim(0.47, 0.33, 0.462, 0.322), 0xffffff, { p: [0, t + 0.0055, 0.84] });
   b.add(shape.box(0.462, 0.002, 0.322), 0x4f86f7, { p: [0, t + 0.005, 0.84] });
-  b.add(shape.box(1.52, 0.02, 0.64), 0x3d8bff, { p: [0, t - 0.045, 0.72] });
+  b.add(shape.box(1.52, 0.02, 0.64, ['top']), 0x3d8bff, { p: [0, t - 0.045, 0.72] });
+  b.add(shape.rim(1.52, 0.64, 1.5, 0.62), 0x3d8bff, { p: [0, t - 0.035, 0.72] });
   // A rounded front edge, the part of the desk nearest the player.
   b.add(shape.cyl(0.012, 0.012, 1.5, 8), 0xe0a35e, { p: [0, t - 0.01, 1.03], r: [0, 0, Math.PI / 2] });
-  b.add(shape.box(1.5, t - 0.055, 0.04), 0x2d6cdf, { p: [0, (t - 0.055) / 2, 1.02] });
+  b.add(shape.box(1.5, t - 0.055, 0.04, ['top']), 0x2d6cdf, { p: [0, (t - 0.055) / 2, 1.02] });
   b.add(shape.box(1.5, 0.03, 0.045), 0xffd23f, { p: [0, t * 0.5, 1.025] });
-  b.add(shape.box(1.5, t, 0.04), 0x2264bf, { p: [0, t / 2, 0.42] });
+  // the back panel's player side is under the desk top
+  b.add(shape.box(1.5, t, 0.04, ['front']), 0x2264bf, { p: [0, t / 2, 0.42] });
   // Booth posts either side of the traveller's lane.
   for (const x of [-0.42, 0.42]) {
     b.add(shape.box(0.05, 0.85, 0.05), 0xe8eef8, { p: [x, 0.425, 0.4] });

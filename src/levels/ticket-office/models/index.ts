@@ -46,12 +46,15 @@ export function buildCounter(): THREE.Mesh {
   const b = new PartBuilder();
   const top = OFFICE.deskTop;
   b.add(shape.box(1.6, 0.04, 0.72), WOOD, { p: [0, top - 0.02, 0.56] });
-  b.add(shape.box(1.6, 0.03, 0.74), WOOD_DARK, { p: [0, top - 0.05, 0.56] });
-  b.add(shape.box(1.6, top - 0.06, 0.04), PANEL, { p: [0, (top - 0.06) / 2, 0.9] });
+  // the dark lip under the top: of its top face only the rim around the top shows
+  b.add(shape.box(1.6, 0.03, 0.74, ['top']), WOOD_DARK, { p: [0, top - 0.05, 0.56] });
+  b.add(shape.rim(1.6, 0.74, 1.6, 0.72), WOOD_DARK, { p: [0, top - 0.035, 0.56] });
+  b.add(shape.box(1.6, top - 0.06, 0.04, ['top']), PANEL, { p: [0, (top - 0.06) / 2, 0.9] });
   b.add(shape.box(1.6, 0.03, 0.045), 0xffd23f, { p: [0, top * 0.55, 0.905] });
   // Customer side: a raised ledge with a low glass-free partition.
   b.add(shape.box(1.6, 0.06, 0.12), WOOD, { p: [0, top + 0.03, 0.22] });
-  b.add(shape.box(1.6, top, 0.04), PANEL_DARK, { p: [0, top / 2, 0.18] });
+  // the partition's clerk side is under the top and its top under the ledge
+  b.add(shape.box(1.6, top, 0.04, ['front', 'top']), PANEL_DARK, { p: [0, top / 2, 0.18] });
   for (const x of [-0.78, 0.78]) b.add(shape.box(0.04, 0.5, 0.74), PANEL_DARK, { p: [x, 0.25, 0.56] });
   // Paper tray, pen cup and a little flag on the clerk's desk.
   b.add(shape.box(0.12, 0.012, 0.09), 0xffffff, { p: [-0.45, top + 0.006, 0.7] });
