@@ -40,15 +40,18 @@ describe('covered faces left out', () => {
   });
 
   it.each([
-    ['an inset on all four sides', 1.5, 0.6, 1.2, 0.4, 4],
-    ['a lip only front and back', 1.6, 0.74, 1.6, 0.72, 2],
-  ])('a rim around %s faces up and covers the outer rectangle less the inner', (_what, w, d, iw, id, strips) => {
-    const f = faces(new PartBuilder().add(shape.rim(w, d, iw, id), 0xffffff).build());
+    ['an inset on all four sides', 1.5, 0.6, 1.2, 0.4, 0, 0, 4],
+    ['a lip only front and back', 1.6, 0.74, 1.6, 0.72, 0, 0, 2],
+    ['an inset moved toward the front', 1.5, 0.62, 0.5, 0.36, 0, 0.12, 4],
+    ['an inset moved to the right edge', 1, 0.5, 0.4, 0.3, 0.3, 0, 3],
+  ])('a rim around %s faces up and covers the outer rectangle less the inner', (_what, w, d, iw, id, ox, oz, strips) => {
+    const f = faces(new PartBuilder().add(shape.rim(w, d, iw, id, ox, oz), 0xffffff).build());
     expect(f).toHaveLength(strips * 2);
     for (const t of f) {
       expect(t.n.y).toBeCloseTo(1, 6);
-      // nothing of the rim lies on the inner rectangle
-      expect(Math.abs(t.c.x) > iw / 2 || Math.abs(t.c.z) > id / 2).toBe(true);
+      // inside the outer rectangle, and nothing on the inner one
+      expect(Math.abs(t.c.x) < w / 2 && Math.abs(t.c.z) < d / 2).toBe(true);
+      expect(Math.abs(t.c.x - ox) > iw / 2 || Math.abs(t.c.z - oz) > id / 2).toBe(true);
     }
     expect(f.reduce((s, t) => s + t.area, 0)).toBeCloseTo(w * d - iw * id, 6);
   });

@@ -47,19 +47,22 @@ function openBox(w: number, h: number, d: number, hidden: readonly BoxFace[]): T
   return g;
 }
 
-/** An upward frame: what an outer w x d rectangle leaves in view around an inner iw x id one laid on it. */
-function rim(w: number, d: number, iw: number, id: number): THREE.BufferGeometry {
+/**
+ * An upward frame: what an outer w x d rectangle leaves in view around an inner iw x id one laid on it,
+ * the inner one's centre moved by (ox, oz).
+ */
+function rim(w: number, d: number, iw: number, id: number, ox = 0, oz = 0): THREE.BufferGeometry {
   const strips: THREE.BufferGeometry[] = [];
   const strip = (sw: number, sd: number, x: number, z: number): void => {
     if (sw <= 0 || sd <= 0) return;
     strips.push(new THREE.PlaneGeometry(sw, sd).rotateX(-Math.PI / 2).translate(x, 0, z));
   };
-  const dz = (d - id) / 2;
-  const dx = (w - iw) / 2;
-  strip(w, dz, 0, (d - dz) / 2);
-  strip(w, dz, 0, -(d - dz) / 2);
-  strip(dx, id, (w - dx) / 2, 0);
-  strip(dx, id, -(w - dx) / 2, 0);
+  const [front, back] = [d / 2 - (oz + id / 2), oz - id / 2 + d / 2];
+  const [right, left] = [w / 2 - (ox + iw / 2), ox - iw / 2 + w / 2];
+  strip(w, front, 0, d / 2 - front / 2);
+  strip(w, back, 0, back / 2 - d / 2);
+  strip(right, id, w / 2 - right / 2, oz);
+  strip(left, id, left / 2 - w / 2, oz);
   const merged = mergeGeometries(strips, false);
   for (const g of strips) g.dispose();
   if (!merged) throw new Error('rim: strips could not be merged');

@@ -27,7 +27,9 @@ export const DESK = {
 export function buildPassportDesk(): THREE.Mesh {
   const b = new PartBuilder();
   const t = DESK.top;
-  b.add(shape.box(1.5, 0.04, 0.62), 0xf2c48a, { p: [0, t - 0.02, 0.72] });
+  // the mat covers the middle of the desk top
+  b.add(shape.box(1.5, 0.04, 0.62, ['top']), 0xf2c48a, { p: [0, t - 0.02, 0.72] });
+  b.add(shape.rim(1.5, 0.62, 0.5, 0.36, 0, 0.12), 0xf2c48a, { p: [0, t, 0.72] });
   // A desk mat with a white inset line under the plate and the verdict buttons.
   // Each layer shows only the rim the one above leaves of its top face.
   b.add(shape.box(0.5, 0.004, 0.36, ['top']), 0x3f78e8, { p: [0, t + 0.002, 0.84] });
