@@ -6,11 +6,11 @@ const PHRASES: Readonly<Record<string, string>> = {
   // launch screen and toasts
   '加载中…': 'Loading…',
   重试: 'Retry',
-  '登录失败，请检查网络': 'Login failed. Check your network',
-  '没有找到游戏平台，请在应用中打开': 'No game platform found. Open the game in its app',
+  '登录失败，请检查网络': 'Login failed: check the network',
+  '没有找到游戏平台，请在应用中打开': 'No platform: open the game in its app',
   '已复制游戏地址，快去分享吧': 'Game link copied. Share it now!',
   '分享失败，请稍后再试': 'Sharing failed. Try again later',
-  观看完整视频以获得奖励: 'Watch the whole video for the reward',
+  观看完整视频以获得奖励: 'Watch it all for the reward',
   钥匙不足: 'Not enough keys',
   宝箱不足: 'Not enough chests',
   金钱不足: 'Not enough money',
@@ -109,9 +109,9 @@ const PHRASES: Readonly<Record<string, string>> = {
   购买数量: 'Tickets',
   // passport check
   检查护照是否有污损: 'Check passports for stains',
-  '左右拖动紫外线灯照射护照\n仔细观察护照是否有异常': 'Drag the UV lamp over the passport\nLook closely for anything wrong',
-  护照有问题的旅客不能通过哦: "Travellers with a bad passport can't pass",
-  '护照没有问题,可以通过哦': 'This passport is fine: let them pass',
+  '左右拖动紫外线灯照射护照\n仔细观察护照是否有异常': 'Slide the UV lamp along\nLook for anything odd',
+  护照有问题的旅客不能通过哦: "A bad passport can't pass",
+  '护照没有问题,可以通过哦': 'This passport is fine',
   '护照  PASSPORT': 'PASSPORT',
   '姓名 / Name': 'Name',
   '国籍 / Nationality': 'Nationality',
@@ -138,12 +138,12 @@ const PHRASES: Readonly<Record<string, string>> = {
   引擎: 'Engine',
   起落架: 'Gear',
   // ring flight, catering, seating, luggage
-  '走进预定航道 避开其他飞行物': 'Fly through the rings, dodge the traffic',
+  '走进预定航道 避开其他飞行物': 'Fly the set route\nDodge other aircraft',
   '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Serve each passenger the meal they ask for',
   座位号: 'Seat',
   '点击旅客查看座位号 安排旅客坐到正确的座位上': 'Tap a passenger for the seat number, then seat them there',
   整理摆放整齐旅客行李: 'Stow the luggage neatly',
-  帮助旅客摆放行李: 'Help the passengers stow their bags',
+  帮助旅客摆放行李: 'Help stow the bags',
   关闭舱门: 'Close the bin',
   // shuttle bus
   后续班车: 'Buses left',
@@ -152,7 +152,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   '关门，发车': 'Doors shut, off we go',
   '人满了,汽车爆炸': 'Too full: the bus burst!',
   '按住屏幕 乘客上车': 'Hold to board passengers',
-  '松开手指 关门发车': 'Let go to shut the doors and go',
+  '松开手指 关门发车': 'Let go to close and leave',
 };
 
 type Pattern = readonly [RegExp, (...groups: string[]) => string];
