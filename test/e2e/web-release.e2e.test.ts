@@ -201,7 +201,7 @@ describe('the web release in Chromium', () => {
 
   it.each([
     [2, 'scene3', 'Foam the whole glass'],
-    [5, 'scene7', 'Serve each passenger the meal they ask for'],
+    [5, 'scene7', 'Serve each passenger\nthe meal they ask for'],
   ])(
     'an English browser plays level %i (%s) with an English guide',
     async (lv, scene, guide) => {

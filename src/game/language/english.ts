@@ -139,7 +139,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   起落架: 'Gear',
   // ring flight, catering, seating, luggage
   '走进预定航道 避开其他飞行物': 'Fly the set route\nDodge other aircraft',
-  '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Serve each passenger the meal they ask for',
+  '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Serve each passenger\nthe meal they ask for',
   座位号: 'Seat',
   '点击旅客查看座位号 安排旅客坐到正确的座位上': 'Tap a passenger for the seat number, then seat them there',
   整理摆放整齐旅客行李: 'Stow the luggage neatly',
