@@ -1,8 +1,6 @@
-import { logInfo, miniHost, type MiniGameHost } from '../../../engine';
+import { logInfo, type HostName } from '../../../engine';
 import type { AdUnit } from '../../../engine/platform/miniHost';
 import { config } from '../../config';
-import { File } from '../../state/File';
-import { Recorder } from '../../state/Recorder';
 import { answerShareMenu } from '../minigame/shareMenu';
 import { QQManager } from '../qq/QQManager';
 import type { FailCallback, PlacementKind } from '../SdkManager';
@@ -16,9 +14,7 @@ export class BaiduManager extends QQManager {
   override rewardID: readonly string[] = config.baidu.rewardIds;
   protected override readonly logsRewards = false;
 
-  protected override host(): MiniGameHost | null {
-    return miniHost('swan');
-  }
+  protected override readonly hostName: HostName = 'swan';
 
   protected override adUnit(adUnitId: string): AdUnit {
     return { adUnitId, appSid: config.baidu.appSid };
@@ -26,9 +22,7 @@ export class BaiduManager extends QQManager {
 
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
-    Recorder.init();
-    File.isLogin = true;
-    onOk?.();
+    this.logIn(onOk);
     this.createBanner();
     this.createRewardedAd();
     this.ReuqestHttpData();

@@ -15,3 +15,10 @@ export function answerShareMenu(host: MiniGameHost): void {
 export function shareApp(host: MiniGameHost | null): void {
   host?.shareAppMessage({ title: config.share.title, imageUrl: config.share.imageUrl });
 }
+
+/** Answers the share menu and shows it, with the share ticket. */
+export function openShareMenu(host: MiniGameHost | null): void {
+  if (!host) return;
+  answerShareMenu(host);
+  host.showShareMenu?.({ withShareTicket: true });
+}

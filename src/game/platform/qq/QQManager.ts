@@ -1,53 +1,30 @@
-import { logInfo, miniHost, type MiniGameHost } from '../../../engine';
-import type { AdUnit, BannerAd, InterstitialAd, RewardedVideoAd } from '../../../engine/platform/miniHost';
+import { logInfo, type HostName } from '../../../engine';
+import type { InterstitialAd } from '../../../engine/platform/miniHost';
 import { config } from '../../config';
 import { File } from '../../state/File';
-import { Recorder } from '../../state/Recorder';
 import { describeError, hostCall } from '../minigame/hostCalls';
-import { showRewardedOnce } from '../minigame/rewardedShow';
-import { answerShareMenu, shareApp } from '../minigame/shareMenu';
-import { SdkManager, type FailCallback, type PlacementKind } from '../SdkManager';
+import { MiniAdManager } from '../minigame/MiniAdManager';
+import { openShareMenu, shareApp } from '../minigame/shareMenu';
+import type { FailCallback, PlacementKind } from '../SdkManager';
 import type { EventPayload } from '../telemetry';
 
 /** The QQ mini-game host: ad objects made at login and rotated by counters, and the share menu. */
-export class QQManager extends SdkManager {
-  bannerAd: BannerAd | null = null;
+export class QQManager extends MiniAdManager {
+  protected readonly hostName: HostName = 'qq';
   bannerID: readonly string[] = config.qq.bannerIds;
-  bannerNum = 0;
-  bannerCount = 0;
   bannerRepeat = 3;
-  rewardedAd: RewardedVideoAd | null = null;
   rewardID: readonly string[] = config.qq.rewardIds;
-  rewardNum = 0;
   rewardcount = 0;
   interstitialAd: InterstitialAd | null = null;
 
-  protected host(): MiniGameHost | null {
-    return miniHost('qq');
-  }
-
-  /** What every ad object of this host is made with beside its unit id. */
-  protected adUnit(adUnitId: string): AdUnit {
-    return { adUnitId };
-  }
-
-  override platformMissing(): boolean {
-    return !this.host();
-  }
-
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
-    Recorder.init();
-    File.isLogin = true;
-    onOk?.();
+    this.logIn(onOk);
     this.createBanner();
     this.createInterstitial();
     this.createRewardedAd();
     this.ReuqestHttpData();
-    const host = this.host();
-    if (!host) return;
-    answerShareMenu(host);
-    host.showShareMenu?.({ withShareTicket: true });
+    openShareMenu(this.host());
   }
 
   /** Nothing is reported on this channel. */
@@ -103,19 +80,6 @@ export class QQManager extends SdkManager {
     this.bannerAd = banner;
   }
 
-  /** A banner object serves `bannerRepeat` shows, then a new one takes its place. */
-  showBanner(): void {
-    if (this.bannerCount >= this.bannerRepeat) {
-      this.bannerAd?.destroy();
-      this.bannerAd = null;
-      this.bannerCount = 0;
-    }
-    this.bannerCount++;
-    if (!this.bannerAd) this.createBanner();
-    const banner = this.bannerAd;
-    if (banner) void hostCall('banner show', () => banner.show());
-  }
-
   createInterstitial(): void {
     const ad = this.host()?.createInterstitialAd?.(this.adUnit(config.qq.interId)) ?? null;
     ad?.onError((err) => logInfo('插屏有误', describeError(err)));
@@ -125,13 +89,6 @@ export class QQManager extends SdkManager {
   showInterstitial(): void {
     const ad = this.interstitialAd;
     if (ad) void hostCall('插屏', () => ad.show());
-  }
-
-  createRewardedAd(): void {
-    const host = this.host();
-    if (!host) return;
-    this.rewardedAd = host.createRewardedVideoAd(this.adUnit(this.rewardID[this.rewardNum]));
-    this.rewardNum = (this.rewardNum + 1) % this.rewardID.length;
   }
 
   /** From the third show on, every show takes a new object, the ids in turn. */
@@ -145,29 +102,9 @@ export class QQManager extends SdkManager {
 
   showRewardedVideo(onOk?: () => void, onFail?: FailCallback): void {
     this.nextRewardedAd();
-    const ad = this.rewardedAd;
-    if (!ad) {
-      logInfo('rewardad', 'no host');
-      onFail?.(true);
-      return;
-    }
     const say = (line: string): void => {
       if (this.logsRewards) logInfo(line);
     };
-    showRewardedOnce(ad, {
-      watched: () => {
-        say('成功');
-        onOk?.();
-      },
-      closedEarly: () => {
-        say('失败');
-        onFail?.(false);
-      },
-      failed: (err) => {
-        logInfo('rewardad', describeError(err));
-        onFail?.(true);
-      },
-      expired: () => onFail?.(true),
-    });
+    this.playRewarded(onOk, onFail, { watched: () => say('成功'), closedEarly: () => say('失败') });
   }
 }

@@ -1,26 +1,21 @@
-import { logInfo, miniHost, type MiniGameHost } from '../../../engine';
-import type { BannerAd, GameRecorderManager, RewardedVideoAd } from '../../../engine/platform/miniHost';
+import { logInfo } from '../../../engine';
+import type { GameRecorderManager } from '../../../engine/platform/miniHost';
 import { config } from '../../config';
 import { File } from '../../state/File';
-import { Recorder } from '../../state/Recorder';
 import { readControlInfo } from '../control';
 import { describeError, hostCall } from '../minigame/hostCalls';
-import { showRewardedOnce } from '../minigame/rewardedShow';
-import { SdkManager, type FailCallback, type PlacementKind } from '../SdkManager';
+import { MiniAdManager } from '../minigame/MiniAdManager';
+import type { FailCallback, PlacementKind } from '../SdkManager';
 import type { EventPayload } from '../telemetry';
 
 const BANNER_WIDTH = 200;
 
 /** The Douyin/Toutiao mini-game host: its ads, analytics, screen recording and video share. */
-export class TTManager extends SdkManager {
-  bannerAd: BannerAd | null = null;
+export class TTManager extends MiniAdManager {
+  protected readonly hostName = 'tt';
   bannerID: readonly string[] = config.tt.bannerIds;
-  bannerNum = 0;
-  bannerCount = 0;
   bannerRepeat = 5;
-  rewardedAd: RewardedVideoAd | null = null;
   rewardID: readonly string[] = config.tt.rewardIds;
-  rewardNum = 0;
   count = 0;
   recorder: GameRecorderManager | null = null;
   recordvidoe: string | null = null;
@@ -29,19 +24,9 @@ export class TTManager extends SdkManager {
   /** Set from a level's first recorderstart to its recorderstop: one recording per level. */
   private levelRecording = false;
 
-  protected host(): MiniGameHost | null {
-    return miniHost('tt');
-  }
-
-  override platformMissing(): boolean {
-    return !this.host();
-  }
-
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
-    Recorder.init();
-    File.isLogin = true;
-    onOk?.();
+    this.logIn(onOk);
     this.createBanner();
     this.createRewardedAd();
     this.setupRecorder();
@@ -102,26 +87,6 @@ export class TTManager extends SdkManager {
     this.bannerAd = banner;
   }
 
-  /** A banner object serves `bannerRepeat` shows, then a new one takes its place. */
-  showBanner(): void {
-    if (this.bannerCount >= this.bannerRepeat) {
-      this.bannerAd?.destroy();
-      this.bannerAd = null;
-      this.bannerCount = 0;
-    }
-    this.bannerCount++;
-    if (!this.bannerAd) this.createBanner();
-    const banner = this.bannerAd;
-    if (banner) void hostCall('banner show', () => banner.show());
-  }
-
-  createRewardedAd(): void {
-    const host = this.host();
-    if (!host) return;
-    this.rewardedAd = host.createRewardedVideoAd({ adUnitId: this.rewardID[this.rewardNum] });
-    this.rewardNum = (this.rewardNum + 1) % this.rewardID.length;
-  }
-
   /** Every third show takes a new object, so the ids serve in turn. */
   showRewardedVideo(onOk?: () => void, onFail?: FailCallback): void {
     this.count++;
@@ -129,23 +94,8 @@ export class TTManager extends SdkManager {
       this.count = 0;
       this.createRewardedAd();
     }
-    const ad = this.rewardedAd;
-    if (!ad) {
-      logInfo('rewardad', 'no host');
-      onFail?.(true);
-      return;
-    }
-    showRewardedOnce(ad, {
-      watched: () => {
-        this.sendEvent('videoaded', { message: '成功播放激励视频广告次数' });
-        onOk?.();
-      },
-      closedEarly: () => onFail?.(false),
-      failed: (err) => {
-        logInfo('rewardad', describeError(err));
-        onFail?.(true);
-      },
-      expired: () => onFail?.(true),
+    this.playRewarded(onOk, onFail, {
+      watched: () => this.sendEvent('videoaded', { message: '成功播放激励视频广告次数' }),
     });
   }
 

@@ -1,32 +1,19 @@
-import { miniHost, type MiniGameHost } from '../../../engine';
-import { File } from '../../state/File';
-import { Recorder } from '../../state/Recorder';
-import { answerShareMenu, shareApp } from '../minigame/shareMenu';
+import { MiniHostManager } from '../minigame/MiniHostManager';
+import { openShareMenu, shareApp } from '../minigame/shareMenu';
 import { notice } from '../notice';
-import { SdkManager, type FailCallback, type PlacementKind } from '../SdkManager';
+import type { FailCallback, PlacementKind } from '../SdkManager';
 
 /**
  * The WeChat mini-game host as this build has it: login, the share menu and the share; no
  * ads at all, and rewarded placements end at a toast without a grant.
  */
-export class WxManager extends SdkManager {
-  protected host(): MiniGameHost | null {
-    return miniHost('wx');
-  }
-
-  override platformMissing(): boolean {
-    return !this.host();
-  }
+export class WxManager extends MiniHostManager {
+  protected readonly hostName = 'wx';
 
   override Login(onOk?: () => void, onFail?: () => void): void {
     void onFail;
-    Recorder.init();
-    File.isLogin = true;
-    onOk?.();
-    const host = this.host();
-    if (!host) return;
-    answerShareMenu(host);
-    host.showShareMenu?.({ withShareTicket: true });
+    this.logIn(onOk);
+    openShareMenu(this.host());
   }
 
   override PlatformCallBack(kind: PlacementKind | string, onSuccess?: () => void, onFail?: FailCallback, pos?: number): void {

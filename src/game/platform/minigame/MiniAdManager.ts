@@ -1,0 +1,76 @@
+import { logInfo } from '../../../engine';
+import type { AdUnit, BannerAd, RewardedVideoAd } from '../../../engine/platform/miniHost';
+import type { FailCallback } from '../SdkManager';
+import { describeError, hostCall } from './hostCalls';
+import { MiniHostManager } from './MiniHostManager';
+import { showRewardedOnce } from './rewardedShow';
+
+/** What a channel says around a rewarded video beside paying or not. */
+export interface RewardedSayings {
+  watched?: () => void;
+  closedEarly?: () => void;
+}
+
+/** A mini-game host facade with a banner object used for a few shows and a rewarded object whose ids turn. */
+export abstract class MiniAdManager extends MiniHostManager {
+  bannerAd: BannerAd | null = null;
+  abstract bannerID: readonly string[];
+  bannerNum = 0;
+  bannerCount = 0;
+  abstract bannerRepeat: number;
+  rewardedAd: RewardedVideoAd | null = null;
+  abstract rewardID: readonly string[];
+  rewardNum = 0;
+
+  abstract createBanner(): void;
+
+  /** What every ad object of this host is made with beside its unit id. */
+  protected adUnit(adUnitId: string): AdUnit {
+    return { adUnitId };
+  }
+
+  /** A banner object serves `bannerRepeat` shows, then a new one takes its place. */
+  showBanner(): void {
+    if (this.bannerCount >= this.bannerRepeat) {
+      this.bannerAd?.destroy();
+      this.bannerAd = null;
+      this.bannerCount = 0;
+    }
+    this.bannerCount++;
+    if (!this.bannerAd) this.createBanner();
+    const banner = this.bannerAd;
+    if (banner) void hostCall('banner show', () => banner.show());
+  }
+
+  createRewardedAd(): void {
+    const host = this.host();
+    if (!host) return;
+    this.rewardedAd = host.createRewardedVideoAd(this.adUnit(this.rewardID[this.rewardNum]));
+    this.rewardNum = (this.rewardNum + 1) % this.rewardID.length;
+  }
+
+  /** One show of the current rewarded object; without one (no host) it fails at once. */
+  protected playRewarded(onOk: (() => void) | undefined, onFail: FailCallback | undefined, say: RewardedSayings = {}): void {
+    const ad = this.rewardedAd;
+    if (!ad) {
+      logInfo('rewardad', 'no host');
+      onFail?.(true);
+      return;
+    }
+    showRewardedOnce(ad, {
+      watched: () => {
+        say.watched?.();
+        onOk?.();
+      },
+      closedEarly: () => {
+        say.closedEarly?.();
+        onFail?.(false);
+      },
+      failed: (err) => {
+        logInfo('rewardad', describeError(err));
+        onFail?.(true);
+      },
+      expired: () => onFail?.(true),
+    });
+  }
+}
