@@ -1,6 +1,8 @@
 import { input } from '../../engine/input/Input';
-import { logInfo, scheduler } from '../../engine';
+import { logInfo } from '../../engine';
 import type { Answerable } from '../shared/answerSlots';
+import { NativeOverlay } from '../shared/nativeOverlay';
+import { SimTimer } from '../shared/simTimer';
 import { PluginCore, type PluginFace } from './pluginCore';
 import { SIM_TEXT, SimulatorOverlay } from '../shared/simulatorOverlay';
 
@@ -20,19 +22,12 @@ export class AndroidSimulator implements PluginFace {
   readonly core = new PluginCore(this);
   readonly overlay: SimulatorOverlay;
   readonly events: { name: string; payload: Record<string, unknown> }[] = [];
-  private reward: Answerable | null = null;
-  private inter: Answerable | null = null;
-  /** Run-long timer owner. */
-  private readonly owner = { isValid: true };
+  private readonly panels: NativeOverlay;
+  private readonly timer = new SimTimer();
 
   constructor(private readonly opts: SimulatorOptions) {
-    this.overlay = new SimulatorOverlay('AndroidSimulator', {
-      back: () => input.raiseBack(),
-      watch: () => this.endReward(true),
-      closeEarly: () => this.endReward(false),
-      closeAd: () => this.endInter(),
-      closeSheet: () => this.overlay.hide(this.overlay.sheet),
-    });
+    this.panels = new NativeOverlay('AndroidSimulator', { back: () => input.raiseBack() });
+    this.overlay = this.panels.overlay;
   }
 
   install(): this {
@@ -45,22 +40,20 @@ export class AndroidSimulator implements PluginFace {
   }
 
   login(answer: Answerable): void {
-    this.after(this.opts.loginDelay ?? 0.6, () => answer.onResult(true));
+    this.timer.after(this.opts.loginDelay ?? 0.6, () => answer.onResult(true));
   }
 
   playAd(pos: number, answer: Answerable): void {
     if (pos < 0) {
       const ads = this.opts.ads;
       if (ads === 'grant' || ads === 'refuse' || ads === 'nofill') {
-        this.after(this.opts.adDelay ?? 0.3, () => answer.onResult(ads === 'grant'));
+        this.timer.after(this.opts.adDelay ?? 0.3, () => answer.onResult(ads === 'grant'));
         return;
       }
-      this.reward = answer;
-      this.overlay.show(this.overlay.reward, `激励视频 (位置 ${pos})`);
+      this.panels.openReward(answer, `激励视频 (位置 ${pos})`);
       return;
     }
-    this.inter = answer;
-    this.overlay.show(this.overlay.inter, pos === 3 ? `全屏视频 (位置 ${pos})` : `插屏广告 (位置 ${pos})`);
+    this.panels.openInter(answer, pos === 3 ? `全屏视频 (位置 ${pos})` : `插屏广告 (位置 ${pos})`);
   }
 
   showBanner(): void {
@@ -89,25 +82,6 @@ export class AndroidSimulator implements PluginFace {
   }
 
   get rewardOpen(): boolean {
-    return this.overlay.reward.layer.active;
-  }
-
-  private endReward(watched: boolean): void {
-    const a = this.reward;
-    this.reward = null;
-    this.overlay.hide(this.overlay.reward);
-    a?.onResult(watched);
-  }
-
-  private endInter(): void {
-    const a = this.inter;
-    this.inter = null;
-    this.overlay.hide(this.overlay.inter);
-    a?.onResult(true);
-  }
-
-  private after(seconds: number, fn: () => void): void {
-    const cb = (): void => fn();
-    scheduler.schedule(cb, this.owner, 0, 0, seconds);
+    return this.panels.rewardOpen;
   }
 }

@@ -1,14 +1,8 @@
-import { director } from '../../engine';
 import type { Answerable } from '../shared/answerSlots';
+import { answerScripted, type HeldAnswer, nextScripted, releaseHeld, type Scripted } from '../shared/scriptedAnswers';
 import { PluginCore, type PluginFace } from './pluginCore';
 
-/** How the fake answers a request: at the next frame, held back, twice, or not at all. */
-export type Scripted = 'grant' | 'refuse' | 'late' | 'twice' | 'never';
-
-interface Held {
-  answer: Answerable;
-  flag: boolean;
-}
+export type { Scripted };
 
 /** The plugin for headless tests: every answer is scripted by the test. */
 export class FakeAndroidPlugin implements PluginFace {
@@ -19,7 +13,7 @@ export class FakeAndroidPlugin implements PluginFace {
   adScript: Scripted[] = ['grant'];
   /** The flag a late answer finally carries. */
   lateFlag = true;
-  readonly held: Held[] = [];
+  readonly held: HeldAnswer[] = [];
   readonly events: { name: string; payload: Record<string, unknown> }[] = [];
   readonly ads: { pos: number; method: string }[] = [];
   bannerShown = false;
@@ -35,17 +29,17 @@ export class FakeAndroidPlugin implements PluginFace {
   }
 
   login(answer: Answerable): void {
-    this.answerBy(next(this.loginScript), answer);
+    answerScripted(nextScripted(this.loginScript), answer, this.held, this.lateFlag);
   }
 
   playAd(pos: number, answer: Answerable, method: string): void {
     this.ads.push({ pos, method });
-    this.answerBy(next(this.adScript), answer);
+    answerScripted(nextScripted(this.adScript), answer, this.held, this.lateFlag);
   }
 
   /** Delivers the held answers now. */
   releaseLate(): void {
-    for (const h of this.held.splice(0)) h.answer.onResult(h.flag);
+    releaseHeld(this.held);
   }
 
   showBanner(): void {
@@ -62,28 +56,4 @@ export class FakeAndroidPlugin implements PluginFace {
   }
   showUserProtocol(): void {}
   moreGame(): void {}
-
-  private answerBy(script: Scripted, answer: Answerable): void {
-    switch (script) {
-      case 'grant':
-      case 'refuse':
-        director.callLater(() => answer.onResult(script === 'grant'));
-        return;
-      case 'twice':
-        director.callLater(() => {
-          answer.onResult(true);
-          answer.onResult(true);
-        });
-        return;
-      case 'late':
-        this.held.push({ answer, flag: this.lateFlag });
-        return;
-      case 'never':
-        return;
-    }
-  }
-}
-
-function next(script: Scripted[]): Scripted {
-  return script.length > 1 ? script.shift()! : (script[0] ?? 'grant');
 }

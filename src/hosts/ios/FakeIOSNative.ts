@@ -1,9 +1,8 @@
-import { director } from '../../engine';
 import type { Answerable } from '../shared/answerSlots';
+import { answerScripted, type HeldAnswer, nextScripted, releaseHeld, type Scripted } from '../shared/scriptedAnswers';
 import { IOSCore, type IOSFace } from './iosCore';
 
-/** How the fake answers a request: at the next frame, held back, twice, or not at all. */
-export type IOSScripted = 'grant' | 'refuse' | 'late' | 'twice' | 'never';
+export type IOSScripted = Scripted;
 
 /** The iOS native side for headless tests: every answer is scripted by the test. */
 export class FakeIOSNative implements IOSFace {
@@ -11,7 +10,7 @@ export class FakeIOSNative implements IOSFace {
   /** Used in order; the last one repeats. */
   adScript: IOSScripted[] = ['grant'];
   lateFlag = true;
-  readonly held: { answer: Answerable; flag: boolean }[] = [];
+  readonly held: HeldAnswer[] = [];
   bannerShown = false;
   reviews = 0;
 
@@ -21,7 +20,7 @@ export class FakeIOSNative implements IOSFace {
   }
 
   releaseLate(): void {
-    for (const h of this.held.splice(0)) h.answer.onResult(h.flag);
+    releaseHeld(this.held);
   }
 
   rewarded(answer: Answerable): void {
@@ -38,23 +37,6 @@ export class FakeIOSNative implements IOSFace {
   }
 
   private answerBy(answer: Answerable): void {
-    const script = this.adScript.length > 1 ? this.adScript.shift()! : (this.adScript[0] ?? 'grant');
-    switch (script) {
-      case 'grant':
-      case 'refuse':
-        director.callLater(() => answer.onResult(script === 'grant'));
-        return;
-      case 'twice':
-        director.callLater(() => {
-          answer.onResult(true);
-          answer.onResult(true);
-        });
-        return;
-      case 'late':
-        this.held.push({ answer, flag: this.lateFlag });
-        return;
-      case 'never':
-        return;
-    }
+    answerScripted(nextScripted(this.adScript), answer, this.held, this.lateFlag);
   }
 }

@@ -1,5 +1,6 @@
-import { scheduler } from '../../engine';
 import type { Answerable } from '../shared/answerSlots';
+import { NativeOverlay } from '../shared/nativeOverlay';
+import { SimTimer } from '../shared/simTimer';
 import { SimulatorOverlay } from '../shared/simulatorOverlay';
 import { IOSCore, type IOSFace } from './iosCore';
 
@@ -17,17 +18,12 @@ export const IOS_TEXT = {
 export class IOSSimulator implements IOSFace {
   readonly core = new IOSCore(this);
   readonly overlay: SimulatorOverlay;
-  private reward: Answerable | null = null;
-  private inter: Answerable | null = null;
-  private readonly owner = { isValid: true };
+  private readonly panels: NativeOverlay;
+  private readonly timer = new SimTimer();
 
   constructor(private readonly opts: IOSSimulatorOptions = {}) {
-    this.overlay = new SimulatorOverlay('IOSSimulator', {
-      watch: () => this.endReward(true),
-      closeEarly: () => this.endReward(false),
-      closeAd: () => this.endInter(),
-      closeSheet: () => this.overlay.hide(this.overlay.sheet),
-    });
+    this.panels = new NativeOverlay('IOSSimulator');
+    this.overlay = this.panels.overlay;
   }
 
   install(): this {
@@ -36,24 +32,21 @@ export class IOSSimulator implements IOSFace {
   }
 
   get rewardOpen(): boolean {
-    return this.overlay.reward.layer.active;
+    return this.panels.rewardOpen;
   }
 
   rewarded(answer: Answerable): void {
     const ads = this.opts.ads;
     if (ads === 'nofill') return;
     if (ads === 'grant' || ads === 'refuse') {
-      const cb = (): void => answer.onResult(ads === 'grant');
-      scheduler.schedule(cb, this.owner, 0, 0, this.opts.adDelay ?? 0.3);
+      this.timer.after(this.opts.adDelay ?? 0.3, () => answer.onResult(ads === 'grant'));
       return;
     }
-    this.reward = answer;
-    this.overlay.show(this.overlay.reward, 'iOS 激励视频 (类型 4)');
+    this.panels.openReward(answer, 'iOS 激励视频 (类型 4)');
   }
 
   fullScreen(type: number, answer: Answerable): void {
-    this.inter = answer;
-    this.overlay.show(this.overlay.inter, type === 3 ? 'iOS 全屏视频 (类型 3)' : 'iOS 插屏广告 (类型 2)');
+    this.panels.openInter(answer, type === 3 ? 'iOS 全屏视频 (类型 3)' : 'iOS 插屏广告 (类型 2)');
   }
 
   banner(shown: boolean): void {
@@ -62,19 +55,5 @@ export class IOSSimulator implements IOSFace {
 
   review(): void {
     this.overlay.show(this.overlay.sheet, IOS_TEXT.review);
-  }
-
-  private endReward(watched: boolean): void {
-    const a = this.reward;
-    this.reward = null;
-    this.overlay.hide(this.overlay.reward);
-    a?.onResult(watched);
-  }
-
-  private endInter(): void {
-    const a = this.inter;
-    this.inter = null;
-    this.overlay.hide(this.overlay.inter);
-    a?.onResult(true);
   }
 }

@@ -1,5 +1,6 @@
-import { director, logInfo, scheduler, screen, type HostName } from '../../engine';
+import { director, logInfo, screen, type HostName } from '../../engine';
 import type { FavoriteGuideOptions } from '../../engine/platform/miniHost';
+import { SimTimer } from '../shared/simTimer';
 import { SIM_TEXT, SimulatorOverlay } from '../shared/simulatorOverlay';
 import type { HostBannerAd, HostInterstitialAd, HostRewardedAd } from './ads';
 import { MiniHostCore, type Answer, type HostFace, type ShareRecord } from './MiniHostCore';
@@ -25,8 +26,7 @@ export class MiniHostSimulator implements HostFace {
   private reward: HostRewardedAd | null = null;
   private inter: HostInterstitialAd | null = null;
   private pendingShare: Answer | null = null;
-  /** Run-long timer owner. */
-  private readonly owner = { isValid: true };
+  private readonly timer = new SimTimer();
 
   constructor(
     readonly name: HostName,
@@ -62,13 +62,13 @@ export class MiniHostSimulator implements HostFace {
       director.callLater(() => ad.fail({ ...err }));
       return Promise.reject(err);
     }
-    return new Promise<void>((resolve) => this.after(this.opts.adDelay ?? 0.2, resolve));
+    return new Promise<void>((resolve) => this.timer.after(this.opts.adDelay ?? 0.2, resolve));
   }
 
   showRewarded(ad: HostRewardedAd): Promise<void> {
     const ads = this.opts.ads;
     if (ads === 'grant' || ads === 'refuse') {
-      this.after(this.opts.adDelay ?? 0.3, () => ad.end(ads === 'grant'));
+      this.timer.after(this.opts.adDelay ?? 0.3, () => ad.end(ads === 'grant'));
       return Promise.resolve();
     }
     this.reward = ad;
@@ -107,7 +107,7 @@ export class MiniHostSimulator implements HostFace {
 
   favouriteGuide(opts: FavoriteGuideOptions, answer: Answer): void {
     this.overlay.setGuide(opts.content);
-    this.after(this.opts.guideSeconds ?? 6, () => {
+    this.timer.after(this.opts.guideSeconds ?? 6, () => {
       this.overlay.setGuide(null);
       answer(true);
     });
@@ -143,10 +143,5 @@ export class MiniHostSimulator implements HostFace {
     this.inter = null;
     this.overlay.hide(this.overlay.inter);
     ad?.close();
-  }
-
-  private after(seconds: number, fn: () => void): void {
-    const cb = (): void => fn();
-    scheduler.schedule(cb, this.owner, 0, 0, seconds);
   }
 }

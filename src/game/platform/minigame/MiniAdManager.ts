@@ -1,5 +1,6 @@
 import { logInfo } from '../../../engine';
 import type { AdUnit, BannerAd, RewardedVideoAd } from '../../../engine/platform/miniHost';
+import { File } from '../../state/File';
 import type { FailCallback } from '../SdkManager';
 import { describeError, hostCall } from './hostCalls';
 import { MiniHostManager } from './MiniHostManager';
@@ -40,6 +41,13 @@ export abstract class MiniAdManager extends MiniHostManager {
     if (!this.bannerAd) this.createBanner();
     const banner = this.bannerAd;
     if (banner) void hostCall('banner show', () => banner.show());
+  }
+
+  /** Shows or hides the banner while the banner switch is on. */
+  protected placeBanner(show: boolean): void {
+    if (!File.isShowBannerAd) return;
+    if (show) this.showBanner();
+    else this.bannerAd?.hide();
   }
 
   createRewardedAd(): void {

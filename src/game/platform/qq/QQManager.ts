@@ -45,10 +45,8 @@ export class QQManager extends MiniAdManager {
         this.showInterstitial();
         return;
       case 'BANNER':
-        if (File.isShowBannerAd) this.showBanner();
-        return;
       case 'CLOSEBANNER':
-        if (File.isShowBannerAd) this.bannerAd?.hide();
+        this.placeBanner(kind === 'BANNER');
         return;
       default:
         return;

@@ -56,10 +56,8 @@ export class TTManager extends MiniAdManager {
         if (File.isShowInterAd) this.showInterstitial();
         return;
       case 'BANNER':
-        if (File.isShowBannerAd) this.showBanner();
-        return;
       case 'CLOSEBANNER':
-        if (File.isShowBannerAd) this.bannerAd?.hide();
+        this.placeBanner(kind === 'BANNER');
         return;
       default:
         return;
