@@ -90,7 +90,7 @@ class TouchInput {
   /** A press on a button that passes drags became a drag: the button lets go and the scene gets the touch from where it began. */
   private releaseDraggedButton(t: Track): void {
     const n = t.node;
-    if (!t.claimed || !n || !n.getComponent(Button)?.passesDrags) return;
+    if (!t.claimed || !n?.getComponent(Button)?.passesDrags) return;
     if (Math.hypot(t.x - t.startX, t.y - t.startY) < BUTTON_DRAG_SLOP || pickUI(t.startX, t.startY, n)) return;
     this.dispatch(t, T.TOUCH_CANCEL);
     t.claimed = false;
