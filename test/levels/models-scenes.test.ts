@@ -152,48 +152,73 @@ describe('passport desk layout', () => {
   });
 });
 
-/** z of the floor's edge toward the camera: the nearest upward vertex of the hall at floor height. */
-function floorEdge(scene: Scene): number {
+/** z of an upward surface's edge toward the camera: the nearest upward vertex of the hall at height y (-Infinity: none). */
+function edgeAt(scene: Scene, y: number): number {
   const g = (scene.object3d.getObjectByName('hall') as THREE.Mesh).geometry;
   const p = g.getAttribute('position');
   const n = g.getAttribute('normal');
   let edge = -Infinity;
-  for (let i = 0; i < p.count; i++) if (Math.abs(p.getY(i)) < 1e-6 && n.getY(i) > 0.99) edge = Math.max(edge, p.getZ(i));
+  for (let i = 0; i < p.count; i++) if (Math.abs(p.getY(i) - y) < 1e-6 && n.getY(i) > 0.99) edge = Math.max(edge, p.getZ(i));
   return edge;
 }
 
-describe('the floor the desk scenes leave out', () => {
+const WALL_Z = -2.6;
+// the ground outside as built in full: the apron from just behind the wall to the far edge of the grass
+const GROUND = { y: -0.02, far: WALL_Z - 4.2, near: WALL_Z - 0.05 };
+
+describe('the floor and ground the desk scenes leave out', () => {
   it.each([
-    ['ticket office', 'home', run1, SCENE1_CAMERA, 'counter', -1.5],
-    ['ticket office', 'zoomed', run1, ZOOMED, 'counter', -1.5],
-    ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0.5],
-  ] as const)('%s (%s camera): every sight line to floor left out meets the desk first', (_s, _v, run, view, desk, edgeAt) => {
+    ['ticket office', 'home', run1, SCENE1_CAMERA, 'counter', -1.5, -Infinity],
+    ['ticket office', 'zoomed', run1, ZOOMED, 'counter', -1.5, -Infinity],
+    ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0, -6],
+  ] as const)('%s (%s camera): every sight line to floor or ground left out meets something first', (_s, _v, run, view, desk, floorTo, groundFrom) => {
     const { scene, r } = run();
-    const edge = floorEdge(scene);
-    expect(edge).toBeCloseTo(edgeAt, 6);
+    const floorEdge = edgeAt(scene, 0);
+    const groundEdge = edgeAt(scene, GROUND.y);
+    expect(floorEdge).toBeCloseTo(floorTo, 6);
+    if (groundFrom === -Infinity) expect(groundEdge).toBe(-Infinity);
+    else expect(groundEdge).toBeCloseTo(groundFrom, 5);
     const base = aim(r.Camera, view).sync();
     scene.object3d.updateMatrixWorld(true);
     const deskMesh = scene.object3d.getObjectByName(desk)!;
+    const hall = scene.object3d.getObjectByName('hall')!;
     const caster = new THREE.Raycaster();
-    const floor = new THREE.Plane(new THREE.Vector3(0, 1, 0), 0);
     const at = new THREE.Vector3();
-    let checked = 0;
-    // a tall phone and a tablet held upright
+    const ndc = new THREE.Vector3();
+    /** Whether the camera sees `at`, its sight line meeting none of `by` first; points out of view count as hidden. */
+    const seen = (cam: THREE.PerspectiveCamera, by: THREE.Object3D[]): boolean => {
+      ndc.copy(at).project(cam);
+      if (Math.abs(ndc.x) > 1 || Math.abs(ndc.y) > 1 || ndc.z > 1) return false;
+      caster.ray.origin.setFromMatrixPosition(cam.matrixWorld);
+      caster.ray.direction.copy(at).sub(caster.ray.origin).normalize();
+      const hit = caster.intersectObjects(by, true)[0];
+      return !hit || hit.distance > caster.ray.origin.distanceTo(at) - 1e-4;
+    };
+    let floorRays = 0;
+    let groundRays = 0;
+    // a tall phone and a tablet held upright; points of the floor and ground left out, close enough to catch thin bands
     for (const aspect of [390 / 844, 3 / 4]) {
       const cam = base.clone();
       cam.aspect = aspect;
       cam.updateProjectionMatrix();
-      for (let i = 0; i <= 24; i++) {
-        for (let j = 0; j <= 48; j++) {
-          caster.setFromCamera(new THREE.Vector2(-1 + i / 12, -1 + j / 24), cam);
-          if (!caster.ray.intersectPlane(floor, at) || at.z <= edge || Math.abs(at.x) > 4) continue;
-          checked++;
-          const hit = caster.intersectObject(deskMesh, true)[0];
-          expect(hit && hit.distance < caster.ray.origin.distanceTo(at), `ray to ${at.x.toFixed(2)}, ${at.z.toFixed(2)}`).toBe(true);
+      const eyeZ = new THREE.Vector3().setFromMatrixPosition(cam.matrixWorld).z;
+      for (let z = floorEdge + 0.01; z < eyeZ; z += 0.04) {
+        for (let x = -4; x <= 4; x += 0.2) {
+          at.set(x, 0, z);
+          if (seen(cam, [])) floorRays++;
+          expect(seen(cam, [deskMesh]), `floor at ${x.toFixed(2)}, ${z.toFixed(2)}`).toBe(false);
+        }
+      }
+      for (let z = Math.max(groundEdge, GROUND.far) + 0.01; z < GROUND.near; z += 0.04) {
+        for (let x = -7; x <= 7; x += 0.25) {
+          at.set(x, GROUND.y, z);
+          if (seen(cam, [])) groundRays++;
+          expect(seen(cam, [deskMesh, hall]), `ground at ${x.toFixed(2)}, ${z.toFixed(2)}`).toBe(false);
         }
       }
     }
-    expect(checked).toBeGreaterThan(100);
+    expect(floorRays).toBeGreaterThan(100);
+    expect(groundRays).toBeGreaterThan(20);
   });
 });
 

@@ -13,6 +13,8 @@ export interface BackdropOptions {
    * the floor from its camera: hidden tiles still cost a software rasteriser their full fill.
    */
   floorTo?: number;
+  /** z where the ground outside begins to be seen beyond the window sill; nearer ground is left out. */
+  groundFrom?: number;
 }
 
 const FLOOR_A = 0xeef2f7;
@@ -97,9 +99,15 @@ export function buildAirportBackdrop(opts: BackdropOptions = {}): THREE.Group {
   b.add(shape.box(W, 0.03, 0.08), FRAME, { p: [0, 1.2, wallZ] });
   // Outside: apron, runway stripes, parked planes, a control tower.
   const out = wallZ - 2.5;
-  b.add(shape.plane(14, 4), 0x9aa7b8, { p: [0, -0.02, wallZ - 2.05], r: [-Math.PI / 2, 0, 0] });
-  b.add(shape.plane(14, 0.05), 0xffffff, { p: [0, -0.015, out + 0.5], r: [-Math.PI / 2, 0, 0] });
-  b.add(shape.plane(14, 1.2), 0x7ec850, { p: [0, -0.018, out - 1.1], r: [-Math.PI / 2, 0, 0] });
+  const groundFrom = opts.groundFrom ?? Infinity;
+  // a strip of ground from z0 (far) to z1, cut where the sill hides it
+  const ground = (z0: number, z1: number, y: number, color: number): void => {
+    const near = Math.min(z1, groundFrom);
+    if (near > z0) b.add(shape.plane(14, near - z0), color, { p: [0, y, (z0 + near) / 2], r: [-Math.PI / 2, 0, 0] });
+  };
+  ground(wallZ - 4.05, wallZ - 0.05, -0.02, 0x9aa7b8);
+  ground(out + 0.475, out + 0.525, -0.015, 0xffffff);
+  ground(out - 1.7, out - 0.5, -0.018, 0x7ec850);
   airliner(b, -1.2, 0.35, out, 0.9, 0.4, 0xff5a5f);
   airliner(b, 1.6, 0.32, out - 0.5, 0.8, -0.3, 0x3d8bff);
   airliner(b, 0.2, 1.45, out - 2, 0.35, -0.2, 0xff9f1c);

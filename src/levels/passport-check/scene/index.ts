@@ -45,8 +45,8 @@ function deg(rad: number): number {
 export function buildScene2(opts: Scene2Options = {}): Scene {
   const scene = new Scene(SCENE2);
   const camera = addLevelFrame(scene, SCENE2_CAMERA);
-  // the desk hides the floor nearer than about z = -0.1
-  addBackdrop(scene, { wallZ: -2.6, floorTo: 0.5 });
+  // the desk hides the floor nearer than about z = -0.13, the window sill the ground nearer than about -6.2
+  addBackdrop(scene, { wallZ: -2.6, floorTo: 0, groundFrom: -6 });
   const people = piece('Scene', scene);
   const deskNode = piece('Desk', scene, { model: buildPassportDesk() });
 

@@ -87,8 +87,9 @@ function guide(name: string, parent: Node, at: readonly [number, number, number]
 export function buildScene1(opts: Scene1Options = {}): Scene {
   const scene = new Scene(SCENE1);
   const camera = addLevelFrame(scene, SCENE1_CAMERA);
-  // the ledge hides the floor nearer than about z = -1.8 from the home and the zoomed camera
-  addBackdrop(scene, { wallZ: -2.6, floorTo: -1.5 });
+  // the ledge hides the floor nearer than about z = -1.8 from the home and the zoomed camera, and
+  // the window sill all the ground outside (up to z = -10 and more)
+  addBackdrop(scene, { wallZ: -2.6, floorTo: -1.5, groundFrom: -10 });
   fitDeparturesBoard(scene, SCENE1_CAMERA);
   const people = piece('Scene', scene);
 
