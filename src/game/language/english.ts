@@ -90,7 +90,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   我想买: '',
   张去: ' to ',
   的机票: '',
-  '点击屏幕 开始售票': 'Tap to start selling',
+  '点击屏幕 开始售票': 'Tap to start',
   请刷卡付款: 'Please pay by card',
   支付成功: 'Payment done',
   长按卡片开始付款: 'Hold the card to pay',
