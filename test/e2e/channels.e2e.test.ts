@@ -73,7 +73,8 @@ describe('mini-game host channels in Chromium', () => {
       await levelIs(page, 2);
       expect((await placements(page)).filter((p) => p.kind === 'REWARD')).toEqual([{ kind: 'REWARD', pos: -1, answer: 'success' }]);
     }
-    if (channel === 'TT') expect(await find(page, 'text:录屏中')).toMatchObject({ active: true });
+    // the next level starts its recording once its scene is up, a moment after the level number moves
+    if (channel === 'TT') await shown(page, 'text:录屏中');
     await page.close();
   });
 
