@@ -90,8 +90,8 @@ async function main(): Promise<void> {
     (dt) => director.tick(dt),
     () => {
       const scene = director.getScene();
-      gl.render(scene);
       ui.render(scene);
+      gl.render(scene, ui.coversWorld);
     },
   );
 

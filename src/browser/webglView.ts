@@ -25,6 +25,8 @@ export class WebGLView implements FitTarget {
   private lastCalls = 0;
   private lastTriangles = 0;
   private readonly shown = new FrameSignature();
+  /** The scene whose picture the canvas holds under a world cover; null when none is held. */
+  private held: Scene | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -34,17 +36,28 @@ export class WebGLView implements FitTarget {
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.setClearColor(0x1b2233, 1);
     // a restored context has lost its picture
-    canvas.addEventListener('webglcontextrestored', () => this.shown.invalidate());
+    canvas.addEventListener('webglcontextrestored', () => this.invalidate());
   }
 
   setSize(w: number, h: number, ratio: number): void {
     this.renderer.setPixelRatio(ratio);
     this.renderer.setSize(w, h, false);
-    this.shown.invalidate();
+    this.invalidate();
   }
 
-  render(scene: Scene | null): void {
+  private invalidate(): void {
+    this.shown.invalidate();
+    this.held = null;
+  }
+
+  /**
+   * Draws the scene when it changed. `covered`: the UI hides the whole view, so once the
+   * scene's picture is up the world's motion behind the veil is not drawn.
+   */
+  render(scene: Scene | null, covered = false): void {
     if (!scene) return;
+    if (covered && this.held === scene) return;
+    this.held = covered ? scene : null;
     const cam = this.cameraOf();
     const view = cam ? cam.sync() : null;
     const sig = this.shown;

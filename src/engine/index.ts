@@ -37,6 +37,7 @@ export { UIOpacity } from './ui/UIOpacity';
 export { Layout } from './ui/Layout';
 export { Widget } from './ui/Widget';
 export { BlockInputEvents } from './ui/BlockInputEvents';
+export { WorldCover } from './ui/WorldCover';
 export { Button } from './ui/Button';
 export { EventHandler } from './ui/EventHandler';
 export { collectUI, UICollector, type UIDrawItem } from './ui/collectUI';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { collectUI, director, Label, Sprite, SpriteFrame, UITransform } from '../../src/engine';
+import { collectUI, director, Label, Sprite, SpriteFrame, UIOpacity, UITransform, WorldCover, type Node } from '../../src/engine';
 import { FrameSignature } from '../../src/browser/frameSignature';
 import { writeSceneSignature } from '../../src/browser/sceneSignature';
 import { writeUISignature } from '../../src/browser/ui2d/uiSignature';
+import { worldCovered } from '../../src/browser/ui2d/worldCover';
 import { box, uiScene } from '../engine/ui.fixture';
 
 /** Runs one frame of `write` through sig and answers whether it counted as changed. */
@@ -145,5 +146,34 @@ describe('UI signature', () => {
     expect(frame(sig, write)).toBe(false);
     change(u);
     expect(frame(sig, write)).toBe(true);
+  });
+});
+
+describe('world cover', () => {
+  // a 750 x 1334 screen, centred on the UI origin
+  const view = { left: -375, bottom: -667, right: 375, top: 667 };
+  function veil(change: (n: Node) => void, marked = true): boolean {
+    const canvas = uiScene();
+    const n = box(canvas, 'bg', { w: 2250, h: 4002 });
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame('ui/veil', 8, 8, () => undefined);
+    if (marked) n.addComponent(WorldCover);
+    change(n);
+    return worldCovered(collectUI(director.getScene()), view);
+  }
+
+  it.each<[string, (n: Node) => void, boolean]>([
+    ['drawn whole', () => undefined, true],
+    ['turned but still over every corner', (n) => (n.angle = 20), true],
+    ['half faded in', (n) => (n.addComponent(UIOpacity).opacity = 128), false],
+    ['scaled in from a point', (n) => n.setScale(0.2, 0.2), false],
+    ['moved off a corner', (n) => n.setPosition(900, 0), false],
+    ['hidden', (n) => (n.active = false), false],
+    ['with its mark turned off', (n) => (n.getComponent(WorldCover)!.enabled = false), false],
+  ])('a veil %s holds the world or lets it move', (_, change, held) => {
+    expect(veil(change)).toBe(held);
+  });
+
+  it('needs the mark: an unmarked full-screen picture leaves the world moving', () => {
+    expect(veil(() => undefined, false)).toBe(false);
   });
 });

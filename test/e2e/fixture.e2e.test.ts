@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUTTON_RGB } from '../fixtures/fixtureScene';
-import { find, launch, openGame } from './browser';
+import { click, find, launch, openGame, shown } from './browser';
 
 function pixel(png: PNG, x: number, y: number): [number, number, number] {
   const i = (png.width * Math.round(y) + Math.round(x)) * 4;
@@ -12,6 +12,33 @@ function pixel(png: PNG, x: number, y: number): [number, number, number] {
 
 async function frame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+interface Draws {
+  gl: number;
+  ui: number;
+}
+
+/** Counts WebGL draws and UI canvas clears (one a paint) from here on; answers the counts so far. */
+async function countDraws(page: Page): Promise<() => Promise<Draws>> {
+  await page.evaluate(() => {
+    const counts = { gl: 0, ui: 0 };
+    (window as unknown as { __counts: typeof counts }).__counts = counts;
+    const gl = WebGL2RenderingContext.prototype;
+    for (const f of ['drawElements', 'drawArrays', 'clear'] as const) {
+      const real = gl[f] as (...a: unknown[]) => void;
+      (gl as unknown as Record<string, unknown>)[f] = function (this: unknown, ...a: unknown[]) {
+        counts.gl++;
+        return real.apply(this, a);
+      };
+    }
+    const realClear = CanvasRenderingContext2D.prototype.clearRect;
+    CanvasRenderingContext2D.prototype.clearRect = function (...a) {
+      if (this.canvas.className === 'ui') counts.ui++;
+      return realClear.apply(this, a);
+    };
+  });
+  return () => page.evaluate(() => ({ ...(window as unknown as { __counts: Draws }).__counts }));
 }
 
 describe('fixture scene in Chromium', () => {
@@ -73,25 +100,7 @@ describe('fixture scene in Chromium', () => {
     await page.evaluate(() => document.fonts.ready);
     await frame(page);
     await frame(page);
-    // count WebGL draws and UI canvas clears (one a paint) from here on
-    await page.evaluate(() => {
-      const counts = { gl: 0, ui: 0 };
-      (window as unknown as { __counts: typeof counts }).__counts = counts;
-      const gl = WebGL2RenderingContext.prototype;
-      for (const f of ['drawElements', 'drawArrays', 'clear'] as const) {
-        const real = gl[f] as (...a: unknown[]) => void;
-        (gl as unknown as Record<string, unknown>)[f] = function (this: unknown, ...a: unknown[]) {
-          counts.gl++;
-          return real.apply(this, a);
-        };
-      }
-      const realClear = CanvasRenderingContext2D.prototype.clearRect;
-      CanvasRenderingContext2D.prototype.clearRect = function (...a) {
-        if (this.canvas.className === 'ui') counts.ui++;
-        return realClear.apply(this, a);
-      };
-    });
-    const counts = () => page.evaluate(() => ({ ...(window as unknown as { __counts: { gl: number; ui: number } }).__counts }));
+    const counts = await countDraws(page);
     await page.waitForTimeout(600);
     expect(await counts()).toEqual({ gl: 0, ui: 0 });
 
@@ -100,6 +109,26 @@ describe('fixture scene in Chromium', () => {
     await page.waitForFunction(() => window.__skylarq!.find('text:Tapped 1') !== null);
     await frame(page);
     expect((await counts()).ui).toBeGreaterThan(0);
+    await page.close();
+  });
+
+  it('holds the level still behind a waiting result panel, and draws again once the panel is gone', async () => {
+    const page = await openGame(browser, '?fresh&level=22&scene=fixture-minigame&seed=1');
+    await page.evaluate(() => document.fonts.ready);
+    const counts = await countDraws(page);
+    await click(page, 'win');
+    // the win effect plays in the world, then the panel veils it
+    await shown(page, 'sprite:领取', 10_000);
+    await page.waitForTimeout(600);
+    const before = await counts();
+    await page.waitForTimeout(600);
+    const after = await counts();
+    expect(after.gl - before.gl).toBe(0);
+    await click(page, 'sprite:领取');
+    await page.waitForFunction(() => (window.__skylarq!.state() as { level: number }).level === 23, null, { timeout: 15_000 });
+    await shown(page, 'text:第23关');
+    await frame(page);
+    expect((await counts()).gl).toBeGreaterThan(after.gl);
     await page.close();
   });
 });

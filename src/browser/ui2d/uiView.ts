@@ -6,8 +6,10 @@ import { drawLabel, fontGeneration } from './drawLabel';
 import { drawSprite, type LocalRect } from './drawSprite';
 import { FrameCache } from './frameCache';
 import { isDrawn, writeUISignature } from './uiSignature';
+import { worldCovered, type UIRect } from './worldCover';
 
 const rect: LocalRect = { left: 0, top: 0, w: 0, h: 0 };
+const canvasRect: UIRect = { left: 0, bottom: 0, right: 0, top: 0 };
 
 /**
  * The UI drawn with Canvas 2D over the WebGL view, in the engine's render order. The canvas
@@ -18,6 +20,7 @@ export class UIView implements FitTarget {
   /** Device pixels per design point. */
   private s = 1;
   private readonly shown = new FrameSignature();
+  private covering = false;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -36,6 +39,11 @@ export class UIView implements FitTarget {
     this.shown.invalidate();
   }
 
+  /** Whether the last painted UI hides the whole 3D view under a world cover. */
+  get coversWorld(): boolean {
+    return this.covering;
+  }
+
   render(scene: Scene | null): void {
     const items = collectUI(scene);
     const sig = this.shown;
@@ -45,6 +53,7 @@ export class UIView implements FitTarget {
     sig.num(fontGeneration());
     writeUISignature(sig, items);
     if (!sig.end()) return;
+    this.covering = false;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
@@ -53,6 +62,12 @@ export class UIView implements FitTarget {
     const vp = screen.viewport;
     const hw = vp.visibleWidth / 2;
     const hh = vp.visibleHeight / 2;
+    // the whole canvas in UI space, letterbox margins included
+    canvasRect.left = -hw;
+    canvasRect.right = this.canvas.width / s - hw;
+    canvasRect.top = hh;
+    canvasRect.bottom = hh - this.canvas.height / s;
+    this.covering = worldCovered(items, canvasRect);
     // paint pictures at the resolution they are shown at, at most 2x
     const k = Math.min(2, Math.max(1, Math.ceil(s * 2) / 2));
     for (let i = 0; i < items.length; i++) {

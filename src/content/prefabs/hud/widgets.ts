@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, Label, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
+import { BlockInputEvents, Color, Label, Node, Sprite, SpriteFrame, UITransform, WorldCover } from '../../../engine';
 import { picture } from '../../art';
 import { uiNode } from '../../ui/nodes';
 
@@ -77,5 +77,7 @@ export function backdrop(parent: Node): Node {
   s.spriteFrame = VEIL;
   s.color = new Color(0, 0, 0, 215);
   n.addComponent(BlockInputEvents);
+  // the level behind holds still while a panel waits: a phone draws no frame nobody sees
+  n.addComponent(WorldCover);
   return n;
 }
