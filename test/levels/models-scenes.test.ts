@@ -165,14 +165,21 @@ function edgeAt(scene: Scene, y: number): number {
 const WALL_Z = -2.6;
 // the ground outside as built in full: the apron from just behind the wall to the far edge of the grass
 const GROUND = { y: -0.02, far: WALL_Z - 4.2, near: WALL_Z - 0.05 };
+// the sky plane's heights as built in full
+const SKY = { low: -0.4, high: 5.6 };
 
-describe('the floor and ground the desk scenes leave out', () => {
+describe('the floor, ground and sky the desk scenes leave out', () => {
   it.each([
-    ['ticket office', 'home', run1, SCENE1_CAMERA, 'counter', -1.5, -Infinity],
-    ['ticket office', 'zoomed', run1, ZOOMED, 'counter', -1.5, -Infinity],
-    ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0, -6],
-  ] as const)('%s (%s camera): every sight line to floor or ground left out meets something first', (_s, _v, run, view, desk, floorTo, groundFrom) => {
+    ['ticket office', 'home', run1, SCENE1_CAMERA, 'counter', -1.5, -Infinity, [0.1, 3.45]],
+    ['ticket office', 'zoomed', run1, ZOOMED, 'counter', -1.5, -Infinity, [0.1, 3.45]],
+    ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0, -6, [-0.25, 0.5]],
+  ] as const)('%s (%s camera): every sight line to floor, ground or sky left out meets something first', (_s, _v, run, view, desk, floorTo, groundFrom, skyBand) => {
     const { scene, r } = run();
+    const skyMesh = scene.object3d.getObjectByName('sky') as THREE.Mesh;
+    skyMesh.geometry.computeBoundingBox();
+    const skyBox = skyMesh.geometry.boundingBox!;
+    expect(skyBox.min.y).toBeCloseTo(skyBand[0], 5);
+    expect(skyBox.max.y).toBeCloseTo(skyBand[1], 5);
     const floorEdge = edgeAt(scene, 0);
     const groundEdge = edgeAt(scene, GROUND.y);
     expect(floorEdge).toBeCloseTo(floorTo, 6);
@@ -196,6 +203,8 @@ describe('the floor and ground the desk scenes leave out', () => {
     };
     let floorRays = 0;
     let groundRays = 0;
+    let skyRays = 0;
+    const skyZ = new THREE.Vector3().setFromMatrixPosition(skyMesh.matrixWorld).z;
     // a tall phone and a tablet held upright; points of the floor and ground left out, close enough to catch thin bands
     for (const aspect of [390 / 844, 3 / 4]) {
       const cam = base.clone();
@@ -216,9 +225,19 @@ describe('the floor and ground the desk scenes leave out', () => {
           expect(seen(cam, [deskMesh, hall]), `ground at ${x.toFixed(2)}, ${z.toFixed(2)}`).toBe(false);
         }
       }
+      // the sky as built in full, but for the band kept
+      for (let y = SKY.low + 0.01; y < SKY.high; y += 0.03) {
+        if (y >= skyBand[0] && y <= skyBand[1]) continue;
+        for (let x = -8; x <= 8; x += 0.2) {
+          at.set(x, y, skyZ);
+          if (seen(cam, [])) skyRays++;
+          expect(seen(cam, [deskMesh, hall]), `sky at ${x.toFixed(2)}, ${y.toFixed(2)}`).toBe(false);
+        }
+      }
     }
     expect(floorRays).toBeGreaterThan(100);
     expect(groundRays).toBeGreaterThan(20);
+    expect(skyRays).toBeGreaterThan(100);
   });
 });
 

@@ -15,8 +15,15 @@ export interface BackdropOptions {
   floorTo?: number;
   /** z where the ground outside begins to be seen beyond the window sill; nearer ground is left out. */
   groundFrom?: number;
+  /**
+   * Heights between which the sky is built: from a desk's camera the sill hides what is lower and the
+   * wall above the windows what is higher. The whole sky by default.
+   */
+  skyBand?: readonly [number, number];
 }
 
+/** The sky plane behind the windows, in world heights. */
+const SKY = { centre: 2.6, height: 6 };
 const FLOOR_A = 0xeef2f7;
 const FLOOR_B = 0xdfe6ef;
 const WALL = 0xf7f3ea;
@@ -147,22 +154,28 @@ export function buildAirportBackdrop(opts: BackdropOptions = {}): THREE.Group {
   }
   g.add(flatMesh('hall', b));
 
-  // Sky outside the windows, unlit so it stays bright.
-  const sky = new THREE.PlaneGeometry(16, 6, 1, 3);
+  // Sky outside the windows, unlit so it stays bright; its gradient runs over the full height
+  // whatever part of it is built
+  const skyLow = SKY.centre - SKY.height / 2;
+  const [from, to] = opts.skyBand ?? [-Infinity, Infinity];
+  const bottom = Math.max(from, skyLow);
+  const top = Math.min(to, skyLow + SKY.height);
+  const sky = new THREE.PlaneGeometry(16, top - bottom, 1, 3);
+  sky.translate(0, (bottom + top) / 2, 0);
   const col: number[] = [];
   const cTop = new THREE.Color(0x56b8ff);
   const cLow = new THREE.Color(0xd6f1ff);
   const pos = sky.getAttribute('position');
   const tmp = new THREE.Color();
   for (let i = 0; i < pos.count; i++) {
-    const t = (pos.getY(i) + 3) / 6;
+    const t = (pos.getY(i) - skyLow) / SKY.height;
     tmp.copy(cLow).lerp(cTop, t);
     col.push(tmp.r, tmp.g, tmp.b);
   }
   sky.setAttribute('color', new THREE.Float32BufferAttribute(col, 3));
   const skyMesh = new THREE.Mesh(sky, new THREE.MeshBasicMaterial({ vertexColors: true }));
   skyMesh.name = 'sky';
-  skyMesh.position.set(0, 2.6, wallZ - 6);
+  skyMesh.position.set(0, 0, wallZ - 6);
   g.add(skyMesh);
 
   const board = new THREE.Mesh(new THREE.PlaneGeometry(0.78, 0.31), screenMaterial(departuresTexture(), 'departures'));

@@ -88,8 +88,9 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   const scene = new Scene(SCENE1);
   const camera = addLevelFrame(scene, SCENE1_CAMERA);
   // the ledge hides the floor nearer than about z = -1.8 from the home and the zoomed camera, and
-  // the window sill all the ground outside (up to z = -10 and more)
-  addBackdrop(scene, { wallZ: -2.6, floorTo: -1.5, groundFrom: -10 });
+  // the window sill all the ground outside (up to z = -10 and more); the sky shows between heights
+  // 0.18 and 3.34
+  addBackdrop(scene, { wallZ: -2.6, floorTo: -1.5, groundFrom: -10, skyBand: [0.1, 3.45] });
   fitDeparturesBoard(scene, SCENE1_CAMERA);
   const people = piece('Scene', scene);
 
