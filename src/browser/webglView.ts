@@ -9,6 +9,8 @@ export interface RenderInfo {
   triangles: number;
   geometries: number;
   textures: number;
+  /** Shader programs built so far. */
+  programs: number;
 }
 
 /** The camera a frame is seen through (the running scene's main camera); null when it has none. */
@@ -27,6 +29,8 @@ export class WebGLView implements FitTarget {
   private readonly shown = new FrameSignature();
   /** The scene whose picture the canvas holds under a world cover; null when none is held. */
   private held: Scene | null = null;
+  /** The scene whose materials are compiled, hidden parts included. */
+  private compiled: Scene | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -74,6 +78,12 @@ export class WebGLView implements FitTarget {
     }
     if (!sig.end()) return;
     if (cam && view) {
+      // a part shown later (a lamp's glow, the win effect) would otherwise build its shader on
+      // the frame it appears, a stall in the middle of play
+      if (this.compiled !== scene) {
+        this.renderer.compile(scene.object3d, view);
+        this.compiled = scene;
+      }
       const c = cam.clearColor;
       this.renderer.setClearColor((c.r << 16) | (c.g << 8) | c.b, c.a / 255);
       this.renderer.render(scene.object3d, view);
@@ -90,6 +100,12 @@ export class WebGLView implements FitTarget {
 
   info(): RenderInfo {
     const m = this.renderer.info.memory;
-    return { drawCalls: this.lastCalls, triangles: this.lastTriangles, geometries: m.geometries, textures: m.textures };
+    return {
+      drawCalls: this.lastCalls,
+      triangles: this.lastTriangles,
+      geometries: m.geometries,
+      textures: m.textures,
+      programs: this.renderer.info.programs?.length ?? 0,
+    };
   }
 }

@@ -73,14 +73,14 @@ function fixture() {
   director.runSceneImmediate(scene);
   return createInspector({
     camera: () => Camera.main?.sync() ?? null,
-    renderInfo: () => ({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0 }),
+    renderInfo: () => ({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0, programs: 2 }),
     firstFrameAt: () => 120,
   });
 }
 
 describe('automation inspector', () => {
   it('is not ready and finds nothing before a scene runs', () => {
-    const ins = createInspector({ camera: () => null, renderInfo: () => ({ drawCalls: 0, triangles: 0, geometries: 0, textures: 0 }), firstFrameAt: () => -1 });
+    const ins = createInspector({ camera: () => null, renderInfo: () => ({ drawCalls: 0, triangles: 0, geometries: 0, textures: 0, programs: 0 }), firstFrameAt: () => -1 });
     expect([ins.ready, ins.scene(), ins.find('Canvas'), ins.findAll('x')]).toEqual([false, null, null, []]);
   });
 
@@ -149,6 +149,6 @@ describe('automation inspector', () => {
       throw new Error('broken');
     });
     expect(ins.state()).toEqual({});
-    expect(ins.renderInfo()).toEqual({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0 });
+    expect(ins.renderInfo()).toEqual({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0, programs: 2 });
   });
 });

@@ -7,6 +7,7 @@ const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 interface Drawn {
   drawCalls: number;
   triangles: number;
+  programs: number;
 }
 /** What each stage of the won play drew: on arrival, under the lit lamp, at the verdict. */
 const drawn: Drawn[] = [];
@@ -91,6 +92,8 @@ describe('passport check in Chromium', () => {
     console.log(`scene2 in Chromium, the most of ${drawn.length} stages of play: ${most.drawCalls} draw calls, ${most.triangles} triangles`);
     expect(most.drawCalls).toBeLessThan(100);
     expect(most.triangles).toBeLessThan(60_000);
+    // every shader of the desk was built with the scene: opening the board and lighting the lamp stall no frame
+    expect(new Set(drawn.map((d) => d.programs)).size).toBe(1);
 
     // the win effect, sized for the desk close-up, before the success panel
     await shown(page, 'guang2', 10_000);

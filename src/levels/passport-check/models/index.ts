@@ -161,10 +161,15 @@ export function buildUvLight(): THREE.Group {
   beam.position.z = 0.016;
   beam.name = 'uvBeam';
   g.add(beam);
-  const light = new THREE.PointLight(0xa060ff, 0.6, 0.35, 1.5);
-  light.position.z = 0.06;
-  light.name = 'uvPointLight';
-  g.add(light);
+  // a wide faint wash where a lamp would light the page: painted, not lit, so showing the lamp
+  // neither changes the scene's lights (every lit material would recompile) nor costs other pixels
+  const washMat = glowMat.clone();
+  washMat.opacity = 0.4;
+  washMat.name = 'uvWash';
+  const wash = new THREE.Mesh(new THREE.PlaneGeometry(0.42, 0.42), washMat);
+  wash.name = 'uvWash';
+  wash.position.z = -0.004;
+  g.add(wash);
   return g;
 }
 
