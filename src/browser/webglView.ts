@@ -1,5 +1,5 @@
 import { SRGBColorSpace, WebGLRenderer } from 'three';
-import type { Camera, Scene } from '../engine';
+import { particleShaderStandIn, type Camera, type Scene } from '../engine';
 import type { FitTarget } from './fit';
 import { FrameSignature } from './frameSignature';
 import { writeSceneSignature } from './sceneSignature';
@@ -31,6 +31,7 @@ export class WebGLView implements FitTarget {
   private held: Scene | null = null;
   /** The scene whose materials are compiled, hidden parts included. */
   private compiled: Scene | null = null;
+  private readonly particles = particleShaderStandIn();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -82,6 +83,8 @@ export class WebGLView implements FitTarget {
       // the frame it appears, a stall in the middle of play
       if (this.compiled !== scene) {
         this.renderer.compile(scene.object3d, view);
+        // particle clouds are made when they first play
+        this.renderer.compile(this.particles, view, scene.object3d);
         this.compiled = scene;
       }
       const c = cam.clearColor;

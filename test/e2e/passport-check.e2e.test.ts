@@ -92,13 +92,14 @@ describe('passport check in Chromium', () => {
     console.log(`scene2 in Chromium, the most of ${drawn.length} stages of play: ${most.drawCalls} draw calls, ${most.triangles} triangles`);
     expect(most.drawCalls).toBeLessThan(100);
     expect(most.triangles).toBeLessThan(60_000);
-    // every shader of the desk was built with the scene: opening the board and lighting the lamp stall no frame
-    expect(new Set(drawn.map((d) => d.programs)).size).toBe(1);
 
     // the win effect, sized for the desk close-up, before the success panel
     await shown(page, 'guang2', 10_000);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/scene2-win-effect.png` });
+    await measure(page);
+    // every shader was built with the scene: opening the board, lighting the lamp and the win effect stall no frame
+    expect(new Set(drawn.map((d) => d.programs)).size).toBe(1);
     await shown(page, 'sprite:领取', 10_000);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/scene2-win.png` });

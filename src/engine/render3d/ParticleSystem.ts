@@ -7,6 +7,32 @@ export type ParticleShape = 'star' | 'circle' | 'spark';
 
 const textures = new Map<ParticleShape, Texture>();
 
+function particleMaterial(shape: ParticleShape, size: number): PointsMaterial {
+  return new PointsMaterial({
+    size,
+    vertexColors: true,
+    transparent: true,
+    depthWrite: false,
+    map: shapeTexture(shape),
+    blending: AdditiveBlending,
+    sizeAttenuation: true,
+  });
+}
+
+/**
+ * An empty cloud drawn as every particle system draws (colours with alpha, a shape sprite), so a
+ * renderer can build their shader before the first system plays, mid-level.
+ */
+export function particleShaderStandIn(): Points {
+  const geo = new BufferGeometry();
+  geo.setAttribute('position', new BufferAttribute(new Float32Array(3), 3));
+  geo.setAttribute('color', new BufferAttribute(new Float32Array(4), 4));
+  geo.setDrawRange(0, 0);
+  const p = new Points(geo, particleMaterial('circle', 1));
+  p.visible = false;
+  return p;
+}
+
 /** A small soft sprite per shape; only where a canvas exists (the browser). */
 function shapeTexture(shape: ParticleShape): Texture | null {
   if (typeof document === 'undefined') return null;
@@ -111,15 +137,7 @@ export class ParticleSystem extends Component {
     geo.setAttribute('position', new BufferAttribute(this.pos, 3));
     geo.setAttribute('color', new BufferAttribute(this.col, 4));
     geo.setDrawRange(0, 0);
-    const mat = new PointsMaterial({
-      size: this.startSize,
-      vertexColors: true,
-      transparent: true,
-      depthWrite: false,
-      map: shapeTexture(this.shape),
-      blending: AdditiveBlending,
-      sizeAttenuation: true,
-    });
+    const mat = particleMaterial(this.shape, this.startSize);
     if (this.points) {
       this.points.geometry.dispose();
       (this.points.material as PointsMaterial).dispose();

@@ -7,4 +7,4 @@ export { Camera, mainCamera } from './Camera';
 export { MeshRenderer, MaterialInstance, modelNode } from './MeshRenderer';
 export { textureOf } from './textures';
 export { DirectionalLight, AmbientLight, HemisphereLight } from './lights';
-export { ParticleSystem, type ParticleShape } from './ParticleSystem';
+export { ParticleSystem, particleShaderStandIn, type ParticleShape } from './ParticleSystem';
