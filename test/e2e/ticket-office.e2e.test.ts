@@ -24,6 +24,7 @@ async function wish(page: Page): Promise<{ tickets: number; city: string }> {
 interface RenderInfo {
   drawCalls: number;
   triangles: number;
+  programs: number;
 }
 
 /** Starts the sale, picks the city and sets the count, as a player clicks them. */
@@ -106,7 +107,9 @@ describe('ticket office in Chromium', () => {
     await shot(page, 'walk-off');
     await page.waitForTimeout(900);
     await shot(page, 'win-effect');
-    await measure(page);
+    const end = await measure(page);
+    // every shader was built with the scene: no part shown during play stalls a frame to build one
+    expect(end.programs).toBe(start.programs);
     await shown(page, 'sprite:领取', 10_000);
     await page.waitForTimeout(600);
     await shot(page, 'won');
