@@ -1,21 +1,7 @@
-import {
-  Animation,
-  BoxCollider,
-  Camera,
-  Color,
-  DirectionalLight,
-  director,
-  HemisphereLight,
-  modelNode,
-  Node,
-  resources,
-  Scene,
-  SceneAsset,
-  Vec3,
-  type Prefab,
-} from '../engine';
+import { Animation, BoxCollider, director, modelNode, Node, resources, Scene, SceneAsset, Vec3 } from '../engine';
 import { buildCollectible, COLLECTIBLE_COUNT } from '../content/models/collectibles';
-import { HUD_PREFAB_PATH } from '../content/prefabs/hud';
+import { withHud } from '../content/prefabs/hud';
+import { addMainCamera, addSunAndSky } from '../content/stage';
 import { addCanvas } from '../content/ui/nodes';
 import { HOUSE_SCENE } from '../game/flow';
 import { House } from './House';
@@ -31,41 +17,11 @@ export { HOUSE_SCENE };
 /** Collectibles fly at this size: about three units across, readable from the camera's height. */
 const COLLECTIBLE_SCALE = 3.2;
 
-function lights(scene: Scene): void {
-  const sun = new Node('Main Light');
-  const d = sun.addComponent(DirectionalLight);
-  d.intensity = 2.2;
-  d.color = new Color(255, 246, 228, 255);
-  sun.setRotationFromEuler(-55, 30, 0);
-  sun.setParent(scene);
-  const sky = new Node('Sky Light');
-  const h = sky.addComponent(HemisphereLight);
-  h.intensity = 1.6;
-  h.skyColor = new Color(255, 255, 255, 255);
-  h.groundColor = new Color(140, 175, 200, 255);
-  sky.setParent(scene);
-}
-
-function camera(scene: Scene): Node {
-  const node = new Node('Main Camera');
-  const c = node.addComponent(Camera);
-  c.fov = CAMERA_START.fov;
-  c.near = 1;
-  c.far = 300;
-  c.clearColor = new Color(120, 200, 240, 255);
-  const [x, y, z] = CAMERA_START.position;
-  node.setPosition(x, y, z);
-  const [ex, ey, ez] = CAMERA_START.euler;
-  node.setRotationFromEuler(ex, ey, ez);
-  node.setParent(scene);
-  return node;
-}
-
 /** The island of nine properties: buildings, for-sale markers with their "buy" colliders, and the flying collectibles. */
 export function buildHouseScene(): Scene {
   const scene = new Scene(HOUSE_SCENE);
-  lights(scene);
-  const cam = camera(scene);
+  addSunAndSky(scene, { sun: 2.2, sunColor: [255, 246, 228], sunEuler: [-55, 30, 0], sky: 1.6, ground: [140, 175, 200] });
+  const cam = addMainCamera(scene, { ...CAMERA_START, near: 1, far: 300, clearColor: [120, 200, 240] });
   modelNode('Island', buildIsland()).setParent(scene);
 
   const houses = new Node('house');
@@ -105,8 +61,7 @@ export function buildHouseScene(): Scene {
   ctrl.Camera = cam;
   ctrl.house = house;
   ctrl.plane = plane;
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
-  ctrl.Prefabs = hud ? [hud] : [];
+  ctrl.Prefabs = withHud();
   ctrl.Collection = flying;
   ctrl.AnimationSp = flightClips();
   // under the Canvas, so the HUD it puts beside itself is found at "Canvas/UIGroup"

@@ -1,5 +1,5 @@
 import { random, Tween, tween, Vec3, type EventTouch, type Node, type RaycastResult, type Sprite, type SpriteFrame } from '../../engine';
-import { LevelController, type LoadStep, pickAll, setActive, startGuideArrows } from '../frame';
+import { inFrameOf, LevelController, type LoadStep, pickAll, setActive, startGuideArrows } from '../frame';
 import { CATER, codeOf, drawRequest, freePlace, inDropZone, isCan, isRightTray, ITEMS, TRAY } from './rules';
 
 const tmp = new Vec3();
@@ -104,25 +104,14 @@ export class GameGroup8 extends LevelController {
     let follow: RaycastResult | null = null;
     for (const h of hits) if (!codeOf(h.node.name) || h.node === this.Plate) follow = h;
     if (!follow) return;
-    const p = this.inFrameOf(held.parent, follow.hitPoint);
+    const p = inFrameOf(held.parent, follow.hitPoint);
     if (isCan(this.haveFood)) held.setPosition(p.x, p.y + CATER.canLift, p.z);
     else held.setPosition(p.x, held.position.y, p.z);
   }
 
   private slideTray(tray: Node, hit: RaycastResult): void {
-    const p = this.inFrameOf(tray.parent, hit.hitPoint);
+    const p = inFrameOf(tray.parent, hit.hitPoint);
     tray.setPosition(p.x + CATER.trayOffset, 0, 0);
-  }
-
-  /** A world point in a node's frame. */
-  private inFrameOf(frame: Node | null, world: Vec3): Vec3 {
-    tmp.copy(world);
-    const o = frame?.object3d;
-    if (o) {
-      o.updateWorldMatrix(true, false);
-      o.worldToLocal(tmp);
-    }
-    return tmp;
   }
 
   protected override onTouchEnd(e: EventTouch): void {
@@ -135,7 +124,7 @@ export class GameGroup8 extends LevelController {
 
   private dropFood(food: Node): void {
     // the zone is measured where foods rest, though a food lifted off the tray is still the tray's
-    const at = this.inFrameOf(this.Home, food.getWorldPosition(tmp));
+    const at = inFrameOf(this.Home, food.getWorldPosition(tmp));
     const place = freePlace(this.needFood);
     const marker = this.needpos[place];
     if (inDropZone(at.x, at.y) && place >= 0 && marker && this.Plate) {

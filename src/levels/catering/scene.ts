@@ -1,5 +1,5 @@
-import { BoxCollider, modelNode, Node, resources, Scene, Vec3, type Prefab, type SpriteFrame } from '../../engine';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { BoxCollider, modelNode, Node, Scene, Vec3, type Prefab, type SpriteFrame } from '../../engine';
+import { withHud } from '../../content/prefabs/hud';
 import { picture } from '../../content/art';
 import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
 import { buildCabin, buildSitter, seatPosition, seatsOfRows, type SeatLetter } from '../../content/cabin';
@@ -108,7 +108,6 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
   const ui = buildCateringUI(canvas);
   gameGroup.setParent(canvas);
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   opts.attach?.(gameGroup, {
     ...ui,
     Camera: camera,
@@ -117,7 +116,7 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
     FoodContent: [...foods, plate],
     Plate: plate,
     needpos,
-    Prefabs: hud ? [hud] : [],
+    Prefabs: withHud(),
     people,
     Home: home,
   });

@@ -3,7 +3,7 @@ export { LevelController, LOAD_SEQUENCE, type LoadStep } from './LevelController
 export { defineLevel, levelOf, registerLevels, type FrameEntry, type LevelControllerClass, type LevelManifest } from './manifest';
 export { fillPool, PIECE_POOL_SIZE, type PoolField } from './pools';
 export { COLLISION_MATRIX, GROUP_COUNT, installGamePhysics, PhysicsGroup } from './physicsGroups';
-export { pickAll, pickNames } from './picking';
+export { inFrameOf, pickAll, pickNames } from './picking';
 export { CAMERA_SHAKE, placeAtCamera, shakeCamera, showSuccessEffect, startGuideArrows } from './effects';
 export { animationOf, Clip, playClip } from './figures';
 export { dragBy } from './drag';

@@ -1,7 +1,8 @@
 import type { Object3D } from 'three';
-import { BoxCollider, Camera, Color, DirectionalLight, HemisphereLight, instantiate, modelNode, Node, ParticleSystem, Vec3, type Scene } from '../../engine';
+import { BoxCollider, instantiate, modelNode, Node, ParticleSystem, Vec3, type Scene } from '../../engine';
 import { successEffect } from '../../content/prefabs/success-effect';
 import { buildAirportBackdrop, type BackdropOptions } from '../../content/models/airport';
+import { addMainCamera, addSunAndSky } from '../../content/stage';
 
 export type V3 = readonly [number, number, number];
 
@@ -14,30 +15,8 @@ export interface CameraSetup {
 
 /** What every level scene holds: a sun "Main Light" with sky fill, a camera, "LanguageManager". */
 export function addLevelFrame(scene: Scene, cam: CameraSetup): Node {
-  const light = new Node('Main Light');
-  const sun = light.addComponent(DirectionalLight);
-  sun.intensity = 2.1;
-  sun.color = new Color(255, 247, 235, 255);
-  light.setRotationFromEuler(-50, 35, 0);
-  light.setParent(scene);
-
-  const sky = new Node('Sky Light');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.intensity = 1.5;
-  hemi.skyColor = new Color(255, 255, 255, 255);
-  hemi.groundColor = new Color(150, 165, 195, 255);
-  sky.setParent(scene);
-
-  const camera = new Node('Main Camera');
-  const c = camera.addComponent(Camera);
-  c.fov = cam.fov;
-  c.near = 0.05;
-  c.far = 40;
-  c.clearColor = new Color(150, 205, 245, 255);
-  camera.setPosition(cam.position[0], cam.position[1], cam.position[2]);
-  camera.setRotationFromEuler(cam.euler[0], cam.euler[1], cam.euler[2]);
-  camera.setParent(scene);
-
+  addSunAndSky(scene, { sun: 2.1, sunColor: [255, 247, 235], sunEuler: [-50, 35, 0], sky: 1.5, ground: [150, 165, 195] });
+  const camera = addMainCamera(scene, { ...cam, near: 0.05, far: 40, clearColor: [150, 205, 245] });
   new Node('LanguageManager').setParent(scene);
   return camera;
 }

@@ -1,5 +1,5 @@
-import { Node, resources, Scene, type Prefab } from '../../engine';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { Node, Scene } from '../../engine';
+import { withHud } from '../../content/prefabs/hud';
 import { chasePoint } from '../../content/flight/camera';
 import { buildRunwayStage } from '../../content/flight/runwayStage';
 import { bind } from '../../content/ui/nodes';
@@ -39,7 +39,6 @@ export function buildScene10(): Scene {
   gameGroup.setParent(canvas);
   bind(cockpit.gearButton, gameGroup, GameGroup11, 'ClickGear');
   bind(cockpit.engineButton, gameGroup, GameGroup11, 'ClickEndine');
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   assignRefs(gameGroup.addComponent(GameGroup11), {
     SuccessSp,
     Time: cockpit.countdown,
@@ -48,7 +47,7 @@ export function buildScene10(): Scene {
     Plane: aircraft.plane,
     Camera: camera,
     Grass,
-    Prefabs: hud ? [hud] : [],
+    Prefabs: withHud(),
     lagan: cockpit.knob,
     jiantou: [cockpit.gearArrow, cockpit.leverArrow, cockpit.engineArrow],
     gearModel: aircraft.gear,

@@ -1,5 +1,5 @@
 import { Camera, type EventTouch, type Label, type Node, type RaycastResult, screen, tween, Vec3 } from '../../engine';
-import { LevelController, pickAll, setActive, startGuideArrows } from '../frame';
+import { inFrameOf, LevelController, pickAll, setActive, startGuideArrows } from '../frame';
 import { LUGGAGE, Phase, placeFor, STACK, TEXT } from './rules';
 
 const tmp = new Vec3();
@@ -187,18 +187,8 @@ export class GameGroup10 extends LevelController {
     let follow: RaycastResult | null = null;
     for (const h of hits) if (h.node !== bag && h.node.name !== LUGGAGE.bag) follow = h;
     if (!follow) return;
-    const p = this.inFrameOf(bag.parent, follow.hitPoint);
+    const p = inFrameOf(bag.parent, follow.hitPoint);
     bag.setPosition(bag.position.x, p.y, p.z);
-  }
-
-  private inFrameOf(frame: Node | null, world: Vec3): Vec3 {
-    tmp.copy(world);
-    const o = frame?.object3d;
-    if (o) {
-      o.updateWorldMatrix(true, false);
-      o.worldToLocal(tmp);
-    }
-    return tmp;
   }
 
   protected override onTouchEnd(e: EventTouch): void {

@@ -1,5 +1,5 @@
-import { BoxCollider, Node, resources, Scene, Vec3, type Prefab } from '../../engine';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { BoxCollider, Node, Scene, Vec3, type Prefab } from '../../engine';
+import { withHud } from '../../content/prefabs/hud';
 import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
 import { BIN_LENGTH, binStart, buildBinDoor, buildCabin, buildSitter, CABIN, hingeAt, seatPosition, seatsOfRows, type SeatSpot } from '../../content/cabin';
 import { buildBag, buildPlaceMark, buildSuitcase } from './models';
@@ -130,14 +130,13 @@ export function buildScene9(opts: LuggageOptions = {}): Scene {
   const ui = buildLuggageUI(canvas);
   gameGroup.setParent(canvas);
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   opts.attach?.(gameGroup, {
     ...ui,
     Camera: camera,
     SuccessSp: success,
     dool,
     casepos,
-    Prefabs: hud ? [hud] : [],
+    Prefabs: withHud(),
     CaseContent: cases,
     Case2: bags,
     guideAt,

@@ -1,9 +1,9 @@
-import { AxisDirection, BoxCollider, Color, CylinderCollider, modelNode, Node, resources, RigidBody, Scene, Vec3, type Prefab } from '../../engine';
+import { AxisDirection, BoxCollider, Color, CylinderCollider, modelNode, Node, RigidBody, Scene, Vec3 } from '../../engine';
 import { buildAircraftNode } from '../../content/flight/aircraftNode';
 import { flightCamera } from '../../content/flight/camera';
 import { addFlightSky } from '../../content/flight/sky';
 import { picture } from '../../content/art';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { withHud } from '../../content/prefabs/hud';
 import { labelNode, spriteNode } from '../../content/ui/nodes';
 import { addCanvas, addLevelFrame, addSuccessEffect, assignRefs, PhysicsGroup } from '../frame';
 import { GameGroup7 } from './GameGroup7';
@@ -122,14 +122,13 @@ export function buildScene6(): Scene {
   guide.outlineColor = new Color(30, 60, 130, 255);
   const gameGroup = new Node('GameGroup');
   gameGroup.setParent(canvas);
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   assignRefs(gameGroup.addComponent(GameGroup7), {
     SuccessSp,
     Plane: aircraft.plane,
     Camera: camera,
     P38fighter: fighters,
     Circle: rings,
-    Prefabs: hud ? [hud] : [],
+    Prefabs: withHud(),
   });
   return scene;
 }

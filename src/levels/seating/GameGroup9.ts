@@ -1,9 +1,7 @@
 import { Animation, BoxCollider, random, Vec3, type EventTouch, type MeshRenderer, type Node, type RaycastResult } from '../../engine';
-import { LevelController, pickAll, setActive, setText } from '../frame';
+import { inFrameOf, LevelController, pickAll, setActive, setText } from '../frame';
 import type { Texture } from 'three';
 import { drawArrangement, dropOutcome, isSolved, passengerOf, SEAT_TEXT, SEAT_RULES } from './rules';
-
-const tmp = new Vec3();
 
 /**
  * Seat finding: three passengers in the nine seats of rows 4 to 6; the player lifts each,
@@ -94,18 +92,8 @@ export class GameGroup9 extends LevelController {
     let follow: RaycastResult | null = null;
     for (const h of hits) if (h.node !== p) follow = h;
     if (!follow) return;
-    const local = this.toParent(p, follow.hitPoint);
+    const local = inFrameOf(p.parent, follow.hitPoint);
     p.setPosition(local.x, p.position.y, local.z);
-  }
-
-  private toParent(p: Node, world: Vec3): Vec3 {
-    tmp.copy(world);
-    const parent = p.parent?.object3d;
-    if (parent) {
-      parent.updateWorldMatrix(true, false);
-      parent.worldToLocal(tmp);
-    }
-    return tmp;
   }
 
   protected override onTouchEnd(e: EventTouch): void {

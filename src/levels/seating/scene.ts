@@ -1,6 +1,6 @@
-import { BoxCollider, MeshRenderer, modelNode, Node, resources, Scene, Vec3, type Prefab } from '../../engine';
+import { BoxCollider, MeshRenderer, modelNode, Node, Scene, Vec3, type Prefab } from '../../engine';
 import type { Texture } from 'three';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { withHud } from '../../content/prefabs/hud';
 import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
 import { buildCabin, buildSeatPlate, buildSitter, seatPlateTexture, seatPosition, type SeatLetter, type SeatSpot } from '../../content/cabin';
 import { SEAT_TEXT } from './rules';
@@ -81,7 +81,6 @@ export function buildScene8(opts: SeatingOptions = {}): Scene {
   const ui = buildSeatingUI(canvas);
   gameGroup.setParent(canvas);
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   opts.attach?.(gameGroup, {
     Camera: camera,
     SuccessSp: success,
@@ -89,7 +88,7 @@ export function buildScene8(opts: SeatingOptions = {}): Scene {
     SeatSprite: SEAT_TEXT.map((t) => seatPlateTexture(t)),
     People: passengers,
     Seat: seatNodes,
-    Prefabs: hud ? [hud] : [],
+    Prefabs: withHud(),
     Ticket: ui.Ticket,
   });
   return scene;

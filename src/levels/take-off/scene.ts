@@ -1,5 +1,5 @@
-import { Node, resources, Scene, type Prefab } from '../../engine';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { Node, Scene } from '../../engine';
+import { withHud } from '../../content/prefabs/hud';
 import { chasePoint } from '../../content/flight/camera';
 import { buildRunwayStage } from '../../content/flight/runwayStage';
 import { bind } from '../../content/ui/nodes';
@@ -36,7 +36,6 @@ export function buildScene5(): Scene {
   gameGroup.setParent(canvas);
   bind(cockpit.engineButton, gameGroup, GameGroup6, 'ClickEndine');
   bind(cockpit.gearButton, gameGroup, GameGroup6, 'ClickGear');
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   assignRefs(gameGroup.addComponent(GameGroup6), {
     SuccessSp,
     info: cockpit.info,
@@ -47,7 +46,7 @@ export function buildScene5(): Scene {
     Camera: camera,
     Putter: cockpit.knob,
     Grass,
-    Prefabs: hud ? [hud] : [],
+    Prefabs: withHud(),
     jiantou: cockpit.gearArrow,
     jiantou3: cockpit.engineArrow,
     gearModel: aircraft.gear,

@@ -8,13 +8,11 @@ import {
   Node,
   ParticleSystem,
   Quat,
-  resources,
   RigidBody,
   Scene,
   Vec3,
-  type Prefab,
 } from '../../engine';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { withHud } from '../../content/prefabs/hud';
 import { addCanvas, addLevelFrame, addSuccessEffect, PhysicsGroup, personPrefab, piece } from '../frame';
 import { labelNode, spriteNode } from '../../content/ui/nodes';
 import { picture } from '../../content/art';
@@ -131,7 +129,6 @@ export function buildScene3(opts: Scene3Options = {}): Scene {
   const gameGroup = new Node('GameGroup');
   gameGroup.setParent(canvas);
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   const refs: GameGroup4Refs = {
     Camera: camera,
     info,
@@ -141,7 +138,7 @@ export function buildScene3(opts: Scene3Options = {}): Scene {
     Galss: glass,
     success: sign,
     SuccessSp: effect,
-    prefabs: hud ? [foamPrefab, hud] : [foamPrefab],
+    prefabs: withHud([foamPrefab]),
   };
   opts.attach?.(gameGroup, refs);
   return scene;

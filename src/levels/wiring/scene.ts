@@ -1,5 +1,5 @@
-import { Color, Node, resources, Scene, type Label, type Prefab } from '../../engine';
-import { HUD_PREFAB_PATH } from '../../content/prefabs/hud';
+import { Color, Node, Scene, type Label } from '../../engine';
+import { withHud } from '../../content/prefabs/hud';
 import { picture } from '../../content/art';
 import { labelNode, spriteNode } from '../../content/ui/nodes';
 import { addCanvas, addLevelFrame, addSuccessEffect, piece } from '../frame';
@@ -48,14 +48,13 @@ export function buildScene4(opts: Scene4Options = {}): Scene {
   const info = guidePanel(canvas);
   info.node.parent!.active = false;
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   const pieces = [plugPrefab, socket4Prefab, socket9Prefab, wirePrefab];
   opts.attach?.(gameGroup, {
     SuccessSp: effect,
     info,
     Door: door,
     Camera: camera,
-    Prefabs: hud ? [...pieces, hud] : pieces,
+    Prefabs: withHud(pieces),
     PlugContent: plugs,
     Textur2D: colourTextures(),
     WireContent: wires,

@@ -17,6 +17,12 @@ import { buildGetOnline } from '../online';
 
 export const HUD_PREFAB_PATH = 'Prefab/UIGroup';
 
+/** A scene's prefab list with the HUD last, the one a controller builds beside itself; without the HUD while it is not registered. */
+export function withHud(prefabs: readonly Prefab[] = []): Prefab[] {
+  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
+  return hud ? [...prefabs, hud] : [...prefabs];
+}
+
 /**
  * The level HUD: a UI root with the level and property groups, the two dialogs,
  * the result panels, the button to the property scene and the toast layer, in

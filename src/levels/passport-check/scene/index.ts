@@ -1,5 +1,5 @@
-import { MeshRenderer, Node, resources, Scene, type Prefab } from '../../../engine';
-import { HUD_PREFAB_PATH } from '../../../content/prefabs/hud';
+import { MeshRenderer, Node, Scene } from '../../../engine';
+import { withHud } from '../../../content/prefabs/hud';
 import {
   buildBoard,
   buildPage,
@@ -81,11 +81,10 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   // under the Canvas, so the HUD it builds beside itself is found at "Canvas/UIGroup"
   gameGroup.setParent(canvas);
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   const refs: Scene2Refs = {
     Camera: camera,
     Scene: people,
-    Prefabs: hud ? [...travellerPrefabs, hud] : [...travellerPrefabs],
+    Prefabs: withHud(travellerPrefabs),
     yindao,
     banzi,
     Plank: plank,

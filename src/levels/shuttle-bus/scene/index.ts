@@ -1,6 +1,6 @@
 import * as THREE from 'three';
-import { Animation, BoxCollider, ERigidBodyType, modelNode, Node, Prefab, resources, RigidBody, Scene, SphereCollider, Vec3 } from '../../../engine';
-import { HUD_PREFAB_PATH } from '../../../content/prefabs/hud';
+import { Animation, BoxCollider, ERigidBodyType, modelNode, Node, Prefab, RigidBody, Scene, SphereCollider, Vec3 } from '../../../engine';
+import { withHud } from '../../../content/prefabs/hud';
 import { addCanvas, addLevelFrame, PhysicsGroup, piece, type CameraSetup, type V3 } from '../../frame';
 import { Car } from '../Car';
 import { CrowdBatch } from '../crowd/CrowdBatch';
@@ -147,10 +147,9 @@ export function buildScene13(opts: Scene13Options = {}): Scene {
   // under the Canvas, so the HUD it builds beside itself is found at "Canvas/UIGroup"
   gameGroup.setParent(canvas);
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   const refs: GameGroup3Refs = {
     Camera: camera,
-    Prefabs: hud ? [...prefabs, hud] : [...prefabs],
+    Prefabs: withHud(prefabs),
     PeopleScene: people,
     Bornat: bornat,
     Car: car,

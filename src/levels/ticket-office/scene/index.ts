@@ -1,6 +1,6 @@
 import { fitDeparturesBoard } from './board';
-import { MeshRenderer, Node, resources, Scene, type Prefab } from '../../../engine';
-import { HUD_PREFAB_PATH } from '../../../content/prefabs/hud';
+import { MeshRenderer, Node, Scene } from '../../../engine';
+import { withHud } from '../../../content/prefabs/hud';
 import {
   buildAirTicket,
   buildCardReader,
@@ -133,11 +133,10 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   // under the Canvas, so the HUD it builds beside itself is found at "Canvas/UIGroup"
   gameGroup.setParent(canvas);
 
-  const hud = resources.get<Prefab>(HUD_PREFAB_PATH);
   const refs: Scene1Refs = {
     Camera: camera,
     Scene: people,
-    Prefabs: hud ? [...customerPrefabs, hud] : [...customerPrefabs],
+    Prefabs: withHud(customerPrefabs),
     Content: mon.content,
     TicketOffice: mon.count,
     TicketLabel: mon.label,
