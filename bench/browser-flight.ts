@@ -1,14 +1,10 @@
 // Draw calls and triangles of the take-off, the ring flight and the landing in Chromium at every
 // stage of a won play, against the preview build. Prints figures only.
-import { chromium, type Browser, type Page } from 'playwright-core';
-import type { TestProject } from 'vitest/node';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
-import { setup, teardown } from '../test/e2e/globalSetup';
-import { clickShown, type Drawn, landingPullUpAt, measure, most, openLevel, pressSky, steerTo, takeOffToClimb } from '../test/e2e/flightPages';
+import type { Page } from 'playwright-core';
+import { clickShown, type Drawn, landingPullUpAt, measure, openLevel, pressSky, steerTo, takeOffToClimb } from '../test/e2e/flightPages';
 import { shown } from '../test/e2e/pageQueries';
-
-const BUDGET_CALLS = 100;
-const BUDGET_TRIANGLES = 60_000;
+import { printDrawn } from './lib/drawFigures';
+import { withPreviewBrowser } from './lib/previewBrowser';
 
 type Play = (page: Page, drawn: Drawn[]) => Promise<void>;
 
@@ -67,23 +63,13 @@ const PLAYS: [string, string, string, Play][] = [
   ],
 ];
 
-const provided: Record<string, string> = {};
-await setup({ provide: (k: string, v: string) => (provided[k] = v) } as unknown as TestProject);
-const browser: Browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
-try {
+await withPreviewBrowser(async (browser, baseUrl) => {
   for (const [name, query, scene, play] of PLAYS) {
-    const page = await openLevel(browser, provided.baseUrl, query, scene);
+    const page = await openLevel(browser, baseUrl, query, scene);
     const drawn: Drawn[] = [];
     await play(page, drawn);
     await page.close();
     console.log(`${name} (${scene}) in Chromium:`);
-    for (const d of drawn) console.log(`  ${d.stage}: ${d.drawCalls} draw calls, ${d.triangles} triangles`);
-    const m = most(drawn);
-    console.log(
-      `  the most of any stage: ${m.drawCalls} draw calls (budget < ${BUDGET_CALLS}, ratio ${(m.drawCalls / BUDGET_CALLS).toFixed(2)}), ${m.triangles} triangles (budget < ${BUDGET_TRIANGLES}, ratio ${(m.triangles / BUDGET_TRIANGLES).toFixed(2)})`,
-    );
+    printDrawn(drawn);
   }
-} finally {
-  await browser.close();
-  await teardown();
-}
+});

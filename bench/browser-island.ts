@@ -1,21 +1,14 @@
 // The island in Chromium against the preview build: draw calls and triangles with every
 // property owned and all 24 collectibles flying, the worst frame over a few seconds of
 // flight and a pan across the island. Prints figures only.
-import { chromium } from 'playwright-core';
-import type { TestProject } from 'vitest/node';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
-import { setup, teardown } from '../test/e2e/globalSetup';
 import { shown } from '../test/helpers/pagePlayer';
+import { withPreviewBrowser } from './lib/previewBrowser';
 
 const BUDGET_DRAWS = 100;
 const BUDGET_TRIANGLES = 60_000;
 const SAMPLES = 40;
 
-const provided: Record<string, string> = {};
-await setup({ provide: (k: string, v: string) => (provided[k] = v) } as unknown as TestProject);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
-
-try {
+await withPreviewBrowser(async (browser, baseUrl) => {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await ctx.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
@@ -25,7 +18,7 @@ try {
     localStorage.setItem('COLLECTION', JSON.stringify(new Array(24).fill(1)));
   });
   const page = await ctx.newPage();
-  await page.goto(new URL('?scene=house', provided.baseUrl).href);
+  await page.goto(new URL('?scene=house', baseUrl).href);
   await page.waitForFunction(() => window.__skylarq?.scene() === 'house' && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
   await shown(page, 'sprite:shop');
   await page.evaluate(() => document.fonts.ready);
@@ -46,7 +39,4 @@ try {
     `island in Chromium, every property owned and 24 collectibles flying: at most ${draws} draw calls (budget < ${BUDGET_DRAWS}, ratio ${(draws / BUDGET_DRAWS).toFixed(2)}), ${triangles} triangles (budget < ${BUDGET_TRIANGLES}, ratio ${(triangles / BUDGET_TRIANGLES).toFixed(2)})`,
   );
   await ctx.close();
-} finally {
-  await browser.close();
-  await teardown();
-}
+});

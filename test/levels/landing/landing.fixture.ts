@@ -1,16 +1,14 @@
 import { GameGroup11 } from '../../../src/levels/landing/GameGroup11';
 import { countHudEndings } from '../../helpers/hudEndings';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import type { Game } from '../../helpers/startGame';
 import { pressAndMove, tickUntil } from '../../helpers/knob';
 
 export { tickUntil };
 
 /** Opens level 8 (the landing) from a saved game, through the launch scene. */
 export function startLanding(): { game: Game; ctrl: GameGroup11; endings: () => [number, number] } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 8 } });
-  game.untilScene('scene10', 3);
-  const ctrl = GameGroup11.instance;
-  if (!ctrl) throw new Error('no GameGroup11 in scene10');
+  const { game, ctrl } = openSavedLevel(8, 'scene10', GameGroup11, { settle: false });
   return { game, ctrl, endings: countHudEndings() };
 }
 

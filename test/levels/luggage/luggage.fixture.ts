@@ -1,30 +1,15 @@
-import { Vector3 } from 'three';
-import { BoxCollider, Camera, type Node } from '../../../src/engine';
-import { tap, touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
+import type { Node } from '../../../src/engine';
+import { tap } from '../../../src/engine/input/simulate';
 import { GameGroup10 } from '../../../src/levels/luggage/GameGroup10';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import { dragTo, type Point, pointOf, screenOf } from '../../helpers/sceneTouch';
+import type { Game } from '../../helpers/startGame';
 
-export type Point = { x: number; y: number };
+export { type Point, pointOf, screenOf };
 
 /** Level 7 is the luggage stowing; opened through the launch scene from a saved game. */
 export function startLuggage(seed = 1): { game: Game; ctrl: GameGroup10 } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 7 }, seed });
-  game.untilScene('scene9', 3);
-  game.tick();
-  const ctrl = GameGroup10.instance;
-  if (!ctrl) throw new Error('no GameGroup10 in scene9');
-  return { game, ctrl };
-}
-
-export function screenOf(ctrl: GameGroup10, world: Vector3): Point {
-  const s = ctrl.Camera!.getComponent(Camera)!.worldToScreen(world);
-  return { x: s.x, y: s.y };
-}
-
-/** The touch point over the centre of a node's box collider, or of the node. */
-export function pointOf(ctrl: GameGroup10, node: Node): Point {
-  const box = node.getComponent(BoxCollider);
-  return screenOf(ctrl, box ? node.object3d.localToWorld(new Vector3().copy(box.center)) : node.worldPosition);
+  return openSavedLevel(7, 'scene9', GameGroup10, { seed });
 }
 
 export function door(game: Game, name: 'One' | 'Two'): Node {
@@ -45,15 +30,7 @@ export function turnDoor(game: Game, ctrl: GameGroup10, name: 'One' | 'Two'): vo
 
 /** Drags bag i to a touch point in steps and lets go there. */
 export function carryBag(game: Game, ctrl: GameGroup10, i: number, to: Point, steps = 8): void {
-  const from = pointOf(ctrl, ctrl.Case2[i]);
-  touchStart(from.x, from.y);
-  game.tick();
-  for (let k = 1; k <= steps; k++) {
-    touchMove(from.x + ((to.x - from.x) * k) / steps, from.y + ((to.y - from.y) * k) / steps);
-    game.tick();
-  }
-  touchEnd(to.x, to.y);
-  game.tick();
+  dragTo(game, pointOf(ctrl, ctrl.Case2[i]), to, steps);
 }
 
 /** The first bin done: opened, its suitcases stacked in the given order, closed; the camera at the second bin. */

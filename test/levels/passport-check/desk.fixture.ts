@@ -3,19 +3,15 @@ import { BoxCollider, Camera, type Node } from '../../../src/engine';
 import { tapUI, touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
 import { GameGroup } from '../../../src/levels/passport-check/GameGroup';
 import { LAMP } from '../../../src/levels/passport-check/rules';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import type { Game } from '../../helpers/startGame';
 
 export const ARRIVE = 1.1;
 export const BOARD = 0.6;
 
 /** Opens level 10 (the passport check) from a saved game, through the launch scene. */
 export function startPassportCheck(seed = 1, level = 10): { game: Game; ctrl: GameGroup } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: level }, seed });
-  game.untilScene('scene2', 3);
-  game.tick();
-  const ctrl = GameGroup.instance;
-  if (!ctrl) throw new Error('no GameGroup in scene2');
-  return { game, ctrl };
+  return openSavedLevel(level, 'scene2', GameGroup, { seed });
 }
 
 function camera(ctrl: GameGroup): Camera {

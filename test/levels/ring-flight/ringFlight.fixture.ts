@@ -3,7 +3,8 @@ import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simul
 import { GameGroup7 } from '../../../src/levels/ring-flight/GameGroup7';
 import { RING_FLIGHT } from '../../../src/levels/ring-flight/rules';
 import { countHudEndings } from '../../helpers/hudEndings';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import type { Game } from '../../helpers/startGame';
 
 export { tickUntil } from '../../helpers/knob';
 
@@ -12,11 +13,7 @@ export const SKY = { x: 375, y: 500 };
 
 /** Opens level 17 (the ring flight) from a saved game, through the launch scene. */
 export function startRingFlight(seed = 1): { game: Game; ctrl: GameGroup7; endings: () => [number, number] } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 17 }, seed });
-  game.untilScene('scene6', 3);
-  game.tick();
-  const ctrl = GameGroup7.instance;
-  if (!ctrl) throw new Error('no GameGroup7 in scene6');
+  const { game, ctrl } = openSavedLevel(17, 'scene6', GameGroup7, { seed });
   return { game, ctrl, endings: countHudEndings() };
 }
 

@@ -1,46 +1,18 @@
-import { Vector3 } from 'three';
-import { BoxCollider, Camera, type Node } from '../../../src/engine';
-import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
 import { GameGroup9 } from '../../../src/levels/seating/GameGroup9';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import { dragTo, type Point, pointOf, screenOf } from '../../helpers/sceneTouch';
+import type { Game } from '../../helpers/startGame';
+
+export { pointOf, screenOf };
 
 /** Level 4 is the seat finding; opened through the launch scene from a saved game. */
 export function startSeating(seed = 1): { game: Game; ctrl: GameGroup9 } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 4 }, seed });
-  game.untilScene('scene8', 3);
-  game.tick();
-  const ctrl = GameGroup9.instance;
-  if (!ctrl) throw new Error('no GameGroup9 in scene8');
-  return { game, ctrl };
-}
-
-/** The touch point over a world point. */
-export function screenOf(ctrl: GameGroup9, world: Vector3): { x: number; y: number } {
-  const s = ctrl.Camera!.getComponent(Camera)!.worldToScreen(world);
-  return { x: s.x, y: s.y };
-}
-
-/** The touch point over the centre of a node's box collider. */
-export function pointOf(ctrl: GameGroup9, node: Node): { x: number; y: number } {
-  const cam = ctrl.Camera!.getComponent(Camera)!;
-  const box = node.getComponent(BoxCollider);
-  const p = box ? node.object3d.localToWorld(new Vector3().copy(box.center)) : node.worldPosition;
-  const s = cam.worldToScreen(p);
-  return { x: s.x, y: s.y };
+  return openSavedLevel(4, 'scene8', GameGroup9, { seed });
 }
 
 /** Lifts passenger i, carries it in steps over seat `to` (a seat index, or a point) and lets go there. */
-export function carry(game: Game, ctrl: GameGroup9, i: number, to: number | { x: number; y: number }, steps = 6): void {
-  const from = pointOf(ctrl, ctrl.People[i]);
-  const end = typeof to === 'number' ? pointOf(ctrl, ctrl.Seat[to]) : to;
-  touchStart(from.x, from.y);
-  game.tick();
-  for (let k = 1; k <= steps; k++) {
-    touchMove(from.x + ((end.x - from.x) * k) / steps, from.y + ((end.y - from.y) * k) / steps);
-    game.tick();
-  }
-  touchEnd(end.x, end.y);
-  game.tick();
+export function carry(game: Game, ctrl: GameGroup9, i: number, to: number | Point, steps = 6): void {
+  dragTo(game, pointOf(ctrl, ctrl.People[i]), typeof to === 'number' ? pointOf(ctrl, ctrl.Seat[to]) : to, steps);
 }
 
 /** Seats everyone by their tickets, moving an occupant of a ticket seat out of the way first; returns how many were moved aside. */

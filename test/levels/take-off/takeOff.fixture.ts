@@ -1,7 +1,8 @@
 import { GameGroup6 } from '../../../src/levels/take-off/GameGroup6';
 import { pressAndMove, tickUntil } from '../../helpers/knob';
 import { countHudEndings } from '../../helpers/hudEndings';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import type { Game } from '../../helpers/startGame';
 
 export { tickUntil };
 
@@ -10,10 +11,7 @@ export const COUNTDOWN_FRAMES = 181;
 
 /** Opens level 3 (the take-off) from a saved game, through the launch scene. */
 export function startTakeOff(): { game: Game; ctrl: GameGroup6; endings: () => [number, number] } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 3 } });
-  game.untilScene('scene5', 3);
-  const ctrl = GameGroup6.instance;
-  if (!ctrl) throw new Error('no GameGroup6 in scene5');
+  const { game, ctrl } = openSavedLevel(3, 'scene5', GameGroup6, { settle: false });
   return { game, ctrl, endings: countHudEndings() };
 }
 

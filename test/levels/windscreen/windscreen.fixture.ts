@@ -2,7 +2,8 @@ import { MeshRenderer, type Node } from '../../../src/engine';
 import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
 import { GameGroup4 } from '../../../src/levels/windscreen/GameGroup4';
 import { PLAY } from '../../../src/levels/windscreen/rules';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import type { Game } from '../../helpers/startGame';
 
 /** The middle of the screen, where no HUD button lies: strokes start here. */
 export const CENTRE = { x: 375, y: 640 };
@@ -10,12 +11,7 @@ export const CENTRE = { x: 375, y: 640 };
 const REACH = 280;
 
 export function startWindscreen(seed = 1): { game: Game; ctrl: GameGroup4 } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 2 }, seed });
-  game.untilScene('scene3', 3);
-  game.tick();
-  const ctrl = GameGroup4.instance;
-  if (!ctrl) throw new Error('no GameGroup4 in scene3');
-  return { game, ctrl };
+  return openSavedLevel(2, 'scene3', GameGroup4, { seed });
 }
 
 export const shown = (spot: Node): boolean => !!spot.getComponent(MeshRenderer)?.enabled;

@@ -4,18 +4,15 @@ import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simul
 import { GameGroup5 } from '../../../src/levels/wiring/GameGroup5';
 import { Plug } from '../../../src/levels/wiring/Plug';
 import { BOARD } from '../../../src/levels/wiring/rules';
-import { startGame, type Game } from '../../helpers/startGame';
+import { openSavedLevel } from '../../helpers/openLevel';
+import type { Game } from '../../helpers/startGame';
 
 /** The opening moves are over by then: the door is aside and the camera at the panel. */
 export const OPENED = 1.6;
 
 /** Opens level 12 (the wiring) from a saved game, through the launch scene. */
 export function startWiring(seed = 1, opened = true): { game: Game; ctrl: GameGroup5 } {
-  const game = startGame({ untilLevel: false, fixture: 'none', saved: { LEVEL: 12 }, seed });
-  game.untilScene('scene4', 3);
-  game.tick();
-  const ctrl = GameGroup5.instance;
-  if (!ctrl) throw new Error('no GameGroup5 in scene4');
+  const { game, ctrl } = openSavedLevel(12, 'scene4', GameGroup5, { seed });
   if (opened) game.tickFor(OPENED);
   return { game, ctrl };
 }
