@@ -1,4 +1,4 @@
-import { modelNode, type Node } from '../../engine';
+import { modelNode, type Label, type Node } from '../../engine';
 import { buildAircraftNode, CHASE_MODEL, WHEELS_BELOW_NODE, type AircraftNode } from './aircraftNode';
 import { flightCamera } from './camera';
 import { buildCockpit, type Cockpit, type CockpitOptions } from './cockpit';
@@ -18,9 +18,9 @@ export interface RunwayStageOptions {
 
 export interface RunwayStage {
   aircraft: AircraftNode;
-  /** The crash shown when a run is lost. */
-  Grass: Node;
   cockpit: Cockpit;
+  /** The pieces both runway controllers take, under the names they give them; `Grass` is the crash shown when a run is lost. */
+  refs: { info: Label; SpeedNode: Label; Plane: Node; Grass: Node; gearModel: Node; flame: Node };
 }
 
 /** What the take-off and the landing share in their scenes: the sky, the valley, the airliner with its crash, the cockpit. */
@@ -33,5 +33,7 @@ export function buildRunwayStage(scene: Node, camera: Node, canvas: Node, o: Run
   const Grass = modelNode('Grass', buildCrash());
   Grass.setParent(aircraft.model);
   Grass.active = false;
-  return { aircraft, Grass, cockpit: buildCockpit(canvas, o.cockpit) };
+  const cockpit = buildCockpit(canvas, o.cockpit);
+  const refs = { info: cockpit.info, SpeedNode: cockpit.SpeedNode, Plane: aircraft.plane, Grass, gearModel: aircraft.gear, flame: aircraft.flame };
+  return { aircraft, cockpit, refs };
 }

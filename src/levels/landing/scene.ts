@@ -17,7 +17,7 @@ export function buildScene10(): Scene {
   // shown 2 in front of the camera: at full size it would fill the screen
   const SuccessSp = addSuccessEffect(scene, [0, 0, 0], 0.4);
   const canvas = addCanvas(scene);
-  const { aircraft, Grass, cockpit } = buildRunwayStage(scene, camera, canvas, {
+  const { aircraft, cockpit, refs } = buildRunwayStage(scene, camera, canvas, {
     start: LANDING.start,
     // the touchdown comes at height 0
     groundHeight: 0,
@@ -40,18 +40,13 @@ export function buildScene10(): Scene {
   bind(cockpit.gearButton, gameGroup, GameGroup11, 'ClickGear');
   bind(cockpit.engineButton, gameGroup, GameGroup11, 'ClickEndine');
   assignRefs(gameGroup.addComponent(GameGroup11), {
+    ...refs,
     SuccessSp,
     Time: cockpit.countdown,
-    info: cockpit.info,
-    SpeedNode: cockpit.SpeedNode,
-    Plane: aircraft.plane,
     Camera: camera,
-    Grass,
     Prefabs: withHud(),
     lagan: cockpit.knob,
     jiantou: [cockpit.gearArrow, cockpit.leverArrow, cockpit.engineArrow],
-    gearModel: aircraft.gear,
-    flame: aircraft.flame,
   });
   return scene;
 }

@@ -16,7 +16,7 @@ export function buildScene5(): Scene {
   const camera = addLevelFrame(scene, { position: chasePoint(TAKE_OFF.start), euler: TAKE_OFF.startView, fov: 50 });
   const SuccessSp = addSuccessEffect(scene, [0, 0, 0]);
   const canvas = addCanvas(scene);
-  const { aircraft, Grass, cockpit } = buildRunwayStage(scene, camera, canvas, {
+  const { aircraft, cockpit, refs } = buildRunwayStage(scene, camera, canvas, {
     start: TAKE_OFF.start,
     groundHeight: TAKE_OFF.start[1],
     aircraftGroup: PhysicsGroup.DEFAULT,
@@ -37,20 +37,15 @@ export function buildScene5(): Scene {
   bind(cockpit.engineButton, gameGroup, GameGroup6, 'ClickEndine');
   bind(cockpit.gearButton, gameGroup, GameGroup6, 'ClickGear');
   assignRefs(gameGroup.addComponent(GameGroup6), {
+    ...refs,
     SuccessSp,
-    info: cockpit.info,
     Start: cockpit.countdown,
-    jiantou2: cockpit.leverArrow,
-    SpeedNode: cockpit.SpeedNode,
-    Plane: aircraft.plane,
     Camera: camera,
     Putter: cockpit.knob,
-    Grass,
     Prefabs: withHud(),
     jiantou: cockpit.gearArrow,
+    jiantou2: cockpit.leverArrow,
     jiantou3: cockpit.engineArrow,
-    gearModel: aircraft.gear,
-    flame: aircraft.flame,
   });
   return scene;
 }
