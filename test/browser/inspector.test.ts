@@ -80,7 +80,11 @@ function fixture() {
 
 describe('automation inspector', () => {
   it('is not ready and finds nothing before a scene runs', () => {
-    const ins = createInspector({ camera: () => null, renderInfo: () => ({ drawCalls: 0, triangles: 0, geometries: 0, textures: 0, programs: 0 }), firstFrameAt: () => -1 });
+    const ins = createInspector({
+      camera: () => null,
+      renderInfo: () => ({ drawCalls: 0, triangles: 0, geometries: 0, textures: 0, programs: 0 }),
+      firstFrameAt: () => -1,
+    });
     expect([ins.ready, ins.scene(), ins.find('Canvas'), ins.findAll('x')]).toEqual([false, null, null, []]);
   });
 

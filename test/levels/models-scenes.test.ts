@@ -173,72 +173,75 @@ describe('the floor, ground and sky the desk scenes leave out', () => {
     ['ticket office', 'home', run1, SCENE1_CAMERA, 'counter', -1.5, -Infinity, [0.1, 3.45]],
     ['ticket office', 'zoomed', run1, ZOOMED, 'counter', -1.5, -Infinity, [0.1, 3.45]],
     ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0, -6, [-0.25, 0.5]],
-  ] as const)('%s (%s camera): every sight line to floor, ground or sky left out meets something first', (_s, _v, run, view, desk, floorTo, groundFrom, skyBand) => {
-    const { scene, r } = run();
-    const skyMesh = scene.object3d.getObjectByName('sky') as THREE.Mesh;
-    skyMesh.geometry.computeBoundingBox();
-    const skyBox = skyMesh.geometry.boundingBox!;
-    expect(skyBox.min.y).toBeCloseTo(skyBand[0], 5);
-    expect(skyBox.max.y).toBeCloseTo(skyBand[1], 5);
-    const floorEdge = edgeAt(scene, 0);
-    const groundEdge = edgeAt(scene, GROUND.y);
-    expect(floorEdge).toBeCloseTo(floorTo, 6);
-    if (groundFrom === -Infinity) expect(groundEdge).toBe(-Infinity);
-    else expect(groundEdge).toBeCloseTo(groundFrom, 5);
-    const base = aim(r.Camera, view).sync();
-    scene.object3d.updateMatrixWorld(true);
-    const deskMesh = scene.object3d.getObjectByName(desk)!;
-    const hall = scene.object3d.getObjectByName('hall')!;
-    const caster = new THREE.Raycaster();
-    const at = new THREE.Vector3();
-    const ndc = new THREE.Vector3();
-    /** Whether the camera sees `at`, its sight line meeting none of `by` first; points out of view count as hidden. */
-    const seen = (cam: THREE.PerspectiveCamera, by: THREE.Object3D[]): boolean => {
-      ndc.copy(at).project(cam);
-      if (Math.abs(ndc.x) > 1 || Math.abs(ndc.y) > 1 || ndc.z > 1) return false;
-      caster.ray.origin.setFromMatrixPosition(cam.matrixWorld);
-      caster.ray.direction.copy(at).sub(caster.ray.origin).normalize();
-      const hit = caster.intersectObjects(by, true)[0];
-      return !hit || hit.distance > caster.ray.origin.distanceTo(at) - 1e-4;
-    };
-    let floorRays = 0;
-    let groundRays = 0;
-    let skyRays = 0;
-    const skyZ = new THREE.Vector3().setFromMatrixPosition(skyMesh.matrixWorld).z;
-    // a tall phone and a tablet held upright; points of the floor and ground left out, close enough to catch thin bands
-    for (const aspect of [390 / 844, 3 / 4]) {
-      const cam = base.clone();
-      cam.aspect = aspect;
-      cam.updateProjectionMatrix();
-      const eyeZ = new THREE.Vector3().setFromMatrixPosition(cam.matrixWorld).z;
-      for (let z = floorEdge + 0.01; z < eyeZ; z += 0.04) {
-        for (let x = -4; x <= 4; x += 0.2) {
-          at.set(x, 0, z);
-          if (seen(cam, [])) floorRays++;
-          expect(seen(cam, [deskMesh]), `floor at ${x.toFixed(2)}, ${z.toFixed(2)}`).toBe(false);
+  ] as const)(
+    '%s (%s camera): every sight line to floor, ground or sky left out meets something first',
+    (_s, _v, run, view, desk, floorTo, groundFrom, skyBand) => {
+      const { scene, r } = run();
+      const skyMesh = scene.object3d.getObjectByName('sky') as THREE.Mesh;
+      skyMesh.geometry.computeBoundingBox();
+      const skyBox = skyMesh.geometry.boundingBox!;
+      expect(skyBox.min.y).toBeCloseTo(skyBand[0], 5);
+      expect(skyBox.max.y).toBeCloseTo(skyBand[1], 5);
+      const floorEdge = edgeAt(scene, 0);
+      const groundEdge = edgeAt(scene, GROUND.y);
+      expect(floorEdge).toBeCloseTo(floorTo, 6);
+      if (groundFrom === -Infinity) expect(groundEdge).toBe(-Infinity);
+      else expect(groundEdge).toBeCloseTo(groundFrom, 5);
+      const base = aim(r.Camera, view).sync();
+      scene.object3d.updateMatrixWorld(true);
+      const deskMesh = scene.object3d.getObjectByName(desk)!;
+      const hall = scene.object3d.getObjectByName('hall')!;
+      const caster = new THREE.Raycaster();
+      const at = new THREE.Vector3();
+      const ndc = new THREE.Vector3();
+      /** Whether the camera sees `at`, its sight line meeting none of `by` first; points out of view count as hidden. */
+      const seen = (cam: THREE.PerspectiveCamera, by: THREE.Object3D[]): boolean => {
+        ndc.copy(at).project(cam);
+        if (Math.abs(ndc.x) > 1 || Math.abs(ndc.y) > 1 || ndc.z > 1) return false;
+        caster.ray.origin.setFromMatrixPosition(cam.matrixWorld);
+        caster.ray.direction.copy(at).sub(caster.ray.origin).normalize();
+        const hit = caster.intersectObjects(by, true)[0];
+        return !hit || hit.distance > caster.ray.origin.distanceTo(at) - 1e-4;
+      };
+      let floorRays = 0;
+      let groundRays = 0;
+      let skyRays = 0;
+      const skyZ = new THREE.Vector3().setFromMatrixPosition(skyMesh.matrixWorld).z;
+      // a tall phone and a tablet held upright; points of the floor and ground left out, close enough to catch thin bands
+      for (const aspect of [390 / 844, 3 / 4]) {
+        const cam = base.clone();
+        cam.aspect = aspect;
+        cam.updateProjectionMatrix();
+        const eyeZ = new THREE.Vector3().setFromMatrixPosition(cam.matrixWorld).z;
+        for (let z = floorEdge + 0.01; z < eyeZ; z += 0.04) {
+          for (let x = -4; x <= 4; x += 0.2) {
+            at.set(x, 0, z);
+            if (seen(cam, [])) floorRays++;
+            expect(seen(cam, [deskMesh]), `floor at ${x.toFixed(2)}, ${z.toFixed(2)}`).toBe(false);
+          }
+        }
+        for (let z = Math.max(groundEdge, GROUND.far) + 0.01; z < GROUND.near; z += 0.04) {
+          for (let x = -7; x <= 7; x += 0.25) {
+            at.set(x, GROUND.y, z);
+            if (seen(cam, [])) groundRays++;
+            expect(seen(cam, [deskMesh, hall]), `ground at ${x.toFixed(2)}, ${z.toFixed(2)}`).toBe(false);
+          }
+        }
+        // the sky as built in full, but for the band kept
+        for (let y = SKY.low + 0.01; y < SKY.high; y += 0.03) {
+          if (y >= skyBand[0] && y <= skyBand[1]) continue;
+          for (let x = -8; x <= 8; x += 0.2) {
+            at.set(x, y, skyZ);
+            if (seen(cam, [])) skyRays++;
+            expect(seen(cam, [deskMesh, hall]), `sky at ${x.toFixed(2)}, ${y.toFixed(2)}`).toBe(false);
+          }
         }
       }
-      for (let z = Math.max(groundEdge, GROUND.far) + 0.01; z < GROUND.near; z += 0.04) {
-        for (let x = -7; x <= 7; x += 0.25) {
-          at.set(x, GROUND.y, z);
-          if (seen(cam, [])) groundRays++;
-          expect(seen(cam, [deskMesh, hall]), `ground at ${x.toFixed(2)}, ${z.toFixed(2)}`).toBe(false);
-        }
-      }
-      // the sky as built in full, but for the band kept
-      for (let y = SKY.low + 0.01; y < SKY.high; y += 0.03) {
-        if (y >= skyBand[0] && y <= skyBand[1]) continue;
-        for (let x = -8; x <= 8; x += 0.2) {
-          at.set(x, y, skyZ);
-          if (seen(cam, [])) skyRays++;
-          expect(seen(cam, [deskMesh, hall]), `sky at ${x.toFixed(2)}, ${y.toFixed(2)}`).toBe(false);
-        }
-      }
-    }
-    expect(floorRays).toBeGreaterThan(100);
-    expect(groundRays).toBeGreaterThan(20);
-    expect(skyRays).toBeGreaterThan(100);
-  });
+      expect(floorRays).toBeGreaterThan(100);
+      expect(groundRays).toBeGreaterThan(20);
+      expect(skyRays).toBeGreaterThan(100);
+    },
+  );
 });
 
 describe('scene budgets', () => {
