@@ -1,6 +1,7 @@
-import { clock, director, setHttpTransport, setLogSink, type HostName, type HttpRequest } from '../../src/engine';
+import { clock, director, setHttpTransport, type HostName, type HttpRequest } from '../../src/engine';
 import { FakeMiniHost } from '../../src/hosts/minigame/FakeMiniHost';
 import type { SdkManager } from '../../src/game/platform/SdkManager';
+import { captureLog } from '../helpers/logLines';
 
 export interface MiniSetup<T> {
   fake: FakeMiniHost;
@@ -13,15 +14,7 @@ export interface MiniSetup<T> {
 
 /** A facade over a scripted host; the control request is kept and answered with `control` when given. */
 export function miniSetup<T extends SdkManager>(host: HostName, make: () => T, control: string | null = null): MiniSetup<T> {
-  const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void =>
-    void lines.push(
-      [m, ...r]
-        .map(String)
-        .join(' ')
-        .replace(/^\[skylarq\] /, ''),
-    );
-  setLogSink({ info: push, warn: push, error: push });
+  const lines = captureLog(true);
   const sent: HttpRequest[] = [];
   setHttpTransport((req, done) => {
     sent.push(req);

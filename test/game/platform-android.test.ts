@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { director, setHttpTransport, setLogSink, type HttpRequest } from '../../src/engine';
+import { director, setHttpTransport, type HttpRequest } from '../../src/engine';
 import { input } from '../../src/engine/input/Input';
 import { Android, SIGNATURES } from '../../src/game/platform/android/Android';
 import { AndroidManager } from '../../src/game/platform/android/AndroidManager';
 import { File } from '../../src/game/state/File';
 import { FakeAndroidPlugin, type Scripted } from '../../src/hosts/android/FakeAndroidPlugin';
-
-function logs(): string[] {
-  const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].map(String).join(' '));
-  setLogSink({ info: push, warn: push, error: push });
-  return lines;
-}
+import { captureLog } from '../helpers/logLines';
 
 function controlAnswers(body: string | null): HttpRequest[] {
   const sent: HttpRequest[] = [];
@@ -23,7 +17,7 @@ function controlAnswers(body: string | null): HttpRequest[] {
 }
 
 function setup(): { fake: FakeAndroidPlugin; sdk: AndroidManager; lines: string[] } {
-  const lines = logs();
+  const lines = captureLog();
   controlAnswers(null);
   const fake = new FakeAndroidPlugin().install();
   return { fake, sdk: new AndroidManager(), lines };
@@ -230,7 +224,7 @@ describe('AndroidManager placements', () => {
   });
 
   it('a control answer with isShowVideoAd 0 makes rewards grant without a video', () => {
-    logs();
+    captureLog();
     const fake = new FakeAndroidPlugin().install();
     controlAnswers(JSON.stringify({ data: { info: { isShowVideoAd: 0 } } }));
     const sdk = new AndroidManager();
@@ -245,7 +239,7 @@ describe('AndroidManager placements', () => {
 
 describe('Android bridge', () => {
   it('calls every plugin method by its class path and signature', () => {
-    logs();
+    captureLog();
     const fake = new FakeAndroidPlugin().install();
     Android.getChannel();
     Android.login();
@@ -288,7 +282,7 @@ describe('Android bridge', () => {
   });
 
   it('falls back when the native side fails or is missing', () => {
-    const lines = logs();
+    const lines = captureLog();
     expect([Android.getChannel(), Android.getUid(), Android.checkCanPlayVideoAtPos(-1)]).toEqual(['', '', false]);
     const seen: string[] = [];
     Android.playScreenOrVideoAd(
@@ -303,7 +297,7 @@ describe('Android bridge', () => {
   });
 
   it('an interstitial at a negative position is refused', () => {
-    const lines = logs();
+    const lines = captureLog();
     const fake = new FakeAndroidPlugin().install();
     Android.playScreenAd(-2);
     expect(fake.core.calls).toEqual([]);

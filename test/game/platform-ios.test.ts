@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AudioClip, director, Node, Scene, setHttpTransport, setLogSink, type HttpRequest } from '../../src/engine';
+import { AudioClip, director, Node, Scene, setHttpTransport, type HttpRequest } from '../../src/engine';
 import { IOS_ANSWER_TIMEOUT, IOSManager } from '../../src/game/platform/ios/IOSManager';
 import { nativeSlots } from '../../src/game/platform/nativeSlots';
 import { SoundManager } from '../../src/game/sound/SoundManager';
 import { File } from '../../src/game/state/File';
 import { FakeIOSNative, type IOSScripted } from '../../src/hosts/ios/FakeIOSNative';
 import { answers } from './minihost.fixture';
+import { captureLog } from '../helpers/logLines';
 
 function setup() {
-  const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void =>
-    void lines.push(
-      [m, ...r]
-        .map(String)
-        .join(' ')
-        .replace(/^\[skylarq\] /, ''),
-    );
-  setLogSink({ info: push, warn: push, error: push });
+  const lines = captureLog(true);
   const sent: HttpRequest[] = [];
   setHttpTransport((req) => void sent.push(req));
   const fake = new FakeIOSNative().install();

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { clock, director, setHttpTransport, setLogSink, type HttpRequest, type HttpResponse } from '../../src/engine';
+import { clock, director, setHttpTransport, type HttpRequest, type HttpResponse } from '../../src/engine';
 import { config } from '../../src/game/config';
 import { GameTools } from '../../src/game/GameTools';
 import { AndroidManager } from '../../src/game/platform/android/AndroidManager';
@@ -17,6 +17,7 @@ import { IOSManager } from '../../src/game/platform/ios/IOSManager';
 import { File } from '../../src/game/state/File';
 import { getProbe } from '../../src/engine/inspect';
 import { registerProbes } from '../../src/game/platform/telemetry';
+import { captureLog } from '../helpers/logLines';
 
 type Answer = { err: Error } | HttpResponse | null;
 
@@ -31,13 +32,6 @@ function fakeHttp(answer: (req: HttpRequest) => Answer = () => ({ status: 200, t
     else done(null, a);
   });
   return sent;
-}
-
-function logs(): string[] {
-  const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].map(String).join(' '));
-  setLogSink({ info: push, warn: push, error: push });
-  return lines;
 }
 
 const control = (info: unknown): string => JSON.stringify({ code: 200, data: { info } });
@@ -75,7 +69,7 @@ describe('HttpClient', () => {
     ['1.0.0', '?gameid=181&gchannelid=0008888&version=1.0.0'],
     ['', '?gameid=181&gchannelid=0008888'],
   ])('control address with version %j', (version, query) => {
-    logs();
+    captureLog();
     const sent = fakeHttp(() => null);
     HttpClient.RequestHttpData_New('181', '0008888', {}, version);
     expect(sent[0].url).toBe(config.apiUrl + '/union/game/getcontrol' + query);
@@ -89,7 +83,7 @@ describe('HttpClient', () => {
     ['a time-out', { err: new Error('time-out after 10000 ms') }, 'fail:0'],
     ['a network error', { err: new TypeError('fetch failed') }, 'fail:0'],
   ])('get answered with %s', (_n, answer, want) => {
-    const lines = logs();
+    const lines = captureLog();
     fakeHttp(() => answer);
     const got: string[] = [];
     HttpClient.get('http://h/x', { success: (t) => got.push('success:' + t), fail: (s) => got.push('fail:' + s) });
@@ -106,7 +100,7 @@ describe('HttpClient', () => {
     ['a time-out', { err: new Error('time-out after 1 ms') }, 'fail:timeout'],
     ['a network error', { err: new TypeError('fetch failed') }, 'fail:error'],
   ])('post answered with %s', (_n, answer, want) => {
-    logs();
+    captureLog();
     const sent = fakeHttp(() => answer);
     const got: string[] = [];
     HttpClient.post('http://h/p', 'a=1', { success: (t) => got.push('success:' + t), fail: (r) => got.push('fail:' + r) });
@@ -119,7 +113,7 @@ describe('HttpClient', () => {
     ['', 'http://g/user/load?uid=%E6%97%85%20a&key=COIN'],
     ['x&y', 'http://g/user/load?uid=%E6%97%85%20a&key=COIN&value=x%26y'],
   ])('loadData with value %j asks for its encoded address', (value, url) => {
-    logs();
+    captureLog();
     const sent = fakeHttp(() => null);
     HttpClient.gameUrl = 'http://g';
     HttpClient.loadData('旅 a', 'COIN', {}, value);
@@ -135,7 +129,7 @@ describe('HttpClient', () => {
     ['a time-out', { err: new Error('time-out after 30000 ms') }, 'fail:timeout'],
     ['a network error', { err: new TypeError('fetch failed') }, 'fail:error'],
   ])('postJson answered with %s', (_n, answer, want) => {
-    const lines = logs();
+    const lines = captureLog();
     fakeHttp(() => answer);
     const got: string[] = [];
     HttpClient.postJson('http://h/j', { a: 1 }, { success: (v) => got.push('success:' + JSON.stringify(v)), fail: (r) => got.push('fail:' + r) });
@@ -154,7 +148,7 @@ describe('HttpClient', () => {
     ['code 500', { status: 200, text: '{"code":500}' }, ['fail:{"code":500}'], null],
     ['a body that is not JSON', { status: 200, text: 'oops' }, ['fail:"oops"'], null],
   ])('gameRequest answered with %s', (_n, answer, want, errorLine) => {
-    const lines = logs();
+    const lines = captureLog();
     fakeHttp(() => answer);
     const got: string[] = [];
     HttpClient.gameRequest(
@@ -169,7 +163,7 @@ describe('HttpClient', () => {
   });
 
   it('a timed-out saveData only logs "error"', () => {
-    const lines = logs();
+    const lines = captureLog();
     fakeHttp(() => ({ err: new Error('time-out after 30000 ms') }));
     HttpClient.saveData({ coin: 5 });
     director.tick(1 / 60);
@@ -178,7 +172,7 @@ describe('HttpClient', () => {
   });
 
   it('gameRequest posts a signed JSON body that covers the time stamp', () => {
-    logs();
+    captureLog();
     clock.set(() => 1_700_000_000_999);
     const sent = fakeHttp(() => ({ status: 200, text: '{"code":200}' }));
     const ok: unknown[] = [];
@@ -203,7 +197,7 @@ describe('HttpClient', () => {
     ['{"code":500}', '云存储失败:'],
     ['not json', '云存储失败:'],
   ])('saveData answered %s logs %s', (text, line) => {
-    const lines = logs();
+    const lines = captureLog();
     const sent = fakeHttp(() => ({ status: 200, text }));
     File.userId = 'u9';
     HttpClient.saveData({ coin: 5 });
@@ -214,7 +208,7 @@ describe('HttpClient', () => {
   });
 
   it('never logs the signing key', () => {
-    const lines = logs();
+    const lines = captureLog();
     fakeHttp(() => ({ status: 200, text: '{"code":200}' }));
     HttpClient.saveData({ coin: 1 });
     director.tick(1 / 60);
@@ -224,7 +218,7 @@ describe('HttpClient', () => {
 
 describe('control response', () => {
   it('applies switches by their truth and a pacing record with a numeric count', () => {
-    logs();
+    captureLog();
     applyControlResponse(control({ isShowBannerAd: 0, isShowVideoAd: '1', isShowInterAd: '', isShowFullScreenAd: 2, settlementAd: '{"count":2,"type":1}' }));
     expect([File.isShowBannerAd, File.isShowVideoAd, File.isShowInterAd, File.isShowFullScreenAd]).toEqual([false, true, false, true]);
     expect(File.settlementAd).toEqual({ count: 2, type: 1 });
@@ -236,7 +230,7 @@ describe('control response', () => {
     ['info null', control(null)],
     ['fields absent', control({})],
   ])('%s changes nothing', (_n, body) => {
-    logs();
+    captureLog();
     File.isShowVideoAd = false;
     File.settlementAd = { count: 4, type: 2 };
     applyControlResponse(body);
@@ -246,7 +240,7 @@ describe('control response', () => {
   });
 
   it('a switch present as null is off, one missing keeps its value', () => {
-    logs();
+    captureLog();
     File.isShowBannerAd = false;
     applyControlResponse(control({ isShowVideoAd: null, isShowInterAd: true }));
     expect([File.isShowBannerAd, File.isShowVideoAd, File.isShowInterAd, File.isShowFullScreenAd]).toEqual([false, false, true, true]);
@@ -255,7 +249,7 @@ describe('control response', () => {
   it.each([['not json'], ['{"type":1}'], ['{"count":"2"}'], ['[1]'], [undefined]])(
     'settlementAd %j keeps the previous record while the switches still apply',
     (settlementAd) => {
-      logs();
+      captureLog();
       File.settlementAd = { count: 3, type: 1 };
       applyControlResponse(control({ isShowInterAd: false, settlementAd }));
       expect(File.isShowInterAd).toBe(false);
@@ -297,7 +291,7 @@ describe('SdkManager and the channel table', () => {
   });
 
   it('Login marks the login, loads the save, runs onOk at once, then sends the control request', () => {
-    logs();
+    captureLog();
     const order: string[] = [];
     const sent = fakeHttp((req) => {
       order.push('request');
@@ -320,7 +314,7 @@ describe('SdkManager and the channel table', () => {
     ['status 500', { status: 500, text: control({ isShowVideoAd: 0 }) }],
     ['a time-out', { err: new Error('time-out after 10000 ms') }],
   ])('a control request failing with %s changes nothing', (_n, answer) => {
-    const lines = logs();
+    const lines = captureLog();
     fakeHttp(() => answer);
     new SdkManager().Login();
     director.tick(1 / 60);

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clock, MemoryStorage, setLogSink, setStorageBackend } from '../../src/engine';
+import { clock, MemoryStorage, setStorageBackend } from '../../src/engine';
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { TimeManager } from '../../src/game/state/TimeManager';
+import { captureLog } from '../helpers/logLines';
 
 const LOAD_ORDER = [
   'QIANDAOTIMES',
@@ -65,13 +66,6 @@ class RecordingStorage extends MemoryStorage {
   }
 }
 
-function quiet(): string[] {
-  const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].join(' '));
-  setLogSink({ info: push, warn: push, error: push });
-  return lines;
-}
-
 function savedFields(): Record<string, unknown> {
   return {
     QianDaoTimes: File.QianDaoTimes,
@@ -108,7 +102,7 @@ afterEach(() => {
 
 describe('File load order', () => {
   it('reads the keys in the fixed order with the arrays zeroed first, then starts the tick and the language table', () => {
-    quiet();
+    captureLog();
     const events: string[] = [];
     const s = new RecordingStorage(TRUTHY, (key) => {
       events.push(key);
@@ -156,7 +150,7 @@ describe('File load order', () => {
     ['cloud chosen', { SAVETIME: '1' }, TRUTHY, ['SAVETIME'], [...LOAD_ORDER, 'OFFTIME', 'SAVETIME'], ['OFFTIME']],
     ['local chosen', TRUTHY, { SAVETIME: '1' }, ['SAVETIME', ...LOAD_ORDER], ['OFFTIME', 'SAVETIME'], LOAD_ORDER],
   ])('with a user id, %s: reads and mirrors follow the same order', (_n, localSeed, cloudData, localReads, localWrites, cloudFlags) => {
-    quiet();
+    captureLog();
     const s = new RecordingStorage(localSeed);
     setStorageBackend(s);
     Recorder.init('u1', cloudData);
@@ -169,7 +163,7 @@ describe('File load order', () => {
 
 describe('SAVETIME', () => {
   it('every save stamps the device record with the time; the cloud record keeps its own; the next run loads it', () => {
-    quiet();
+    captureLog();
     const s = new MemoryStorage();
     setStorageBackend(s);
     let now = 1_700_000_000_000;
@@ -203,7 +197,7 @@ describe('SAVETIME', () => {
   });
 
   it('a local save time set later than the cloud one keeps the next run on the local record', () => {
-    quiet();
+    captureLog();
     const s = new MemoryStorage();
     setStorageBackend(s);
     Recorder.init();
@@ -265,7 +259,7 @@ describe('reload round trip', () => {
   }
 
   it('every saved key reads back from the device as written', () => {
-    quiet();
+    captureLog();
     clock.set(() => 1_700_000_000_000);
     const s = new MemoryStorage();
     setStorageBackend(s);
@@ -277,7 +271,7 @@ describe('reload round trip', () => {
   });
 
   it('the cloud record holds the same text as the device, and a new device loads every key from it', () => {
-    quiet();
+    captureLog();
     clock.set(() => 1_700_000_000_000);
     const s = new MemoryStorage();
     setStorageBackend(s);

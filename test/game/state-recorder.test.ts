@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { director, MemoryStorage, Scene, setLogSink, setStorageBackend } from '../../src/engine';
+import { director, MemoryStorage, Scene, setStorageBackend } from '../../src/engine';
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { LocalRecorder } from '../../src/game/state/LocalRecorder';
 import { CloudRecorder } from '../../src/game/state/CloudRecorder';
-
-function capture(): string[] {
-  const lines: string[] = [];
-  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].join(' '));
-  setLogSink({ info: push, warn: push, error: push });
-  return lines;
-}
+import { captureLog } from '../helpers/logLines';
 
 function local(entries: Record<string, string>): MemoryStorage {
   const s = new MemoryStorage();
@@ -21,7 +15,7 @@ function local(entries: Record<string, string>): MemoryStorage {
 
 describe('Recorder', () => {
   it('without a user id logs "未登录" and reads and writes the device storage', () => {
-    const lines = capture();
+    const lines = captureLog();
     const s = local({ COIN: '40' });
     Recorder.init();
     expect(lines.some((l) => l.includes('未登录'))).toBe(true);
@@ -40,7 +34,7 @@ describe('Recorder', () => {
     ['cloud time not a safe integer', '1000', '1e308', 'local'],
     ['local time not a whole number', '1000x', '5', 'cloud'],
   ])('picks the record: %s', (_n, localTime, cloudTime, chosen) => {
-    const lines = capture();
+    const lines = captureLog();
     local(localTime ? { SAVETIME: localTime } : {});
     Recorder.init('u1', cloudTime ? { SAVETIME: cloudTime } : {});
     expect(Recorder.readRecrder).toBe(chosen === 'cloud' ? Recorder.cloudRecorder : Recorder.localRecorder);
@@ -48,7 +42,7 @@ describe('Recorder', () => {
   });
 
   it('mirrors a found value into the other record, but never 0 or false', () => {
-    capture();
+    captureLog();
     const s = local({});
     Recorder.init('u1', { SAVETIME: '9', COIN: '250', HAVEKEY: '0', QIANDAY: 'false' });
     expect(s.getItem('COIN')).toBe('250');
@@ -61,7 +55,7 @@ describe('Recorder', () => {
     ['"true"', 'true', false, true],
     ['absent', null, true, true],
   ])('readBool of %s', (_n, stored, def, want) => {
-    capture();
+    captureLog();
     local(stored === null ? {} : { K: stored });
     Recorder.readRecrder = new LocalRecorder();
     expect(Recorder.readBool('K', def)).toBe(want);
@@ -74,7 +68,7 @@ describe('Recorder reads and writes with a cloud record', () => {
     ['cloud chosen: a JSON string', 'cloud', '"abc"', JSON.stringify('"abc"')],
     ['local chosen: a number', 'local', '250', '"250"'],
   ])('readString returns the stored text and mirrors it encoded again (%s)', (_n, chosen, text, mirrored) => {
-    capture();
+    captureLog();
     const s = local(chosen === 'local' ? { NAME: text, SAVETIME: '9' } : {});
     Recorder.init('u1', chosen === 'cloud' ? { NAME: text, SAVETIME: '9' } : {});
     const cloud = Recorder.cloudRecorder!;
@@ -90,7 +84,7 @@ describe('Recorder reads and writes with a cloud record', () => {
     ['with a cloud record', 'u1'],
     ['without one', undefined],
   ])('writeDatas stores every entry locally, and flushes the cloud record (%s)', (_n, uid) => {
-    const lines = capture();
+    const lines = captureLog();
     const s = local({});
     Recorder.init(uid);
     Recorder.writeData('LEVEL', 3);
@@ -112,7 +106,7 @@ describe('Recorder reads and writes with a cloud record', () => {
     ['with a cloud record', 'u1', ['recorder.flush', 'recorder.flush....', 'flush.....tmp{"COIN":"7"}', 'flush...']],
     ['without one', undefined, ['recorder.flush']],
   ])('flush logs %s', (_n, uid, want) => {
-    const lines = capture();
+    const lines = captureLog();
     local({});
     Recorder.init(uid);
     File.setCoin(7);
@@ -128,7 +122,7 @@ describe('CloudRecorder flush timer', () => {
   };
 
   it('flushes once per interval, repeating, across scene switches', () => {
-    const lines = capture();
+    const lines = captureLog();
     local({});
     director.runSceneImmediate(new Scene('a'));
     Recorder.init('u1', {}, 2000);
@@ -148,7 +142,7 @@ describe('CloudRecorder flush timer', () => {
   });
 
   it('does not run with an interval of 0', () => {
-    const lines = capture();
+    const lines = captureLog();
     local({});
     Recorder.init('u1', {}, 0);
     File.setCoin(10);
@@ -160,7 +154,7 @@ describe('CloudRecorder flush timer', () => {
 
 describe('CloudRecorder.flush', () => {
   it('collects the changed keys once and clears their flags', () => {
-    const lines = capture();
+    const lines = captureLog();
     const cloud = new CloudRecorder('u1');
     cloud.writeData('COIN', 10);
     cloud.writeData('LEVEL', 3);

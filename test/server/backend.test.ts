@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, setLogSink } from '../../src/engine';
+import { director } from '../../src/engine';
 import { config } from '../../src/game/config';
 import { AndroidManager } from '../../src/game/platform/android/AndroidManager';
 import { HttpClient } from '../../src/game/platform/HttpClient';
@@ -11,6 +11,7 @@ import { runInNewContext } from 'node:vm';
 import { startBackEnd, type BackEnd } from '../../server/backEnd';
 import { BODY_KEPT, LOG_KEPT } from '../../server/requestLog';
 import { signOf } from '../../server/sign';
+import { captureLog } from '../helpers/logLines';
 
 let backEnd: BackEnd;
 let lines: string[];
@@ -21,9 +22,7 @@ beforeEach(async () => {
   serverLines = [];
   backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: 500 });
   HttpClient.apiUrl = backEnd.url;
-  lines = [];
-  const push = (m: string, ...r: unknown[]): void => void lines.push([m, ...r].map(String).join(' '));
-  setLogSink({ info: push, warn: push, error: push });
+  lines = captureLog();
 });
 afterEach(() => backEnd.close());
 

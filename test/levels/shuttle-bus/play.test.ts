@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, director, ERigidBodyType, Node, RigidBody, setLogSink, SphereCollider } from '../../../src/engine';
+import { Animation, director, ERigidBodyType, Node, RigidBody, SphereCollider } from '../../../src/engine';
 import { GameTools } from '../../../src/game/GameTools';
 import { sentEvents } from '../../../src/game/platform/telemetry';
 import { File } from '../../../src/game/state/File';
@@ -9,6 +9,7 @@ import { CABIN } from '../../../src/levels/shuttle-bus/models';
 import { BORNAT } from '../../../src/levels/shuttle-bus/scene';
 import { touchEnd, touchStart } from '../../../src/engine/input/simulate';
 import { ARRIVE, holdUntil, startShuttleBus, touchPoint, untilEnded, untilNextBus } from './bus.fixture';
+import { captureLog } from '../../helpers/logLines';
 
 // whole plays of forty bodies: on a loaded machine one takes several seconds
 const PLAYS = { timeout: 30_000 };
@@ -19,13 +20,6 @@ const people = (n: Node): People => n.getComponent(People)!;
 const bodyOf = (n: Node): RigidBody => n.getComponent(RigidBody)!;
 const scaleOf = (n: Node): number[] => n.scale.toArray().map((v) => +v.toFixed(6));
 const logged = (lines: string[], text: string): number => lines.filter((l) => l.includes(text)).length;
-
-function captureInfo(): string[] {
-  const infos: string[] = [];
-  const push = (...a: unknown[]): void => void infos.push(a.map(String).join(' '));
-  setLogSink({ info: push, warn: push, error: push });
-  return infos;
-}
 
 describe('shuttle bus: set-up', PLAYS, () => {
   it('loads with its start event, four pools of ten and a crowd of forty five abreast, their colliders off', () => {
@@ -56,7 +50,7 @@ describe('shuttle bus: set-up', PLAYS, () => {
   });
 
   it('records once on a channel that records, though the bus asks for a second start', () => {
-    const lines = captureInfo();
+    const lines = captureLog();
     const { game, ctrl } = startShuttleBus(1, { channel: 'TT' });
     const rec = game.platform.miniFake!.core.recorder!;
     game.tickFor(ARRIVE);
@@ -69,7 +63,7 @@ describe('shuttle bus: set-up', PLAYS, () => {
   });
 
   it('drives the bus in and opens the door before the touch area shows; the exit marker shows until the first hold', () => {
-    const infos = captureInfo();
+    const infos = captureLog();
     const { game, ctrl } = startShuttleBus();
     expect(ctrl.EventTouchNode!.active).toBe(false);
     expect(ctrl.exit!.active).toBe(true);
@@ -203,7 +197,7 @@ describe('shuttle bus: trips', PLAYS, () => {
 
 describe('shuttle bus: the burst', PLAYS, () => {
   it('bursts once at a lowered capacity: waiting passengers freeze, parts fly, the level is lost once and no trip end judges again', () => {
-    const infos = captureInfo();
+    const infos = captureLog();
     const { game, ctrl } = startShuttleBus(6);
     ctrl.seat = 5;
     game.tickFor(ARRIVE);
