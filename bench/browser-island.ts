@@ -1,6 +1,7 @@
 // The island in Chromium against the preview build: draw calls and triangles with every
 // property owned and all 24 collectibles flying, the worst frame over a few seconds of
 // flight and a pan across the island. Prints figures only.
+import { openWithSave } from '../test/e2e/levelPage';
 import { shown } from '../test/helpers/pagePlayer';
 import { withPreviewBrowser } from './lib/previewBrowser';
 
@@ -9,16 +10,10 @@ const BUDGET_TRIANGLES = 60_000;
 const SAMPLES = 40;
 
 await withPreviewBrowser(async (browser, baseUrl) => {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await ctx.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('HOUSE', JSON.stringify(new Array(9).fill(1)));
-    localStorage.setItem('COLLECTION', JSON.stringify(new Array(24).fill(1)));
+  const page = await openWithSave(browser, baseUrl, '?scene=house', {
+    HOUSE: JSON.stringify(new Array(9).fill(1)),
+    COLLECTION: JSON.stringify(new Array(24).fill(1)),
   });
-  const page = await ctx.newPage();
-  await page.goto(new URL('?scene=house', baseUrl).href);
   await page.waitForFunction(() => window.__skylarq?.scene() === 'house' && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
   await shown(page, 'sprite:shop');
   await page.evaluate(() => document.fonts.ready);
@@ -38,5 +33,5 @@ await withPreviewBrowser(async (browser, baseUrl) => {
   console.log(
     `island in Chromium, every property owned and 24 collectibles flying: at most ${draws} draw calls (budget < ${BUDGET_DRAWS}, ratio ${(draws / BUDGET_DRAWS).toFixed(2)}), ${triangles} triangles (budget < ${BUDGET_TRIANGLES}, ratio ${(triangles / BUDGET_TRIANGLES).toFixed(2)})`,
   );
-  await ctx.close();
+  await page.context().close();
 });

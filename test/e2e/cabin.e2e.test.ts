@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { find, launch, shown } from './browser';
+import { expectWithinDrawBudget } from './drawBudget';
 import { type Drawn, eventNames, FOOD_PICTURES, measure, openLevel, playCatering, playLuggage, playSeating, request } from './cabinPages';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
@@ -12,14 +13,6 @@ function stages(page: Page, prefix: string, drawn: Drawn[]) {
     await page.screenshot({ path: `${SHOTS}/${prefix}-${name.replace(/ /g, '-')}.png` });
     drawn.push(await measure(page, name));
   };
-}
-
-function withinBudget(scene: string, drawn: Drawn[]): void {
-  const calls = Math.max(...drawn.map((d) => d.drawCalls));
-  const tris = Math.max(...drawn.map((d) => d.triangles));
-  console.log(`${scene} in Chromium, the most of ${drawn.length} stages of play: ${calls} draw calls, ${tris} triangles`);
-  expect(calls).toBeLessThan(100);
-  expect(tris).toBeLessThan(60_000);
 }
 
 async function untilPanel(page: Page, query: string, shot: string): Promise<void> {
@@ -49,7 +42,7 @@ describe('the cabin mini-games in Chromium', () => {
     const events = (await page.evaluate(() => window.__skylarq!.events())) as { name: string; level?: string }[];
     expect(events).toContainEqual(expect.objectContaining({ name: 'sp_startLevel', level: 'level-8' }));
     expect(events.filter((e) => e.name === 'win_level')).toHaveLength(1);
-    withinBudget('scene8', drawn);
+    expectWithinDrawBudget('scene8', drawn);
     await page.close();
   });
 
@@ -63,7 +56,7 @@ describe('the cabin mini-games in Chromium', () => {
     await untilPanel(page, 'sprite:领取', 'catering-win');
     const names = await eventNames(page);
     expect([names.filter((n) => n === 'win_level').length, names.includes('fail_level')]).toEqual([1, false]);
-    withinBudget('scene7', drawn);
+    expectWithinDrawBudget('scene7', drawn);
     await page.close();
   });
 
@@ -89,7 +82,7 @@ describe('the cabin mini-games in Chromium', () => {
     await playLuggage(page, stages(page, 'luggage', drawn));
     await untilPanel(page, 'sprite:领取', 'luggage-win');
     expect((await eventNames(page)).filter((n) => n === 'win_level')).toHaveLength(1);
-    withinBudget('scene9', drawn);
+    expectWithinDrawBudget('scene9', drawn);
     await page.close();
   });
 });

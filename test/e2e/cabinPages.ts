@@ -1,31 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { click, find, type Inspected, type PagePoint, shown } from '../helpers/pagePlayer';
+import { openLevel as openQuery } from './levelPage';
+
+export { type Drawn, eventNames, measure } from './levelPage';
 
 // The three cabin mini-games played in a page as a player would; kept free of the test runner,
 // so the browser bench plays them the same way. `stage` sees the page at every stage of a play.
 
 export type Stage = (name: string) => Promise<void>;
 
-export interface Drawn {
-  stage: string;
-  drawCalls: number;
-  triangles: number;
-}
-
-export async function measure(page: Page, stage: string): Promise<Drawn> {
-  const r = (await page.evaluate(() => window.__skylarq!.renderInfo())) as { drawCalls: number; triangles: number };
-  return { stage, drawCalls: r.drawCalls, triangles: r.triangles };
-}
-
-/** Opens a level from a new player's save, once its scene runs and the splash has gone. */
-export async function openLevel(browser: Browser, base: string, level: number, scene: string, seed: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  page.on('pageerror', (err) => console.error('page error:', err.message));
-  await page.goto(new URL(`?fresh&level=${level}&seed=${seed}`, base).href);
-  await page.waitForFunction((s) => window.__skylarq?.scene() === s, scene, { timeout: 20_000 });
-  await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-  return page;
+/** Opens a level from a new player's save on a seed, once its scene runs and the splash has gone. */
+export function openLevel(browser: Browser, base: string, level: number, scene: string, seed: number): Promise<Page> {
+  return openQuery(browser, base, `?fresh&level=${level}&seed=${seed}`, scene);
 }
 
 const all = (page: Page, q: string) => page.evaluate((query) => window.__skylarq!.findAll(query), q) as Promise<Inspected[]>;
@@ -159,9 +145,4 @@ export async function playLuggage(page: Page, stage: Stage): Promise<void> {
   await click(page, 'Two');
   await shown(page, 'guang2', 5_000);
   await stage('win effect');
-}
-
-/** Names of the analytics events so far. */
-export async function eventNames(page: Page): Promise<string[]> {
-  return ((await page.evaluate(() => window.__skylarq!.events())) as { name: string }[]).map((e) => e.name);
 }

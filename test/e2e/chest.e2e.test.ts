@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { shown, click, launch } from './browser';
+import { openWithSave } from './levelPage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
@@ -36,21 +37,14 @@ describe('nine-box chest and award in Chromium', () => {
   });
 
   it('a win with three keys opens the chest; boxes open by clicks; leaving shows the success panel, whose full box awards', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    // a returning player: three keys held, two wins counted toward the box, four collectibles owned
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('LEVEL', '22');
-      localStorage.setItem('HAVEKEY', '3');
-      localStorage.setItem('SUCCESSCOUNT', '2');
-      localStorage.setItem('COLLECTION', JSON.stringify(Array.from({ length: 24 }, (_, i) => (i < 4 ? 1 : 0))));
-    });
-    const game = await context.newPage();
-    game.on('pageerror', (err) => console.error('page error:', err.message));
+    // a returning player: three keys held, two wins counted toward the box, four collectibles owned;
     // every level scene is built: the stand-in mini-game with its win box is opened by name
-    await game.goto(new URL('?seed=3&ads=grant&scene=fixture-minigame', inject('baseUrl')).href);
+    const game = await openWithSave(browser, inject('baseUrl'), '?seed=3&ads=grant&scene=fixture-minigame', {
+      LEVEL: '22',
+      HAVEKEY: '3',
+      SUCCESSCOUNT: '2',
+      COLLECTION: JSON.stringify(Array.from({ length: 24 }, (_, i) => (i < 4 ? 1 : 0))),
+    });
     await game.waitForFunction(() => window.__skylarq?.ready === true && window.__skylarq.firstFrameAt >= 0);
     // the start-up splash swallows taps until it goes
     await game.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
@@ -107,6 +101,6 @@ describe('nine-box chest and award in Chromium', () => {
     await game.waitForFunction(() => !window.__skylarq!.find('sprite:Get3')?.active, null, { timeout: 5_000 });
     expect((await state(game)).collection.filter((v) => v === 1).length).toBe(6);
     expect(await isUp(game, 'sprite:领取')).toBe(true);
-    await context.close();
+    await game.context().close();
   });
 });

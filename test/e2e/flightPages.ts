@@ -1,35 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { find, shown } from './pageQueries';
 
+export { type Drawn, eventNames, measure, most, openLevel } from './levelPage';
+
 // Kept free of the test runner, so the browser bench flies the three scenes the same way.
-
-export interface Drawn {
-  stage: string;
-  drawCalls: number;
-  triangles: number;
-}
-
-/** Screenshots the page under `${dir}/${name}.png` (when a folder is given) and answers what the last frame drew. */
-export async function measure(page: Page, stage: string, dir?: string): Promise<Drawn> {
-  if (dir) await page.screenshot({ path: `${dir}/${stage}.png` });
-  const info = (await page.evaluate(() => window.__skylarq!.renderInfo())) as { drawCalls: number; triangles: number };
-  return { stage, drawCalls: info.drawCalls, triangles: info.triangles };
-}
-
-export function most(drawn: readonly Drawn[]): { drawCalls: number; triangles: number } {
-  return { drawCalls: Math.max(...drawn.map((d) => d.drawCalls)), triangles: Math.max(...drawn.map((d) => d.triangles)) };
-}
-
-/** Opens a level from a new player's save, once its scene runs, the splash has gone and the fonts are in. */
-export async function openLevel(browser: Browser, base: string, query: string, scene: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  page.on('pageerror', (err) => console.error('page error:', err.message));
-  await page.goto(new URL(query, base).href);
-  await page.waitForFunction((s) => window.__skylarq?.scene() === s, scene, { timeout: 20_000 });
-  await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-  return page;
-}
 
 export async function clickShown(page: Page, query: string, timeout?: number): Promise<void> {
   const n = await shown(page, query, timeout);
@@ -79,8 +53,4 @@ export async function steerTo(page: Page, from: { x: number; y: number }, x: num
   const to = { x: from.x + (x - plane.x) / k, y: from.y - (y - plane.y) / k };
   await page.mouse.move(to.x, to.y, { steps: 5 });
   return to;
-}
-
-export async function eventNames(page: Page): Promise<string[]> {
-  return ((await page.evaluate(() => window.__skylarq!.events())) as { name: string }[]).map((e) => e.name);
 }

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { click, find, launch, shown } from './browser';
+import { openWithSave } from './levelPage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
@@ -35,21 +36,10 @@ describe('the island in Chromium', () => {
   });
 
   it('from a result panel to the island: a purchase, an unlock in the album, a claim, and back to the level', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    // a new player, apart from ten minutes already counted toward the earnings and a hundred coins
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      // the 100 coins the cheapest property costs are held already (a won level's pay is the flow test's)
-      localStorage.setItem('LEVEL', '22');
-      localStorage.setItem('COIN', '100');
-      localStorage.setItem('OFFTIME', '10');
-    });
-    const page = await context.newPage();
-    page.on('pageerror', (err) => console.error('page error:', err.message));
+    // a new player, apart from ten minutes already counted toward the earnings and a hundred coins:
+    // the 100 the cheapest property costs are held already (a won level's pay is the flow test's);
     // every level scene is built: the stand-in mini-game with its win box is opened by name
-    await page.goto(new URL('?seed=5&ads=grant&scene=fixture-minigame', inject('baseUrl')).href);
+    const page = await openWithSave(browser, inject('baseUrl'), '?seed=5&ads=grant&scene=fixture-minigame', { LEVEL: '22', COIN: '100', OFFTIME: '10' });
     await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready);
 
@@ -104,6 +94,6 @@ describe('the island in Chromium', () => {
     expect((await state(page)).level).toBe(level);
     expect(await find(page, 'sprite:shop')).toMatchObject({ active: false });
     console.log(`island in Chromium, from a new save: ${drawn.drawCalls} draw calls, ${drawn.triangles} triangles`);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, shown } from './browser';
-import { clickShown, type Drawn, eventNames, landingPullUpAt, measure, most, openLevel } from './flightPages';
+import { expectWithinDrawBudget } from './drawBudget';
+import { clickShown, type Drawn, eventNames, landingPullUpAt, measure, openLevel } from './flightPages';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 const open = (browser: Browser) => openLevel(browser, inject('baseUrl'), '?fresh&level=8', 'scene10');
@@ -29,10 +30,7 @@ describe('landing in Chromium', () => {
     await shown(page, 'sprite:领取', 10_000);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/landing-win.png` });
-    const m = most(drawn);
-    console.log(`scene10 in Chromium, the most of ${drawn.length} stages: ${m.drawCalls} draw calls, ${m.triangles} triangles`);
-    expect(m.drawCalls).toBeLessThan(100);
-    expect(m.triangles).toBeLessThan(60_000);
+    expectWithinDrawBudget('scene10', drawn);
     const sent = await eventNames(page);
     expect(sent).toContain('win_level');
     expect(sent).not.toContain('fail_level');

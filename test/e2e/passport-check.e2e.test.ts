@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shown, click, find, launch, openGame } from './browser';
+import { expectWithinDrawBudget } from './drawBudget';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
@@ -88,10 +89,7 @@ describe('passport check in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}/scene2-${name}-${stained ? 'turned-away' : 'passing'}.png` });
       if (i === 0) await shown(page, 'Passport', 8_000);
     }
-    const most = { drawCalls: Math.max(...drawn.map((d) => d.drawCalls)), triangles: Math.max(...drawn.map((d) => d.triangles)) };
-    console.log(`scene2 in Chromium, the most of ${drawn.length} stages of play: ${most.drawCalls} draw calls, ${most.triangles} triangles`);
-    expect(most.drawCalls).toBeLessThan(100);
-    expect(most.triangles).toBeLessThan(60_000);
+    expectWithinDrawBudget('scene2', drawn);
 
     // the win effect, sized for the desk close-up, before the success panel
     await shown(page, 'guang2', 10_000);

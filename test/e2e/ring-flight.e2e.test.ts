@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { find, launch, shown } from './browser';
-import { type Drawn, eventNames, measure, most, openLevel, pressSky, steerTo } from './flightPages';
+import { expectWithinDrawBudget } from './drawBudget';
+import { type Drawn, eventNames, measure, openLevel, pressSky, steerTo } from './flightPages';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 const open = (browser: Browser) => openLevel(browser, inject('baseUrl'), '?fresh&level=17&seed=1', 'scene6');
@@ -30,10 +31,7 @@ describe('ring flight in Chromium', () => {
     await shown(page, 'sprite:领取', 10_000);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/ring-flight-win.png` });
-    const m = most(drawn);
-    console.log(`scene6 in Chromium, the most of ${drawn.length} stages: ${m.drawCalls} draw calls, ${m.triangles} triangles`);
-    expect(m.drawCalls).toBeLessThan(100);
-    expect(m.triangles).toBeLessThan(60_000);
+    expectWithinDrawBudget('scene6', drawn);
     const sent = await eventNames(page);
     expect(sent).toContain('win_level');
     expect(sent).not.toContain('fail_level');

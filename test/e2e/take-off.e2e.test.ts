@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, shown } from './browser';
-import { clickShown, type Drawn, eventNames, measure, most, openLevel, takeOffToClimb } from './flightPages';
+import { expectWithinDrawBudget } from './drawBudget';
+import { clickShown, type Drawn, eventNames, measure, openLevel, takeOffToClimb } from './flightPages';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 const open = (browser: Browser) => openLevel(browser, inject('baseUrl'), '?fresh&level=3', 'scene5');
@@ -32,10 +33,7 @@ describe('take-off in Chromium', () => {
     await shown(page, 'sprite:领取', 10_000);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/take-off-win.png` });
-    const m = most(drawn);
-    console.log(`scene5 in Chromium, the most of ${drawn.length} stages: ${m.drawCalls} draw calls, ${m.triangles} triangles`);
-    expect(m.drawCalls).toBeLessThan(100);
-    expect(m.triangles).toBeLessThan(60_000);
+    expectWithinDrawBudget('scene5', drawn);
     const sent = await eventNames(page);
     // the lever's event comes with every move that leaves the knob at its lower stop
     expect([...new Set(sent.filter((n) => n.startsWith('scene6_')))]).toEqual(['scene6_clickengine', 'scene6_controllever', 'scene6_clicklanding']);

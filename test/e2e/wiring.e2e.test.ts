@@ -1,16 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openGame, shown } from './browser';
 import { playWiring } from './cockpitPages';
+import { expectWithinDrawBudget } from './drawBudget';
+import { type Drawn, eventNames, measure } from './levelPage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
-
-interface Drawn {
-  drawCalls: number;
-  triangles: number;
-}
-
-const names = async (page: Page): Promise<string[]> => ((await page.evaluate(() => window.__skylarq!.events())) as { name: string }[]).map((e) => e.name);
 
 describe('wiring in Chromium', () => {
   let browser: Browser;
@@ -29,16 +24,13 @@ describe('wiring in Chromium', () => {
     expect(await page.evaluate(() => window.__skylarq!.texts('guide'))).toEqual(['飞机的线路插头与插座颜色 要完全相同', '搭接错误的插头与插座归位']);
     await playWiring(page, async (name) => {
       await page.screenshot({ path: `${SHOTS}/wiring-${name}.png` });
-      drawn.push((await page.evaluate(() => window.__skylarq!.renderInfo())) as Drawn);
+      drawn.push(await measure(page, name));
     });
     await shown(page, 'sprite:领取', 10_000);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/wiring-win.png` });
-    const most = { drawCalls: Math.max(...drawn.map((d) => d.drawCalls)), triangles: Math.max(...drawn.map((d) => d.triangles)) };
-    console.log(`scene4 in Chromium, the most of ${drawn.length} stages: ${most.drawCalls} draw calls, ${most.triangles} triangles`);
-    expect(most.drawCalls).toBeLessThan(100);
-    expect(most.triangles).toBeLessThan(60_000);
-    const sent = await names(page);
+    expectWithinDrawBudget('scene4', drawn);
+    const sent = await eventNames(page);
     expect(sent.filter((n) => n === 'sp_startLevel')).toHaveLength(2);
     expect(sent.filter((n) => n === 'win_level')).toHaveLength(1);
     await page.close();
