@@ -8,8 +8,17 @@ const MESSAGES = {
   },
 } as const;
 
+/** The language chosen on an earlier visit (saved as the JSON text of "CHINESE" or "ENGLISH"), else the browser's. */
 function language(): 'zh' | 'en' {
-  return /^zh/i.test(navigator.language || 'zh') ? 'zh' : 'en';
+  let saved: string | null = null;
+  try {
+    saved = window.localStorage.getItem('CUR_LANGUAGE_TYPE');
+  } catch {
+    // storage refused: the browser's language decides
+  }
+  if (saved === '"CHINESE"') return 'zh';
+  if (saved === '"ENGLISH"') return 'en';
+  return /^zh(?![a-z])/i.test(navigator.language || 'zh') ? 'zh' : 'en';
 }
 
 function boot(): HTMLElement | null {
@@ -50,7 +59,7 @@ export function hideBootWhenDrawn(drawn: () => boolean): void {
   requestAnimationFrame(check);
 }
 
-/** The sideways-phone hint in the browser's language (the page shows it by a media query). */
+/** The sideways-phone hint in the player's language (the page shows it by a media query). */
 export function labelRotateHint(): void {
   const text = document.getElementById('rotate-text');
   if (text) text.textContent = MESSAGES.rotate[language()];

@@ -116,6 +116,17 @@ describe('the web release in Chromium', () => {
     await phone.setViewportSize({ width: 390, height: 844 });
     expect(await phone.isVisible('#rotate')).toBe(false);
     await phone.close();
+
+    // a player who chose Chinese on an earlier visit reads the page's own words in Chinese, in any browser
+    const chosen = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true, locale: 'en-US' });
+    await chosen.addInitScript(() => localStorage.setItem('CUR_LANGUAGE_TYPE', '"CHINESE"'));
+    const again = await chosen.newPage();
+    await again.goto(url, { waitUntil: 'commit' });
+    await again.waitForSelector('#boot-text');
+    expect(await again.textContent('#boot-text')).toBe('加载中…');
+    await again.waitForFunction(() => document.getElementById('rotate-text')?.textContent !== '');
+    expect(await again.textContent('#rotate-text')).toBe('请把手机竖过来玩');
+    await chosen.close();
   });
 
   it('an Android build opened in a plain browser says the platform is missing and offers the retry', async () => {

@@ -21,7 +21,7 @@ const colourOf = (n: Node) => n.getComponent(Plug)!.ColorNum as Code;
 /** A plug that stands in a socket of another colour, and an empty socket. */
 function wrongPlugAndEmpty(ctrl: GameGroup5): { plug: Node; empty: number } {
   const plug = ctrl.plugs().find((n) => ctrl.socketColor[n.getComponent(Plug)!.nowIndex] !== colourOf(n))!;
-  const empty = ctrl.plugColor.findIndex((c) => c === 0);
+  const empty = ctrl.plugColor.indexOf(0);
   return { plug, empty };
 }
 
