@@ -10,13 +10,12 @@ export interface UIRect {
   top: number;
 }
 
-const p = { x: 0, y: 0 };
+const corner = { x: 0, y: 0 };
 
-function contains(it: UIDrawItem, x: number, y: number): boolean {
-  it.matrix.applyInverse(x, y, p);
-  const left = -it.anchorX * it.width;
-  const bottom = -it.anchorY * it.height;
-  return p.x >= left && p.x <= left + it.width && p.y >= bottom && p.y <= bottom + it.height;
+function holds(it: UIDrawItem, x: number, y: number): boolean {
+  corner.x = x;
+  corner.y = y;
+  return it.transform!.hitTest(corner);
 }
 
 /**
@@ -26,16 +25,12 @@ function contains(it: UIDrawItem, x: number, y: number): boolean {
 export function worldCovered(items: readonly UIDrawItem[], view: Readonly<UIRect>): boolean {
   for (let i = 0; i < items.length; i++) {
     const it = items[i];
+    // a drawn item has a size, so a transform
     if (!isDrawn(it) || it.opacity < 1) continue;
     const cover = it.node.getComponent(WorldCover);
     if (!cover?.enabledInHierarchy) continue;
     // a parallelogram holds a rectangle when it holds its four corners
-    if (
-      contains(it, view.left, view.bottom) &&
-      contains(it, view.right, view.bottom) &&
-      contains(it, view.left, view.top) &&
-      contains(it, view.right, view.top)
-    )
+    if (holds(it, view.left, view.bottom) && holds(it, view.right, view.bottom) && holds(it, view.left, view.top) && holds(it, view.right, view.top))
       return true;
   }
   return false;
