@@ -8,17 +8,9 @@ const MESSAGES = {
   },
 } as const;
 
-/** The language chosen on an earlier visit (saved as the JSON text of "CHINESE" or "ENGLISH"), else the browser's. */
+/** The page's language, which its first script sets from the saved choice or the browser. */
 function language(): 'zh' | 'en' {
-  let saved: string | null = null;
-  try {
-    saved = window.localStorage.getItem('CUR_LANGUAGE_TYPE');
-  } catch {
-    // storage refused: the browser's language decides
-  }
-  if (saved === '"CHINESE"') return 'zh';
-  if (saved === '"ENGLISH"') return 'en';
-  return /^zh(?![a-z])/i.test(navigator.language || 'zh') ? 'zh' : 'en';
+  return document.documentElement.lang === 'en' ? 'en' : 'zh';
 }
 
 function boot(): HTMLElement | null {
