@@ -1,7 +1,7 @@
 // Plays the game headless as a player would: touches at the screen points of what is shown.
 // Kept free of the test runner, so benches drive the game the same way.
-import { Vector3 } from 'three';
-import { BoxCollider, Camera, director, setLogSink, UITransform, type Node } from '../../src/engine';
+import { type Box3, Vector3 } from 'three';
+import { BoxCollider, Camera, director, Label, setLogSink, UITransform, type Node } from '../../src/engine';
 import { touchEnd, touchMove, touchStart, uiCentre } from '../../src/engine/input/simulate';
 
 /** A touch point: design points, origin bottom left, y up. */
@@ -43,9 +43,42 @@ function isNode(t: Target): t is Node {
   return 'getComponent' in t;
 }
 
+/** A screen rectangle in touch points. */
+export interface ScreenBox {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+/** The touch-point rectangle around a world box seen through `camera` (its eight corners). */
+export function screenBox(camera: Camera, box: Box3): ScreenBox {
+  const out = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
+  const p = new Vector3();
+  for (let i = 0; i < 8; i++) {
+    p.set(i & 1 ? box.max.x : box.min.x, i & 2 ? box.max.y : box.min.y, i & 4 ? box.max.z : box.min.z);
+    const s = camera.worldToScreen(p);
+    out.minX = Math.min(out.minX, s.x);
+    out.maxX = Math.max(out.maxX, s.x);
+    out.minY = Math.min(out.minY, s.y);
+    out.maxY = Math.max(out.maxY, s.y);
+  }
+  return out;
+}
+
 /** Runs frames of game time: one by default. */
 export function tick(frames = 1): void {
   for (let i = 0; i < frames; i++) director.tick(DT);
+}
+
+/** The node a player would press for a caption: the button holding the first shown label of that text. */
+export function buttonByCaption(caption: string): Node | null {
+  let hit: Node | null = null;
+  director.getScene()?.walk((n) => {
+    const l = n.getComponent(Label);
+    if (!hit && l && l.string === caption && n.activeInHierarchy) hit = n.parent;
+  });
+  return hit;
 }
 
 export function tickFor(seconds: number): void {

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { clock, director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
 import { AD_FLOOR } from '../../src/game/platform/adFloor';
 import { tapUI } from '../../src/engine/input/simulate';
-import { Label } from '../../src/engine/ui/Label';
 import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
 import { Canvas } from '../../src/engine/ui/Canvas';
 import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
 import { File } from '../../src/game/state/File';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
+import { buttonByCaption, tick } from '../helpers/player';
 
 /** Past the run's first half minute, which holds no interstitial. */
 function passAdFloor(): void {
@@ -22,28 +22,11 @@ function quiet(): void {
   setHttpTransport(() => {});
 }
 
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
-
-/** The node a player would press for a caption: the labelled button. */
-function byText(caption: string): Node | null {
-  const scene = director.getScene();
-  let hit: Node | null = null;
-  const walk = (n: Node): void => {
-    const l = n.getComponent(Label);
-    if (l && l.string === caption && n.activeInHierarchy) hit = n.parent;
-    for (const c of n.children) walk(c);
-  };
-  if (scene) walk(scene);
-  return hit;
-}
-
 function boot(ads?: 'grant' | 'refuse') {
   quiet();
   const p = installPlatform({ channel: 'Android', hostMode: 'simulator', ads });
   director.runSceneImmediate(new Scene('test'));
-  frames(1);
+  tick(1);
   return { sdk: p.sdk, sim: p.simulator! };
 }
 
@@ -52,9 +35,9 @@ describe('Android simulator', () => {
     const { sdk } = boot();
     let ok = 0;
     sdk.Login(() => ok++);
-    frames(10);
+    tick(10);
     expect(ok).toBe(0);
-    frames(40);
+    tick(40);
     expect(ok).toBe(1);
     expect(File.isLogin).toBe(true);
     expect(sdk.GetChannel()).toBe('0001004');
@@ -73,12 +56,12 @@ describe('Android simulator', () => {
       -4,
     );
     expect(sim.rewardOpen).toBe(true);
-    const btn = byText(caption)!;
+    const btn = buttonByCaption(caption)!;
     tapUI(btn);
-    frames(2);
+    tick(2);
     expect(seen).toEqual(want);
     expect(sim.rewardOpen).toBe(false);
-    expect(byText(caption)).toBeNull();
+    expect(buttonByCaption(caption)).toBeNull();
   });
 
   it.each([
@@ -94,24 +77,24 @@ describe('Android simulator', () => {
       -1,
     );
     expect(sim.rewardOpen).toBe(false);
-    frames(30);
+    tick(30);
     expect(seen).toEqual(want);
   });
 
   it('marks the banner and the interstitial, and shows sheets for privacy, more games and exit', () => {
     const { sdk, sim } = boot();
     sdk.PlatformCallBack('BANNER');
-    expect(byText(SIM_TEXT.banner)).not.toBeNull();
+    expect(buttonByCaption(SIM_TEXT.banner)).not.toBeNull();
     // the back button stays pressable above the banner
     const { back, banner } = sim.overlay;
     const bottomOf = (n: Node): number => n.position.y - n.getComponent(UITransform)!.height / 2;
     const topOf = (n: Node): number => n.position.y + n.getComponent(UITransform)!.height / 2;
     expect(bottomOf(back!)).toBeGreaterThanOrEqual(topOf(banner));
     sdk.PlatformCallBack('CLOSEBANNER');
-    expect(byText(SIM_TEXT.banner)).toBeNull();
+    expect(buttonByCaption(SIM_TEXT.banner)).toBeNull();
     passAdFloor();
     sdk.PlatformCallBack('INTER');
-    tapUI(byText(SIM_TEXT.closeAd)!);
+    tapUI(buttonByCaption(SIM_TEXT.closeAd)!);
     expect(sim.overlay.inter.layer.active).toBe(false);
     for (const [open, title] of [
       [() => sdk.showUserProtocol(), SIM_TEXT.privacy],
@@ -119,7 +102,7 @@ describe('Android simulator', () => {
     ] as const) {
       open();
       expect(sim.overlay.sheet.title.string).toBe(title);
-      tapUI(byText(SIM_TEXT.closeSheet)!);
+      tapUI(buttonByCaption(SIM_TEXT.closeSheet)!);
       expect(sim.overlay.sheet.layer.active).toBe(false);
     }
   });
@@ -134,8 +117,8 @@ describe('Android simulator', () => {
     cover.addComponent(UITransform).setContentSize(2000, 3000);
     cover.addComponent(BlockInputEvents);
     director.addPersistRootNode(cover);
-    frames(1);
-    tapUI(byText(SIM_TEXT.back)!);
+    tick(1);
+    tapUI(buttonByCaption(SIM_TEXT.back)!);
     expect(sim.core.methods()).toContain('exitGame');
     expect(sim.overlay.sheet.title.string).toBe(SIM_TEXT.exit);
   });

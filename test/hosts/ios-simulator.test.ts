@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { clock, director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { clock, director, Scene, setHttpTransport, setLogSink } from '../../src/engine';
 import { AD_FLOOR } from '../../src/game/platform/adFloor';
 import { tapUI } from '../../src/engine/input/simulate';
-import { Label } from '../../src/engine/ui/Label';
 import { installPlatform } from '../../src/app/installPlatform';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
+import { buttonByCaption, tick } from '../helpers/player';
 import { IOS_TEXT } from '../../src/hosts/ios/IOSSimulator';
 
 /** Past the run's first half minute, which holds no interstitial. */
@@ -13,26 +13,13 @@ function passAdFloor(): void {
   clock.set(() => now + AD_FLOOR.afterStartMs);
 }
 
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
-
-function byText(caption: string): Node | null {
-  let hit: Node | null = null;
-  director.getScene()?.walk((n) => {
-    const l = n.getComponent(Label);
-    if (!hit && l && l.string === caption && n.activeInHierarchy) hit = n.parent;
-  });
-  return hit;
-}
-
 function boot(ads?: 'grant' | 'refuse' | 'nofill') {
   const none = (): void => {};
   setLogSink({ info: none, warn: none, error: none });
   setHttpTransport(() => {});
   const p = installPlatform({ channel: 'IOS', hostMode: 'simulator', ads });
   director.runSceneImmediate(new Scene('test'));
-  frames(1);
+  tick(1);
   return { sdk: p.sdk, sim: p.iosSimulator! };
 }
 
@@ -41,7 +28,7 @@ describe('iOS native side simulator', () => {
     const { sdk, sim } = boot();
     sdk.Login();
     expect(sim.overlay.sheet.title.string).toBe(IOS_TEXT.review);
-    tapUI(byText(SIM_TEXT.closeSheet)!);
+    tapUI(buttonByCaption(SIM_TEXT.closeSheet)!);
     expect(sim.overlay.sheet.layer.active).toBe(false);
   });
 
@@ -58,7 +45,7 @@ describe('iOS native side simulator', () => {
       -1,
     );
     expect(sim.rewardOpen).toBe(true);
-    tapUI(byText(caption)!);
+    tapUI(buttonByCaption(caption)!);
     expect(seen).toEqual(want);
   });
 
@@ -75,7 +62,7 @@ describe('iOS native side simulator', () => {
       () => seen.push('fail'),
       -1,
     );
-    frames(60);
+    tick(60);
     expect([seen, sim.rewardOpen]).toEqual([want, false]);
   });
 
@@ -89,7 +76,7 @@ describe('iOS native side simulator', () => {
     passAdFloor();
     sdk.PlatformCallBack('FULLVIDEO', () => seen.push('ok'));
     expect(sim.overlay.inter.title.string).toBe('iOS 全屏视频 (类型 3)');
-    tapUI(byText(SIM_TEXT.closeAd)!);
+    tapUI(buttonByCaption(SIM_TEXT.closeAd)!);
     expect(seen).toEqual(['ok']);
   });
 });

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { clock, director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { clock, director, Scene, setHttpTransport, setLogSink } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
-import { Label } from '../../src/engine/ui/Label';
 import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
+import { buttonByCaption, tick } from '../helpers/player';
 import type { SimAds } from '../../src/hosts/minigame/MiniHostSimulator';
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
 
 async function settle(n = 30): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -18,23 +14,13 @@ async function settle(n = 30): Promise<void> {
   }
 }
 
-/** The node a player would press for a caption: the labelled button. */
-function byText(caption: string): Node | null {
-  let hit: Node | null = null;
-  director.getScene()?.walk((n) => {
-    const l = n.getComponent(Label);
-    if (!hit && l && l.string === caption && n.activeInHierarchy) hit = n.parent;
-  });
-  return hit;
-}
-
 function boot(channel: string, ads?: SimAds) {
   const none = (): void => {};
   setLogSink({ info: none, warn: none, error: none });
   setHttpTransport(() => {});
   const p = installPlatform({ channel, hostMode: 'simulator', ads });
   director.runSceneImmediate(new Scene('test'));
-  frames(1);
+  tick(1);
   p.sdk.Login();
   return { sdk: p.sdk, sim: p.miniSimulator! };
 }
@@ -55,7 +41,7 @@ describe('mini-game host simulator', () => {
     await settle();
     expect(sim.rewardOpen).toBe(true);
     expect(sim.overlay.reward.title.string).toBe(`QQ激励视频\n${sim.core.rewarded[0].adUnitId}`);
-    tapUI(byText(caption)!);
+    tapUI(buttonByCaption(caption)!);
     await settle(2);
     expect(seen).toEqual(want);
     expect(sim.rewardOpen).toBe(false);
@@ -111,7 +97,7 @@ describe('mini-game host simulator', () => {
     for (const caption of [SIM_TEXT.cancelShare, SIM_TEXT.confirmShare]) {
       share();
       expect(sim.overlay.choice.title.string).toMatch(/^抖音分享录屏\n我新买的私人飞机，速来围观\nttfile:.*\n5\.0 秒$/);
-      tapUI(byText(caption)!);
+      tapUI(buttonByCaption(caption)!);
     }
     await record(2);
     share();
@@ -123,9 +109,9 @@ describe('mini-game host simulator', () => {
 
   it("offers the share menu capsule, whose press shares the game's answer", () => {
     const { sim } = boot('WX');
-    tapUI(byText(SIM_TEXT.shareMenu)!);
+    tapUI(buttonByCaption(SIM_TEXT.shareMenu)!);
     expect(sim.overlay.choice.title.string).toBe('微信分享\n我新买的私人飞机，速来围观');
-    tapUI(byText(SIM_TEXT.confirmShare)!);
+    tapUI(buttonByCaption(SIM_TEXT.confirmShare)!);
     expect(sim.core.shares[0]).toMatchObject({ via: 'menu', answer: 'success' });
   });
 

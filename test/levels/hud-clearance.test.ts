@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
 import { Camera, Label, screen, UITransform, type Node } from '../../src/engine';
+import { screenBox } from '../helpers/player';
 import { startGame, type Game } from '../helpers/startGame';
 
 interface Rect {
@@ -22,18 +23,7 @@ function uiRect(node: Node | null): Rect {
 
 /** The screen rectangle of a 3D object's world box through the scene camera. */
 function sceneRect(game: Game, name: string, object: THREE.Object3D, from = new THREE.Box3().setFromObject(object)): Rect {
-  const cam = game.scene().getComponentsInChildren(Camera)[0];
-  const r: Rect = { name, minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
-  const p = new THREE.Vector3();
-  for (let i = 0; i < 8; i++) {
-    p.set(i & 1 ? from.max.x : from.min.x, i & 2 ? from.max.y : from.min.y, i & 4 ? from.max.z : from.min.z);
-    const s = cam.worldToScreen(p);
-    r.minX = Math.min(r.minX, s.x);
-    r.maxX = Math.max(r.maxX, s.x);
-    r.minY = Math.min(r.minY, s.y);
-    r.maxY = Math.max(r.maxY, s.y);
-  }
-  return r;
+  return { name, ...screenBox(game.scene().getComponentsInChildren(Camera)[0], from) };
 }
 
 /** The HUD's buttons and plate that are on screen during a level. */

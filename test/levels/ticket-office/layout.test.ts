@@ -4,6 +4,7 @@ import { Camera, director, screen, UITransform, type Node } from '../../../src/e
 import { buildScene1, SCENE1_CAMERA, type Scene1Refs } from '../../../src/levels/ticket-office/scene';
 import { DESK_PERSON_HEIGHT } from '../../../src/levels/frame';
 import type { CameraSetup } from '../../../src/levels/frame/scene';
+import { screenBox } from '../../helpers/player';
 
 const ZOOMED: CameraSetup = { position: [-0.2, 0.552, 1.596], euler: SCENE1_CAMERA.euler, fov: 30 };
 // A narrow phone (9:19.5) sees the least of the desk from side to side.
@@ -32,23 +33,8 @@ function boxOf(node: Node): THREE.Box3 {
   return new THREE.Box3().setFromObject(node.object3d);
 }
 
-/** Screen rectangle (touch points) of a world box seen through the camera. */
-function onScreen(cam: Camera, box: THREE.Box3): { minX: number; maxX: number; minY: number; maxY: number } {
-  const out = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
-  const p = new THREE.Vector3();
-  for (let i = 0; i < 8; i++) {
-    p.set(i & 1 ? box.max.x : box.min.x, i & 2 ? box.max.y : box.min.y, i & 4 ? box.max.z : box.min.z);
-    const s = cam.worldToScreen(p);
-    out.minX = Math.min(out.minX, s.x);
-    out.maxX = Math.max(out.maxX, s.x);
-    out.minY = Math.min(out.minY, s.y);
-    out.maxY = Math.max(out.maxY, s.y);
-  }
-  return out;
-}
-
 function expectInView(cam: Camera, node: Node): void {
-  const r = onScreen(cam, boxOf(node));
+  const r = screenBox(cam, boxOf(node));
   const { visibleWidth: w, visibleHeight: h } = screen.viewport;
   expect([r.minX >= 0, r.maxX <= w, r.minY >= 0, r.maxY <= h], node.name).toEqual([true, true, true, true]);
 }
@@ -69,7 +55,7 @@ describe('ticket office: what the player sees', () => {
   it('the payment signs leave the printed ticket uncovered', () => {
     screen.resize(390, 844);
     const r = build();
-    const ticket = onScreen(aim(r, SCENE1_CAMERA), boxOf(r.AirTicket));
+    const ticket = screenBox(aim(r, SCENE1_CAMERA), boxOf(r.AirTicket));
     for (const sign of [r.zhifu, r.zhifuSuccess]) {
       const b = sign.getComponent(UITransform)!.getBoundingBoxToWorld();
       const lo = screen.uiToTouch(b.x, b.y);
