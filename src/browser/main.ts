@@ -96,6 +96,7 @@ async function main(): Promise<void> {
   );
 
   const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
+  gl.bakeLight = !params.lit;
   await startGame(params, storage);
   loop.start();
 }

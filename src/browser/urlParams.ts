@@ -12,6 +12,8 @@ export interface UrlParams {
   channel?: string;
   seed?: number;
   ads?: AdsAnswer;
+  /** Draw every part lit, the still scenery too, to compare with its baked light. */
+  lit?: boolean;
 }
 
 export interface ParseOptions {
@@ -31,11 +33,16 @@ export function parseUrlParams(search: string, opts: ParseOptions): UrlParams {
   const q = new URLSearchParams(search);
   const bad = (name: string, value: string, why: string): void => opts.warn(`URL parameter ${name}=${JSON.stringify(value)} ignored: ${why}`);
 
-  const fresh = q.get('fresh');
-  if (fresh !== null) {
-    if (fresh === '' || fresh === '1' || fresh === 'true') out.fresh = true;
-    else if (fresh !== '0' && fresh !== 'false') bad('fresh', fresh, 'expected no value, 1 or true');
-  }
+  /** A switch: on when present bare, 1 or true; off when absent, 0 or false. */
+  const flag = (name: string): boolean => {
+    const v = q.get(name);
+    if (v === null || v === '0' || v === 'false') return false;
+    if (v === '' || v === '1' || v === 'true') return true;
+    bad(name, v, 'expected no value, 1 or true');
+    return false;
+  };
+
+  out.fresh = flag('fresh');
 
   const level = q.get('level');
   if (level !== null) {
@@ -62,6 +69,8 @@ export function parseUrlParams(search: string, opts: ParseOptions): UrlParams {
     if (Number.isSafeInteger(n)) out.seed = n;
     else bad('seed', seed, 'expected a whole number');
   }
+
+  if (flag('lit')) out.lit = true;
 
   const ads = q.get('ads');
   if (ads !== null) {

@@ -1,5 +1,6 @@
-import { SRGBColorSpace, WebGLRenderer } from 'three';
+import { SRGBColorSpace, WebGLRenderer, type Camera as ThreeCamera } from 'three';
 import { particleShaderStandIn, type Camera, type Scene } from '../engine';
+import { BakedLight } from './bakedLight';
 import type { FitTarget } from './fit';
 import { FrameSignature } from './frameSignature';
 import { writeSceneSignature } from './sceneSignature';
@@ -32,6 +33,9 @@ export class WebGLView implements FitTarget {
   /** The scene whose materials are compiled, hidden parts included. */
   private compiled: Scene | null = null;
   private readonly particles = particleShaderStandIn();
+  private readonly baked = new BakedLight();
+  /** Still scenery drawn with its light baked in; off draws every part lit, to compare. */
+  bakeLight = true;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -85,11 +89,14 @@ export class WebGLView implements FitTarget {
         this.renderer.compile(scene.object3d, view);
         // particle clouds are made when they first play
         this.renderer.compile(this.particles, view, scene.object3d);
+        // and the baked twins of every part, hidden ones included
+        if (this.bakeLight) this.drawBaked(scene, view, true);
         this.compiled = scene;
       }
       const c = cam.clearColor;
       this.renderer.setClearColor((c.r << 16) | (c.g << 8) | c.b, c.a / 255);
-      this.renderer.render(scene.object3d, view);
+      if (this.bakeLight) this.drawBaked(scene, view, false);
+      else this.renderer.render(scene.object3d, view);
       this.lastCalls = this.renderer.info.render.calls;
       this.lastTriangles = this.renderer.info.render.triangles;
     } else {
@@ -99,6 +106,17 @@ export class WebGLView implements FitTarget {
       this.lastTriangles = 0;
     }
     if (this.firstFrameAt < 0) this.firstFrameAt = performance.now();
+  }
+
+  /** Renders, or with `compile` builds the shaders of every part, with the baked twins in place. */
+  private drawBaked(scene: Scene, view: ThreeCamera, compile: boolean): void {
+    this.baked.swapIn(scene.object3d, view, compile);
+    try {
+      if (compile) this.renderer.compile(scene.object3d, view);
+      else this.renderer.render(scene.object3d, view);
+    } finally {
+      this.baked.restore();
+    }
   }
 
   info(): RenderInfo {

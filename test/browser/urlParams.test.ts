@@ -8,8 +8,8 @@ function parse(search: string, honour = true) {
 
 describe('URL parameters', () => {
   it('reads every parameter when the build honours them', () => {
-    const { params, warn } = parse('?fresh&level=12&scene=scene3&channel=tt&seed=42&ads=refuse');
-    expect(params).toEqual({ fresh: true, level: 12, scene: 'scene3', channel: 'tt', seed: 42, ads: 'refuse' });
+    const { params, warn } = parse('?fresh&level=12&scene=scene3&channel=tt&seed=42&ads=refuse&lit=1');
+    expect(params).toEqual({ fresh: true, level: 12, scene: 'scene3', channel: 'tt', seed: 42, ads: 'refuse', lit: true });
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -32,6 +32,7 @@ describe('URL parameters', () => {
     ['ads=maybe', 'ads'],
     ['channel=%3Cscript%3E', 'channel'],
     ['fresh=no', 'fresh'],
+    ['lit=yes', 'lit'],
   ])('ignores %s with a warning', (query, key) => {
     const { params, warn } = parse(`?${query}`);
     expect(params).toEqual({ fresh: false });
