@@ -44,8 +44,11 @@ export class WebGLView implements FitTarget {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.setClearColor(0x1b2233, 1);
-    // a restored context has lost its picture
-    canvas.addEventListener('webglcontextrestored', () => this.invalidate());
+    // a restored context has lost its picture and its shaders
+    canvas.addEventListener('webglcontextrestored', () => {
+      this.compiled = null;
+      this.invalidate();
+    });
   }
 
   setSize(w: number, h: number, ratio: number): void {

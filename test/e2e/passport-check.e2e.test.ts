@@ -66,6 +66,25 @@ async function inspect(page: Page, shot: string | null): Promise<boolean> {
   return revealed;
 }
 
+/** Loses the WebGL context and gets it back, as a phone may when the page goes to the background. */
+async function loseAndRestoreContext(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas.gl')!;
+    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
+    const ext = gl.getExtension('WEBGL_lose_context')!;
+    const once = (type: string): Promise<void> => new Promise((resolve) => canvas.addEventListener(type, () => resolve(), { once: true }));
+    const lost = once('webglcontextlost');
+    ext.loseContext();
+    await lost;
+    // the page may ask for the context back only once the loss has been handled
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const restored = once('webglcontextrestored');
+    ext.restoreContext();
+    await restored;
+  });
+  await page.waitForFunction(() => window.__skylarq!.renderInfo().drawCalls > 0);
+}
+
 describe('passport check in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -87,7 +106,14 @@ describe('passport check in Chromium', () => {
       await click(page, stained ? 'NoPass' : 'Pass');
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/scene2-${name}-${stained ? 'turned-away' : 'passing'}.png` });
-      if (i === 0) await shown(page, 'Passport', 8_000);
+      if (i === 0) {
+        await shown(page, 'Passport', 8_000);
+        // a restored context draws again with all its shaders built up front, baked twins included
+        await loseAndRestoreContext(page);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/scene2-context-restored.png` });
+        await measure(page);
+      }
     }
     expectWithinDrawBudget('scene2', drawn);
 
