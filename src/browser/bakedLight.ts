@@ -125,12 +125,17 @@ interface Twin {
   geometry: BufferGeometry;
   /** The source's index and attribute versions the twin was made from. */
   sourceVersions: number[];
-  /** The 3x3 part of the world matrix baked with, and the one seen last frame. */
+  /** The 3x3 part of the world matrix baked with. */
   baked: number[];
-  seen: number[];
-  still: number;
   lightsVersion: number;
   valid: boolean;
+  /** What the mesh showed last frame, and for how many frames it has not changed. */
+  seen: number[];
+  seenSource: BufferGeometry;
+  seenVersions: number[];
+  still: number;
+  /** Frees the twin's geometry and stops following its source. */
+  release(): void;
 }
 
 function versions(g: BufferGeometry, out: number[]): number[] {
@@ -169,6 +174,7 @@ const faceNormal = new Vector3();
 const normalMatrix = new Matrix3();
 const lit = new Color();
 const scratch: number[] = [];
+const scratchVersions: number[] = [];
 
 /**
  * Draws the still, flat-shaded Lambert parts of a scene unlit, with the light of the scene's
@@ -225,23 +231,36 @@ export class BakedLight {
 
   /** The twin to draw this frame, or null to draw the mesh lit. `frame`: counts toward holding still. */
   private twinOf(mesh: Mesh<BufferGeometry, MeshLambertMaterial>, frame: boolean): Twin | null {
+    const geometry = mesh.geometry;
     let t = this.twins.get(mesh);
-    if (!t || t.source !== mesh.geometry || !same(t.sourceVersions, versions(mesh.geometry, scratch))) {
-      t?.geometry.dispose();
+    if (!t) {
       t = this.makeTwin(mesh);
       this.twins.set(mesh, t);
     }
+    // a turn or an edit of the geometry starts the wait again
     const now = orientation(mesh, scratch);
-    if (!same(now, t.seen)) {
+    const shape = versions(geometry, scratchVersions);
+    if (!same(now, t.seen) || geometry !== t.seenSource || !same(shape, t.seenVersions)) {
       copyInto(t.seen, now);
+      copyInto(t.seenVersions, shape);
+      t.seenSource = geometry;
       t.still = 0;
     } else if (frame) {
       t.still++;
     }
-    const current = t.valid && t.lightsVersion === this.lights.version && same(t.baked, now);
-    if (current) return t;
-    // first seen, or turned and now still again: bake; while it turns, draw it lit
+    const made = t.source === geometry && same(t.sourceVersions, shape);
+    if (made && t.valid && t.lightsVersion === this.lights.version && same(t.baked, now)) return t;
+    // first seen, or changed and now still again: bake; while it changes, draw it lit
     if (t.valid && t.still < HOLD_FRAMES) return null;
+    if (!made) {
+      const old = t;
+      old.release();
+      t = this.makeTwin(mesh);
+      copyInto(t.seen, old.seen);
+      copyInto(t.seenVersions, old.seenVersions);
+      t.still = old.still;
+      this.twins.set(mesh, t);
+    }
     this.bake(mesh, t);
     return t;
   }
@@ -260,22 +279,24 @@ export class BakedLight {
     g.boundingBox = src.boundingBox;
     g.boundingSphere = src.boundingSphere;
     g.name = src.name;
-    const twin: Twin = {
-      source: src,
-      geometry: g,
-      sourceVersions: [...versions(src, scratch)],
-      baked: [],
-      seen: [],
-      still: 0,
-      lightsVersion: -1,
-      valid: false,
-    };
     const onDispose = (): void => {
       src.removeEventListener('dispose', onDispose);
       g.dispose();
     };
     src.addEventListener('dispose', onDispose);
-    return twin;
+    return {
+      source: src,
+      geometry: g,
+      sourceVersions: [...versions(src, scratchVersions)],
+      baked: [],
+      lightsVersion: -1,
+      valid: false,
+      seen: [],
+      seenSource: src,
+      seenVersions: [],
+      still: 0,
+      release: onDispose,
+    };
   }
 
   /** Writes each vertex's colour times the light its face gets. */
@@ -293,10 +314,7 @@ export class BakedLight {
       const a = index ? index.getX(t0) : t0;
       const b = index ? index.getX(t0 + 1) : t0 + 1;
       const c = index ? index.getX(t0 + 2) : t0 + 2;
-      pa.fromBufferAttribute(pos, a);
-      pb.fromBufferAttribute(pos, b);
-      pc.fromBufferAttribute(pos, c);
-      faceNormal.subVectors(pc, pb).cross(pa.sub(pb)).applyMatrix3(normalMatrix);
+      windingNormal(pos, a, b, c, faceNormal).applyMatrix3(normalMatrix);
       if (faceNormal.lengthSq() === 0) continue;
       this.lights.irradiance(faceNormal.normalize(), lit);
       for (const v of [a, b, c]) {
@@ -341,6 +359,17 @@ export class BakedLight {
   }
 }
 
+/**
+ * The unnormalised normal of triangle abc by its winding, the side three.js draws as the front:
+ * the normal flat shading works out from the screen for a front face.
+ */
+function windingNormal(pos: BufferGeometry['attributes'][string], a: number, b: number, c: number, out: Vector3): Vector3 {
+  pa.fromBufferAttribute(pos, a);
+  pb.fromBufferAttribute(pos, b);
+  pc.fromBufferAttribute(pos, c);
+  return out.subVectors(pc, pb).cross(pa.sub(pb));
+}
+
 /** Whether some vertex is shared by faces turned different ways, which one colour per vertex cannot light. */
 function needsOwnVertices(g: BufferGeometry): boolean {
   const index = g.index;
@@ -352,11 +381,7 @@ function needsOwnVertices(g: BufferGeometry): boolean {
     const a = index.getX(i);
     const b = index.getX(i + 1);
     const c = index.getX(i + 2);
-    pa.fromBufferAttribute(pos, a);
-    pb.fromBufferAttribute(pos, b);
-    pc.fromBufferAttribute(pos, c);
-    faceNormal.subVectors(pc, pb).cross(pa.sub(pb));
-    if (faceNormal.lengthSq() === 0) continue;
+    if (windingNormal(pos, a, b, c, faceNormal).lengthSq() === 0) continue;
     faceNormal.normalize();
     for (const v of [a, b, c]) {
       const k = v * 3;

@@ -107,6 +107,24 @@ describe('BakedLight', () => {
     expect(drawnBaked()).toBe(true);
   });
 
+  it('a part whose geometry is edited is drawn lit until the edits stop, then baked from the new geometry', () => {
+    const mesh = flatBox({ vertexColors: true });
+    const n = mesh.geometry.attributes.position.count;
+    const colors = new THREE.Float32BufferAttribute(new Array(n * 3).fill(1), 3);
+    mesh.geometry.setAttribute('color', colors);
+    const scene = skyScene(mesh);
+    const baked = new BakedLight();
+    const topRed = (): number | null => frame(baked, scene, () => (mesh.material instanceof THREE.MeshBasicMaterial ? bakedAlong(mesh, UP)[0] : null));
+    expect(topRed()).toBeCloseTo(1 / Math.PI, 6);
+    for (let i = 0; i < 5; i++) {
+      colors.array.fill(0.5 - i * 0.1);
+      colors.needsUpdate = true;
+      expect(topRed()).toBeNull();
+    }
+    for (let i = 1; i < HOLD_FRAMES; i++) expect(topRed()).toBeNull();
+    expect(topRed()).toBeCloseTo(0.1 / Math.PI, 6);
+  });
+
   it('lights each face of a vertex shared by faces turned different ways, on vertices of its own', () => {
     // a roof: two slopes sharing the ridge, one toward +x, one toward -x, under a sun from +x
     const g = new THREE.BufferGeometry();
