@@ -120,22 +120,25 @@ function bakeable(o: Object3D): o is Mesh<BufferGeometry, MeshLambertMaterial> {
   return !!g.attributes.position && !g.morphAttributes.position && !g.morphAttributes.normal;
 }
 
-interface Twin {
+/** The geometry drawn in a source geometry's place. */
+interface TwinGeometry {
   source: BufferGeometry;
   geometry: BufferGeometry;
   /** The source's index and attribute versions the twin was made from. */
   sourceVersions: number[];
-  /** The 3x3 part of the world matrix baked with. */
+  /** Frees the twin's geometry and stops following its source. */
+  release(): void;
+}
+
+interface Twin extends TwinGeometry {
+  /** The 3x3 part of the world matrix baked with; empty before the first bake. */
   baked: number[];
   lightsVersion: number;
-  valid: boolean;
   /** What the mesh showed last frame, and for how many frames it has not changed. */
   seen: number[];
   seenSource: BufferGeometry;
   seenVersions: number[];
   still: number;
-  /** Frees the twin's geometry and stops following its source. */
-  release(): void;
 }
 
 function versions(g: BufferGeometry, out: number[]): number[] {
@@ -234,7 +237,7 @@ export class BakedLight {
     const geometry = mesh.geometry;
     let t = this.twins.get(mesh);
     if (!t) {
-      t = this.makeTwin(mesh);
+      t = { ...twinGeometry(mesh), baked: [], lightsVersion: -1, seen: [], seenSource: geometry, seenVersions: [], still: 0 };
       this.twins.set(mesh, t);
     }
     // a turn or an edit of the geometry starts the wait again
@@ -249,54 +252,15 @@ export class BakedLight {
       t.still++;
     }
     const made = t.source === geometry && same(t.sourceVersions, shape);
-    if (made && t.valid && t.lightsVersion === this.lights.version && same(t.baked, now)) return t;
+    if (made && t.lightsVersion === this.lights.version && same(t.baked, now)) return t;
     // first seen, or changed and now still again: bake; while it changes, draw it lit
-    if (t.valid && t.still < HOLD_FRAMES) return null;
+    if (t.baked.length > 0 && t.still < HOLD_FRAMES) return null;
     if (!made) {
-      const old = t;
-      old.release();
-      t = this.makeTwin(mesh);
-      copyInto(t.seen, old.seen);
-      copyInto(t.seenVersions, old.seenVersions);
-      t.still = old.still;
-      this.twins.set(mesh, t);
+      t.release();
+      Object.assign(t, twinGeometry(mesh));
     }
     this.bake(mesh, t);
     return t;
-  }
-
-  private makeTwin(mesh: Mesh<BufferGeometry, MeshLambertMaterial>): Twin {
-    const src = mesh.geometry;
-    let g = new BufferGeometry();
-    if (src.index) g.setIndex(src.index);
-    for (const k in src.attributes) if (k !== 'color') g.setAttribute(k, src.attributes[k]);
-    if (needsOwnVertices(src)) g = g.toNonIndexed();
-    const colors = src.attributes.color;
-    const size = colors && mesh.material.vertexColors ? colors.itemSize : 3;
-    g.setAttribute('color', new BufferAttribute(new Float32Array(g.attributes.position.count * size), size));
-    for (const gr of src.groups) g.addGroup(gr.start, gr.count, gr.materialIndex);
-    g.setDrawRange(src.drawRange.start, src.drawRange.count);
-    g.boundingBox = src.boundingBox;
-    g.boundingSphere = src.boundingSphere;
-    g.name = src.name;
-    const onDispose = (): void => {
-      src.removeEventListener('dispose', onDispose);
-      g.dispose();
-    };
-    src.addEventListener('dispose', onDispose);
-    return {
-      source: src,
-      geometry: g,
-      sourceVersions: [...versions(src, scratchVersions)],
-      baked: [],
-      lightsVersion: -1,
-      valid: false,
-      seen: [],
-      seenSource: src,
-      seenVersions: [],
-      still: 0,
-      release: onDispose,
-    };
   }
 
   /** Writes each vertex's colour times the light its face gets. */
@@ -306,7 +270,8 @@ export class BakedLight {
     const out = g.attributes.color as BufferAttribute;
     const src = mesh.material.vertexColors ? mesh.geometry.attributes.color : undefined;
     // the twin's vertices follow the source's one to one, or its index when it owns them
-    const own = g.index === null && mesh.geometry.index !== null;
+    const sourceIndex = mesh.geometry.index;
+    const own = g.index === null && sourceIndex !== null;
     const index = g.index;
     const count = index ? index.count : pos.count;
     normalMatrix.getNormalMatrix(mesh.matrixWorld);
@@ -318,7 +283,7 @@ export class BakedLight {
       if (faceNormal.lengthSq() === 0) continue;
       this.lights.irradiance(faceNormal.normalize(), lit);
       for (const v of [a, b, c]) {
-        const from = own ? sourceVertex(mesh.geometry, v) : v;
+        const from = own ? sourceIndex!.getX(v) : v;
         const r = src ? src.getX(from) : 1;
         const gg = src ? src.getY(from) : 1;
         const bb = src ? src.getZ(from) : 1;
@@ -329,7 +294,6 @@ export class BakedLight {
     out.needsUpdate = true;
     copyInto(t.baked, orientation(mesh, scratch));
     t.lightsVersion = this.lights.version;
-    t.valid = true;
   }
 
   /** The unlit material drawing the baked colours; follows the source's colour and opacity. */
@@ -357,6 +321,29 @@ export class BakedLight {
     twin.opacity = source.opacity;
     return twin;
   }
+}
+
+/** A twin of the mesh's geometry: its attributes shared, a colour attribute of its own, vertices of its own where faces share them. */
+function twinGeometry(mesh: Mesh<BufferGeometry, MeshLambertMaterial>): TwinGeometry {
+  const src = mesh.geometry;
+  let g = new BufferGeometry();
+  if (src.index) g.setIndex(src.index);
+  for (const k in src.attributes) if (k !== 'color') g.setAttribute(k, src.attributes[k]);
+  if (needsOwnVertices(src)) g = g.toNonIndexed();
+  const colors = src.attributes.color;
+  const size = colors && mesh.material.vertexColors ? colors.itemSize : 3;
+  g.setAttribute('color', new BufferAttribute(new Float32Array(g.attributes.position.count * size), size));
+  for (const gr of src.groups) g.addGroup(gr.start, gr.count, gr.materialIndex);
+  g.setDrawRange(src.drawRange.start, src.drawRange.count);
+  g.boundingBox = src.boundingBox;
+  g.boundingSphere = src.boundingSphere;
+  g.name = src.name;
+  const onDispose = (): void => {
+    src.removeEventListener('dispose', onDispose);
+    g.dispose();
+  };
+  src.addEventListener('dispose', onDispose);
+  return { source: src, geometry: g, sourceVersions: [...versions(src, scratchVersions)], release: onDispose };
 }
 
 /**
@@ -396,9 +383,4 @@ function needsOwnVertices(g: BufferGeometry): boolean {
     }
   }
   return false;
-}
-
-/** A non-indexed copy's vertex v is its source's vertex index[v]. */
-function sourceVertex(source: BufferGeometry, v: number): number {
-  return source.index ? source.index.getX(v) : v;
 }
