@@ -3,6 +3,7 @@ import { clock, director, MemoryStorage, Scene, setLogSink, setStorageBackend } 
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
 import { TimeManager } from '../../src/game/state/TimeManager';
+import { hud, startHud } from './hud.fixture';
 import { CLOCK_SKEW_MS, COUNT_MAX } from '../../src/game/state/savedRanges';
 import { setTimeSource } from '../../src/game/state/timeAway';
 
@@ -282,6 +283,73 @@ describe('File write-through', () => {
     setStorageBackend(s);
     Recorder.init();
     expect([File.coin, File.level]).toEqual([700, 2]);
+  });
+});
+
+describe('every count the game writes loads back', () => {
+  const field = (name: string): unknown => (File as unknown as Record<string, unknown>)[name];
+  // [key, field, the game's write from the edge of its range, the value it holds and loads back]
+  it.each<[string, string, () => void, number]>([
+    [
+      'COIN',
+      'coin',
+      () => {
+        File.coin = COUNT_MAX - 50;
+        File.setCoin(File.getCoin() + 100);
+      },
+      COUNT_MAX,
+    ],
+    ['COIN', 'coin', () => File.setCoin(-20), 0],
+    [
+      'LEVEL',
+      'level',
+      () => {
+        File.level = COUNT_MAX;
+        File.setLevel();
+      },
+      COUNT_MAX,
+    ],
+    [
+      'OFFTIME',
+      'offTime',
+      () => {
+        File.offTime = COUNT_MAX - 1;
+        File.setOffTime(5);
+      },
+      COUNT_MAX,
+    ],
+    ['OFFTIME', 'offTime', () => File.setOffTime(1e13), COUNT_MAX],
+    [
+      'SUCCESSCOUNT',
+      'successCount',
+      () => {
+        File.successCount = COUNT_MAX;
+        File.setSuccessCount();
+      },
+      COUNT_MAX,
+    ],
+    [
+      'HAVEKEY',
+      'havekey',
+      () => {
+        startHud({ keys: 3 });
+        hud().addkey();
+      },
+      3,
+    ],
+    ['GAMESOUND', 'gameSound', () => File.setGameSound(false), 0],
+  ])('%s: written and held as the loader accepts it (%#)', (key, name, write, held) => {
+    const log = quietLog();
+    const s = storageWith({});
+    Recorder.init();
+    write();
+    expect([field(name), s.getItem(key)]).toEqual([held, String(held)]);
+    File.reset();
+    Recorder.reset();
+    setStorageBackend(s);
+    Recorder.init();
+    expect(field(name)).toBe(held);
+    expect(log.warn).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { logWarn } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { Recorder } from './Recorder';
 import { TimeManager } from './TimeManager';
-import { ANY_TIME, COUNT, KEYS, LEVELS, SWITCH, inRange, pastTime } from './savedRanges';
+import { ANY_TIME, COUNT, KEYS, LEVELS, SWITCH, clampTo, inRange, pastTime } from './savedRanges';
 
 export const COLLECTION_SIZE = 24;
 export const HOUSE_SIZE = 9;
@@ -122,8 +122,9 @@ export class File {
   static getCoin(): number {
     return File.coin;
   }
+  /** Held inside the range the loader accepts, so no count written is refused at the next start. */
   static setCoin(amount: number): void {
-    File.coin = amount;
+    File.coin = clampTo(amount, COUNT);
     Recorder.writeData('COIN', File.coin);
   }
 
@@ -141,7 +142,7 @@ export class File {
   }
   /** One level further. */
   static setLevel(): void {
-    File.level += 1;
+    File.level = clampTo(File.level + 1, LEVELS);
     Recorder.writeData('LEVEL', File.level);
   }
 
@@ -172,7 +173,7 @@ export class File {
     return File.successCount;
   }
   static setSuccessCount(reset?: boolean): void {
-    File.successCount = reset ? 0 : File.successCount + 1;
+    File.successCount = reset ? 0 : clampTo(File.successCount + 1, COUNT);
     Recorder.writeData('SUCCESSCOUNT', File.successCount);
   }
 
@@ -181,7 +182,8 @@ export class File {
   }
   /** Adds the minutes given; 0 or nothing adds one. */
   static setOffTime(minutes?: number): void {
-    File.offTime += typeof minutes === 'number' && minutes !== 0 && Number.isFinite(minutes) ? minutes : 1;
+    const added = typeof minutes === 'number' && minutes !== 0 && Number.isFinite(minutes) ? minutes : 1;
+    File.offTime = clampTo(File.offTime + added, COUNT);
     Recorder.writeData('OFFTIME', File.offTime);
   }
   static initOffTime(): void {

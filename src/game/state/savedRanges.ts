@@ -26,6 +26,12 @@ export function pastTime(now = clock.now()): IntRange {
   return { min: 0, max: now + CLOCK_SKEW_MS };
 }
 
+/** The nearest whole number inside the range: a count written so is one its key loads back. */
+export function clampTo(v: number, r: IntRange): number {
+  if (Number.isNaN(v)) return r.min;
+  return Math.min(r.max, Math.max(r.min, Math.trunc(v)));
+}
+
 /** A safe integer inside the range; larger integers lose their last digits and stop counting. */
 export function inRange(v: number, r: IntRange): boolean {
   return Number.isSafeInteger(v) && v >= r.min && v <= r.max;
