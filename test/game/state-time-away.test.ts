@@ -4,6 +4,8 @@ import { HttpClient, TIME_PATH } from '../../src/game/platform/HttpClient';
 import { parseServerTime, serverTimeSource } from '../../src/game/platform/serverTime';
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
+import { TimeManager } from '../../src/game/state/TimeManager';
+import { deviceClock } from '../../src/game/state/timeAway';
 import { setTimeSource } from '../../src/game/state/timeAway';
 import { onlineTotal } from '../../src/game/ui/hud/onlineMoney';
 import { ONLINE_TABLE } from '../../src/content/tables/online';
@@ -67,6 +69,28 @@ describe('time away', () => {
     load();
     expect(File.saveTime).toBe(0);
     expect(File.getOffTime()).toBe(minutes);
+  });
+
+  it('a run with the clock set back keeps the later save time: setting it right again pays no gap', () => {
+    world('never');
+    setTimeSource(deviceClock);
+    const s = new MemoryStorage();
+    s.setItem('SAVETIME', String(SAVED));
+    s.setItem('OFFTIME', '3');
+    const run = (device: number): void => {
+      File.reset();
+      Recorder.reset();
+      TimeManager.reset();
+      clock.set(() => device);
+      setStorageBackend(s);
+      Recorder.init();
+      File.setCoin(File.getCoin() + 100);
+    };
+    // 141 minutes back, then 14 real seconds later with the clock right again: each start adds one minute, no more
+    run(SAVED - 141 * MIN);
+    expect(s.getItem('SAVETIME')).toBe(String(SAVED));
+    run(SAVED + 14_000);
+    expect([File.getOffTime(), s.getItem('SAVETIME')]).toEqual([5, String(SAVED + 14_000)]);
   });
 
   it('a day away pays no more than the cap', () => {

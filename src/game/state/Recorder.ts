@@ -34,6 +34,8 @@ export class Recorder {
   static localRecorder: LocalRecorder | null = null;
   static cloudRecorder: CloudRecorder | null = null;
   static readRecrder: Record_ | null = null;
+  /** The latest save time stamped in this run. */
+  private static latestSave = 0;
 
   static init(uid?: string, data?: Record<string, string>, flushInterval?: number): void {
     const local = new LocalRecorder();
@@ -75,9 +77,12 @@ export class Recorder {
     if (!(SAVE_TIME in map)) Recorder.stampSaveTime();
   }
 
-  /** The device keeps the time of its last save for the next run's catch-up; a cloud record's own stays as it came. */
+  /**
+   * The device keeps the time of its last save for the next run's catch-up; a cloud record's own stays as it came.
+   * A clock set back never moves the stamp back, or the next start would count the same minutes again.
+   */
   private static stampSaveTime(): void {
-    Recorder.resetLocalSaveTime(clock.now());
+    Recorder.resetLocalSaveTime(Math.max(Recorder.latestSave, File.savedAt, clock.now()));
   }
 
   static flush(): void {
@@ -89,6 +94,7 @@ export class Recorder {
   }
 
   static resetLocalSaveTime(time: number): void {
+    Recorder.latestSave = time;
     Recorder.local().writeData('SAVETIME', time);
   }
 
@@ -179,6 +185,7 @@ export class Recorder {
     Recorder.localRecorder = null;
     Recorder.cloudRecorder = null;
     Recorder.readRecrder = null;
+    Recorder.latestSave = 0;
   }
 }
 
