@@ -30,7 +30,10 @@ export interface BootEnv {
   channel?: string;
   /** The browser's language tag ("en-US"); the web channel's captions follow it. Absent: no browser. */
   language?: string;
+  /** A fixed seed for the random source (tests, `seed=`); without one the run is seeded from `entropy`. */
   seed?: number;
+  /** The platform's secure random, one 32-bit number; an edge hands it in. Absent: the fixed start state. */
+  entropy?: () => number;
   /** The outside party's face (plugin, host, native side): the in-browser simulator, a test fake, or the real one. */
   hostMode?: HostMode;
   /** The simulator's answer to rewarded videos. */
@@ -66,6 +69,7 @@ export function registerContent(extra?: () => void): void {
 export function bootGame(env: BootEnv = {}): InstalledPlatform {
   if (env.storage) setStorageBackend(env.storage);
   if (env.seed !== undefined) setSeed(env.seed);
+  else if (env.entropy) setSeed(env.entropy());
   registerContent(env.extraContent);
   File.languageLoader = () => {
     LanguageManager.loadinit();

@@ -16,6 +16,7 @@ import { WebGLView } from './webglView';
 import { loadDevContent } from 'virtual:skylarq-dev-content';
 import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
 import { installWebShare } from './webShare';
+import { secureSeed } from './secureSeed';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
 function pageStorage(): StorageBackend | undefined {
@@ -30,7 +31,7 @@ function pageStorage(): StorageBackend | undefined {
 
 /** Starts the game itself: the one place the browser hands over to the game. */
 async function startGame(params: UrlParams, storage: StorageBackend | undefined): Promise<void> {
-  const env: BootEnv = { ...params, storage, hostMode: 'simulator', language: navigator.language ?? '' };
+  const env: BootEnv = { ...params, storage, hostMode: 'simulator', language: navigator.language ?? '', entropy: secureSeed };
   if (loadDevContent) {
     // Only the preview build, which the browser tests play, lets the fixture stand in for
     // level scenes not built yet; `npm start` plays them as a player's build would.
