@@ -4,7 +4,7 @@ import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
 import { SoundManager, Sound } from '../../src/game/sound/SoundManager';
 import { coinsFor, rollPrize } from '../../src/game/ui/chest/prize';
-import { hud, tickFor, toasts } from './hud.fixture';
+import { hud, startHud, tickFor, toasts } from './hud.fixture';
 import { award, chest, keyRow, outOfKeysRow, pressBox, shownPrize, width, winWithKeys } from './chest.fixture';
 
 const OUTER = [0, 1, 2, 3, 5, 6, 7, 8];
@@ -30,11 +30,10 @@ function validAmount(n: number): boolean {
 }
 
 describe('the chest opens on a win with three keys', () => {
-  it('comes before the success panel, spends the three keys at once and starts afresh', () => {
+  it('comes before the success panel, keeps the three keys stored until they are picked, and starts afresh', () => {
     const sdk = winWithKeys();
     expect([hud().OpenBox!.active, hud().Success.active]).toEqual([true, false]);
-    expect([File.getHaveKey(), localStorage.getItem('HAVEKEY')]).toEqual([0, '0']);
-    expect(hud().key.map((k) => k.spriteFrame?.name)).toEqual(['yaoshi', 'yaoshi', 'yaoshi']);
+    expect([File.getHaveKey(), localStorage.getItem('HAVEKEY')]).toEqual([3, '3']);
     expect(sdk.names()).toContain('ninebox_show');
     expect(sdk.events.find((e) => e.name === 'ninebox_show')!.fields).toEqual({ message: '九宫格界面展示' });
     expect(sdk.kinds()).toContain('BANNER');
@@ -63,6 +62,50 @@ describe('the chest opens on a win with three keys', () => {
     expect(toasts()).toContain('钥匙不足');
     expect([File.getCoin(), shownPrize(3).kind]).toEqual([coins, 'none']);
     expect(sdk.kinds().filter((k) => k === 'REWARD')).toEqual([]);
+  });
+});
+
+describe('keys are spent as the picks are made', () => {
+  const column = (): string =>
+    hud()
+      .key.map((k) => (k.spriteFrame === hud().keySprite[0] ? 'k' : '-'))
+      .join('');
+
+  it('stores 2, 1, 0 as outer boxes open; the middle box and the five keys of the video leave the stored keys alone', () => {
+    winWithKeys();
+    pressBox(4);
+    expect([localStorage.getItem('HAVEKEY'), column()]).toEqual(['3', 'kkk']);
+    const stored: [string | null, string][] = [];
+    for (const k of [0, 1, 2]) {
+      pressBox(k);
+      stored.push([localStorage.getItem('HAVEKEY'), column()]);
+    }
+    expect(stored).toEqual([
+      ['2', 'kk-'],
+      ['1', 'k--'],
+      ['0', '---'],
+    ]);
+    tickFor(2.1);
+    chest().ClickGetKey();
+    for (const k of [3, 5]) pressBox(k);
+    expect([File.getHaveKey(), localStorage.getItem('HAVEKEY'), chest().keyNum]).toEqual([0, '0', 3]);
+  });
+
+  it('a reload after one pick keeps the two keys left: the replayed win shows the success panel, and one key more opens the chest', () => {
+    winWithKeys();
+    pressBox(0);
+    // a new run from the same save
+    startHud();
+    expect(File.getHaveKey()).toBe(2);
+    hud().ShowSuccess();
+    tickFor(0.4);
+    expect([hud().OpenBox!.active, hud().Success.active]).toEqual([false, true]);
+
+    startHud();
+    hud().addkey();
+    hud().ShowSuccess();
+    tickFor(0.4);
+    expect([hud().OpenBox!.active, keyRow()]).toEqual([true, 'kkk']);
   });
 });
 

@@ -53,9 +53,7 @@ export class OpenBox extends Component {
     this.session++;
     event('ninebox_show', '九宫格界面展示');
     sdk().PlatformCallBack('BANNER');
-    File.setHaveKey(0);
-    // the HUD's key column behind the chest shows the keys as spent too
-    UIGroup.instance?.initKey();
+    // the three keys stay stored until each is spent on a pick: a reload mid-chest keeps the unused ones
     this.isVideo = false;
     this.best = false;
     this.keyNum = 3;
@@ -155,7 +153,11 @@ export class OpenBox extends Component {
   }
 
   private openBox(k: number): void {
-    if (k !== MIDDLE_BOX) this.keyNum -= 1;
+    if (k !== MIDDLE_BOX) {
+      this.keyNum -= 1;
+      // the five keys of the video are the chest's own and never stored
+      if (!this.isVideo) this.spendStoredKey();
+    }
     this.initKey();
     this.box[k] = true;
     if (this.keyNum <= 0) this.outOfKeys();
@@ -192,6 +194,12 @@ export class OpenBox extends Component {
       this.pay(coins);
     }
     this.flip(k, award ? this.bestID : null);
+  }
+
+  private spendStoredKey(): void {
+    File.setHaveKey(Math.max(0, this.keyNum));
+    // the HUD's key column behind the chest shows the key as spent too
+    UIGroup.instance?.initKey();
   }
 
   /** Turns the box edge-on, shows what it held, turns it back. */
