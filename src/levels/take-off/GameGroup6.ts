@@ -11,8 +11,9 @@ const winOffset = new Vec3(...T.winOffset);
 /**
  * Take-off: after a countdown the engine button starts the roll, the lever pulled to its
  * lower stop from 150 km/h makes the aircraft climb, and the gear button in the height
- * window wins. Above the window, or any contact of the aircraft, loses. The gear click
- * inside the window is the winning act: from it on nothing judges the run again.
+ * window wins. Above the window, or any contact of the aircraft, loses. The climb goes on
+ * through the camera turn after the gear click, so the height test stays live until the
+ * gear step runs: whichever ending comes first counts.
  */
 export class GameGroup6 extends LevelController {
   static readonly className = 'GameGroup6';
@@ -40,6 +41,8 @@ export class GameGroup6 extends LevelController {
   isClick = false;
   /** The gear guide shows once, at the first frame in the window; the gear click hides it. */
   private gearGuideShown = false;
+  /** The gear was clicked and its camera turn runs; the gear step ends it, unless a loss came first. */
+  private gearClicked = false;
 
   protected override init(): void {
     setText(this.info, TEXT.ready);
@@ -50,6 +53,7 @@ export class GameGroup6 extends LevelController {
     this.pro = Phase.Off;
     this.isUp = false;
     this.gear = false;
+    this.gearClicked = false;
     this.speed = 0;
     setActive(this.Grass, false);
     setActive(this.flame, false);
@@ -145,9 +149,10 @@ export class GameGroup6 extends LevelController {
     }
   }
 
-  /** The gear click in the window wins: the engine stops at once, the climb goes on through the turn. */
+  /** The gear click in the window: the engine stops at once, the climb goes on through the turn, and the gear step at its end wins. */
   ClickGear(): void {
-    if (this.pro !== Phase.Window || !this.claimEnding()) return;
+    if (this.ended || this.pro !== Phase.Window || this.gearClicked) return;
+    this.gearClicked = true;
     this.endine = false;
     setActive(this.flame, false);
     setActive(this.jiantou, false);
@@ -162,7 +167,8 @@ export class GameGroup6 extends LevelController {
   }
 
   ToGear(): void {
-    if (this.gear) return;
+    // a climb past the window during the turn lost the run first
+    if (this.gear || !this.claimEnding()) return;
     GameTools.getSdk().SendEvent(EVENTS.gear.name, { info: EVENTS.gear.info });
     this.gear = true;
     this.isUp = false;

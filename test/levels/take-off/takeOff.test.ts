@@ -169,14 +169,17 @@ describe('take-off: the height window and the endings', () => {
     expect(count('scene6_clicklanding')).toBe(0);
   });
 
-  it('a gear tap above height 55 still wins, though the climb passes 60 during the camera turn', () => {
+  it.each([
+    ['a tap below 55 still wins: the turn ends inside the window', 54.5, [1, 0], 1],
+    ['a tap above 56.5 loses: the climb passes 60 during the turn, and that first ending counts', 56.5, [0, 1], 0],
+  ])('%s', (_what, tapAbove, want, gearSteps) => {
     const { game, ctrl, endings } = takeOffToClimb();
-    tickUntil(game, () => ctrl.Plane!.position.y > 56);
+    tickUntil(game, () => ctrl.Plane!.position.y > tapAbove);
     game.tapNode('Gear');
     game.tickFor(4);
-    expect(ctrl.Plane!.position.y).toBeGreaterThan(60);
-    expect(ctrl.Grass!.active).toBe(false);
-    expect(endings()).toEqual([1, 0]);
+    expect(endings()).toEqual(want);
+    expect(ctrl.Grass!.active).toBe(want[1] === 1);
+    expect(count('scene6_clicklanding')).toBe(gearSteps);
   });
 
   it('is lost, once, by the hill ahead when the lever is never pulled; the buttons do nothing after', () => {
