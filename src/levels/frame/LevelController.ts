@@ -5,6 +5,7 @@ import { PoolManager } from '../../game/pool/PoolManager';
 import { File } from '../../game/state/File';
 import { UIGroup } from '../../game/ui/UIGroup';
 import { isSceneBuilt } from '../../game/flow';
+import { afterSplash } from '../../content/scenes/loading/splash';
 import { showSuccessEffect } from './effects';
 import { levelOf, type FrameEntry } from './manifest';
 import { fillPool, PIECE_POOL_SIZE, type PoolField } from './pools';
@@ -46,6 +47,15 @@ export abstract class LevelController extends Component {
   }
 
   private _ended = false;
+  private _clocks = false;
+
+  /**
+   * False while the start-up splash still covers a level built beneath it: the level's
+   * countdowns and timers wait for the player to see them.
+   */
+  get clocksRunning(): boolean {
+    return this._clocks;
+  }
 
   /** True once this attempt has reported its ending. */
   get ended(): boolean {
@@ -97,7 +107,11 @@ export abstract class LevelController extends Component {
       case 'hud':
         return this.createHudPool();
       case 'init':
-        return this.init();
+        this.init();
+        afterSplash(this, () => {
+          this._clocks = true;
+        });
+        return;
       case 'recorder':
         GameTools.getSdk().recorderstart();
         return;

@@ -10,5 +10,6 @@ export { dragBy } from './drag';
 export { listenOnce, setActive, setText } from './widgets';
 export { assignRefs } from './assignRefs';
 export { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, piece, type CameraSetup, type PieceOptions, type V3 } from './scene';
+export { afterSplash } from '../../content/scenes/loading/splash';
 export { personPrefab } from '../../content/prefabs/people';
 export { GameTools, PoolManager, Sound, SoundManager } from './game';

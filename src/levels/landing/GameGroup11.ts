@@ -64,6 +64,7 @@ export class GameGroup11 extends LevelController {
   }
 
   update(dt: number): void {
+    if (!this.clocksRunning) return;
     if (this.time > 1) {
       this.time = tickCountdown(this.time, dt);
       setText(this.Time, countdownDigit(this.time));

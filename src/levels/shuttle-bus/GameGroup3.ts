@@ -1,5 +1,5 @@
 import { Animation, BoxCollider, logInfo, Node, physics, random, RigidBody, SphereCollider, tween, Vec3, type EventTouch } from '../../engine';
-import { GameTools, LevelController, listenOnce, setActive, type LoadStep, type PoolManager } from '../frame';
+import { afterSplash, GameTools, LevelController, listenOnce, setActive, type LoadStep, type PoolManager } from '../frame';
 import { Car as BusCar } from './Car';
 import { People } from './People';
 import { CROWD, crowdPlace, DOOR, PASSENGER, POOL_FIELDS, seatOf, TEXT, TRIP, tripOutcome } from './rules';
@@ -52,7 +52,8 @@ export class GameGroup3 extends LevelController {
     this.NowIndex = 1;
     const pools = POOL_FIELDS.map((field, slot) => this.fillPool(field, this.Prefabs[slot], CROWD.poolSize));
     this.createCrowd(pools);
-    this.initGame();
+    // the first bus drives up once the player can see it
+    afterSplash(this, () => this.initGame());
     this.initCarNum();
     const touch = this.EventTouchNode;
     const hand = touch?.findDeep('holdHand');

@@ -63,7 +63,7 @@ export class GameGroup6 extends LevelController {
   }
 
   update(dt: number): void {
-    this.stepCountdown(dt);
+    if (this.clocksRunning) this.stepCountdown(dt);
     if (this.endine) this.roll(dt);
     if (this.isUp) this.climb(dt);
     this.refCamera();

@@ -1,4 +1,5 @@
 import { BlockInputEvents, Canvas, clock, Color, Component, director, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
+import { registerReset } from '../../../engine/reset';
 import { screen } from '../../../engine';
 import { picture } from '../../art';
 import { spriteNode } from '../../ui/nodes';
@@ -26,6 +27,7 @@ export class SplashScreen extends Component {
 
   onLoad(): void {
     this.shownAt = clock.now();
+    showing.add(this);
   }
 
   update(): void {
@@ -33,7 +35,35 @@ export class SplashScreen extends Component {
     director.removePersistRootNode(this.node);
     this.node.destroy();
   }
+
+  onDestroy(): void {
+    if (!showing.delete(this) || showing.size > 0) return;
+    const due = waiting.splice(0);
+    for (const w of due) if (w.owner.isValid) w.fn();
+  }
 }
+
+const showing = new Set<SplashScreen>();
+const waiting: { owner: { readonly isValid: boolean }; fn: () => void }[] = [];
+
+/** Whether the start-up splash still covers the game. */
+export function splashShowing(): boolean {
+  return showing.size > 0;
+}
+
+/**
+ * Runs `fn` once the start-up splash has gone: at once when none shows. A level built beneath
+ * the splash starts its clocks here, so no second of them passes out of the player's sight.
+ */
+export function afterSplash(owner: { readonly isValid: boolean }, fn: () => void): void {
+  if (showing.size === 0) fn();
+  else waiting.push({ owner, fn });
+}
+
+registerReset(() => {
+  showing.clear();
+  waiting.length = 0;
+});
 
 /**
  * The start-up splash: the picture at 0.4 of the screen over light grey. It covers the
