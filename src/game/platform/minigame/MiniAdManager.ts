@@ -22,8 +22,19 @@ export abstract class MiniAdManager extends MiniHostManager {
   rewardedAd: RewardedVideoAd | null = null;
   abstract rewardID: readonly string[];
   rewardNum = 0;
+  private rewardOpen = false;
 
   abstract createBanner(): void;
+
+  /**
+   * A rewarded request is open from its show until its one answer. A second tap lands in the
+   * moment before the host's video layer covers the game; a request then would leave a second
+   * video, or a stray answer, behind: it is not sent at all.
+   */
+  protected rewardPending(): boolean {
+    if (this.rewardOpen) logInfo('激励视频请求中, 不再请求');
+    return this.rewardOpen;
+  }
 
   /** What every ad object of this host is made with beside its unit id. */
   protected adUnit(adUnitId: string): AdUnit {
@@ -65,20 +76,30 @@ export abstract class MiniAdManager extends MiniHostManager {
       onFail?.(true);
       return;
     }
+    this.rewardOpen = true;
+    const settle = (): void => {
+      this.rewardOpen = false;
+    };
     showRewardedOnce(ad, {
       watched: () => {
+        settle();
         say.watched?.();
         onOk?.();
       },
       closedEarly: () => {
+        settle();
         say.closedEarly?.();
         onFail?.(false);
       },
       failed: (err) => {
+        settle();
         logInfo('rewardad', describeError(err));
         onFail?.(true);
       },
-      expired: () => onFail?.(true),
+      expired: () => {
+        settle();
+        onFail?.(true);
+      },
     });
   }
 }

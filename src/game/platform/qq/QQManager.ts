@@ -37,8 +37,8 @@ export class QQManager extends MiniAdManager {
     void pos;
     switch (kind) {
       case 'REWARD':
-        if (File.isShowVideoAd) this.showRewardedVideo(onSuccess, onFail);
-        else onSuccess?.();
+        if (!File.isShowVideoAd) onSuccess?.();
+        else if (!this.rewardPending()) this.showRewardedVideo(onSuccess, onFail);
         return;
       case 'INTER':
         // the interstitial switch is not consulted on this channel

@@ -49,6 +49,7 @@ export class TTManager extends MiniAdManager {
           onSuccess?.();
           return;
         }
+        if (this.rewardPending()) return;
         this.sendEvent('videoad', withPos({ message: '激励视频广告请求次数' }, pos));
         this.showRewardedVideo(onSuccess, onFail);
         return;
