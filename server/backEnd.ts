@@ -4,7 +4,7 @@ import { DEV_SETTINGS } from '../src/game/devSettings';
 import { readBody } from './body';
 import { originRule } from './origins';
 import { BODY_KEPT, cut, keep, shown, type Received } from './requestLog';
-import { SaveStore } from './saveStore';
+import { SaveStore, STORE_LIMITS, type StoreLimits } from './saveStore';
 import { checkSign } from './sign';
 
 export type { Received } from './requestLog';
@@ -48,7 +48,16 @@ export interface BackEndOptions {
   origins?: readonly string[];
   /** A request whose headers and body have not all come in by then is answered 408. */
   requestTimeoutMs?: number;
+  /** Bounds of the save store and of the saves being received at once. */
+  limits?: Partial<BackEndLimits>;
 }
+
+export interface BackEndLimits extends StoreLimits {
+  /** Saves whose body is still coming in; more get 503 at once. */
+  maxBodiesInFlight: number;
+}
+
+export const BACK_END_LIMITS: BackEndLimits = { ...STORE_LIMITS, maxBodiesInFlight: 16 };
 
 export interface BackEnd {
   url: string;
@@ -80,8 +89,13 @@ function send(res: ServerResponse, status: number, body: unknown): void {
 
 /** Answers 413 and lets the rest of the body drain for a moment, so the client reads the answer rather than a reset. */
 function refuseTooLarge(req: IncomingMessage, res: ServerResponse, answered: WeakSet<Socket>): void {
+  refuseAtOnce(req, res, answered, 413, 'body too large');
+}
+
+/** Answers before the body is read, closes the connection, and drops it if the body keeps coming. */
+function refuseAtOnce(req: IncomingMessage, res: ServerResponse, answered: WeakSet<Socket>, code: number, msg: string): void {
   res.setHeader('connection', 'close');
-  send(res, 413, { code: 413, msg: 'body too large' });
+  send(res, code, { code, msg });
   answered.add(req.socket);
   req.resume();
   const timer = setTimeout(() => req.socket.destroy(), DRAIN_MS);
@@ -99,7 +113,9 @@ export async function startBackEnd(opts: BackEndOptions = {}): Promise<BackEnd> 
   const allowOrigin = originRule(opts.origins);
   let control: ControlSettings = { ...DEFAULT_CONTROL };
   const received: Received[] = [];
-  const store = new SaveStore(Date.now);
+  const limits: BackEndLimits = { ...BACK_END_LIMITS, ...opts.limits };
+  const store = new SaveStore(Date.now, limits);
+  let bodiesInFlight = 0;
   // connections already answered while their body still drains
   const answered = new WeakSet<Socket>();
 
@@ -119,7 +135,17 @@ export async function startBackEnd(opts: BackEndOptions = {}): Promise<BackEnd> 
   });
 
   async function handleSave(req: IncomingMessage, res: ServerResponse, entry: Received): Promise<void> {
-    const read = await readBody(req);
+    if (bodiesInFlight >= limits.maxBodiesInFlight) {
+      log?.('cloud save refused: too many saves coming in at once');
+      return refuseAtOnce(req, res, answered, 503, 'too many saves in flight');
+    }
+    bodiesInFlight++;
+    let read: Awaited<ReturnType<typeof readBody>>;
+    try {
+      read = await readBody(req);
+    } finally {
+      bodiesInFlight--;
+    }
     if (!read.ok) {
       if (!read.tooLarge) return;
       log?.('cloud save refused: body too large');
@@ -142,7 +168,7 @@ export async function startBackEnd(opts: BackEndOptions = {}): Promise<BackEnd> 
       return send(res, 200, { code: 403, msg: 'bad sign' });
     }
     // refusals keep HTTP 200 with the reason in `code`, the form the game reads and logs as a failed save
-    const refusal = store.offer(body);
+    const refusal = store.offer(body, read.bytes);
     if (refusal) {
       log?.(`cloud save refused: ${refusal.msg} for user ${user}`);
       return send(res, 200, refusal);

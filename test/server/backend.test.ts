@@ -10,6 +10,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { startBackEnd, type BackEnd } from '../../server/backEnd';
 import { BODY_KEPT, LOG_KEPT } from '../../server/requestLog';
+import { STORE_FULL } from '../../server/saveStore';
 import { signOf } from '../../server/sign';
 import { captureLog } from '../helpers/logLines';
 
@@ -257,6 +258,56 @@ describe('development back end under abuse', () => {
     // 400 bodies of half a megabyte each, of which no more than the cut starts may stay
     expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(20 * (1 << 20));
   }, 30_000);
+});
+
+describe('development back end limits', () => {
+  /** A back end with small bounds in place of the usual one. */
+  async function bounded(limits: Parameters<typeof startBackEnd>[0]['limits']): Promise<void> {
+    await backEnd.close();
+    backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: 500, limits });
+  }
+  const codeOf = async (c: Call): Promise<unknown> => (await call(c)).json?.code;
+
+  it('refuses a new user past the user cap with 507, and still takes the saves of the kept users', async () => {
+    await bounded({ maxUsers: 2 });
+    const t = nowS();
+    expect([await codeOf(signedSave('a', 1, t)), await codeOf(signedSave('b', 1, t))]).toEqual([200, 200]);
+    expect(await call(signedSave('c', 1, t))).toMatchObject({ status: 200, json: { code: STORE_FULL, msg: 'save store full: no room for a new user' } });
+    expect(await codeOf(signedSave('a', 2, t + 1))).toBe(200);
+    expect([...backEnd.saves.keys()]).toEqual(['a', 'b']);
+    expect([storedCoin('a'), storedCoin('b')]).toEqual([2, 1]);
+  });
+
+  it('refuses a save that would pass the byte cap, keeping the save it would have replaced', async () => {
+    const one = String(signedSave('a', 1, 0).body).length;
+    await bounded({ maxBytes: 2 * one + 20 });
+    const t = nowS();
+    expect([await codeOf(signedSave('a', 1, t)), await codeOf(signedSave('b', 1, t))]).toEqual([200, 200]);
+    // a longer save of a kept user: the old one stays
+    expect(await codeOf(signedSave('a', 123456789012345, t + 1))).toBe(STORE_FULL);
+    expect(await codeOf(signedSave('c', 1, t))).toBe(STORE_FULL);
+    expect([storedCoin('a'), storedCoin('b')]).toEqual([1, 1]);
+    // one of the same size fits in the room the old one leaves
+    expect(await codeOf(signedSave('a', 2, t + 1))).toBe(200);
+    expect(storedCoin('a')).toBe(2);
+  });
+
+  it('answers 503 at once to a save while the cap of bodies in flight is taken, and takes saves again once they are gone', async () => {
+    await bounded({ maxBodiesInFlight: 2 });
+    const slow = (): Call => ({
+      method: 'POST',
+      path: '/game/index/setgamesave',
+      headers: { 'content-length': '100' },
+      parts: { chunks: ['{"a"'], pauseMs: 10, thenHang: true },
+    });
+    const held = [call(slow()), call(slow())];
+    await new Promise((r) => setTimeout(r, 100));
+    const refused = await call(signedSave('a', 1, nowS()));
+    expect([refused.status, refused.json?.code, refused.ms < 400]).toEqual([503, 503, true]);
+    expect(serverLines).toContain('cloud save refused: too many saves coming in at once');
+    expect((await Promise.all(held)).map((a) => a.status)).toEqual([408, 408]);
+    expect(await codeOf(signedSave('a', 1, nowS()))).toBe(200);
+  });
 });
 
 describe('server/main.ts', () => {
