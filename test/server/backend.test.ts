@@ -8,7 +8,7 @@ import { FakeAndroidPlugin } from '../../src/hosts/android/FakeAndroidPlugin';
 import { request } from 'node:http';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { startBackEnd, type BackEnd } from '../../server/backEnd';
+import { startBackEnd, type BackEnd, type BackEndOptions } from '../../server/backEnd';
 import { BODY_KEPT, LOG_KEPT } from '../../server/requestLog';
 import { STORE_FULL } from '../../server/saveStore';
 import { signOf } from '../../server/sign';
@@ -262,7 +262,7 @@ describe('development back end under abuse', () => {
 
 describe('development back end limits', () => {
   /** A back end with small bounds in place of the usual one. */
-  async function bounded(limits: Parameters<typeof startBackEnd>[0]['limits']): Promise<void> {
+  async function bounded(limits: BackEndOptions['limits']): Promise<void> {
     await backEnd.close();
     backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: 500, limits });
   }
