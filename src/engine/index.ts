@@ -17,7 +17,7 @@ export { Asset, JsonAsset, SpriteFrame, Prefab, SceneAsset, AudioClip } from './
 export { resources } from './assets/resources';
 export { instantiate } from './assets/instantiate';
 export { NodePool } from './assets/NodePool';
-export { localStorage, setStorageBackend, MemoryStorage, type StorageBackend } from './platform/storage';
+export { localStorage, setStorageBackend, onStorageWriteFailed, MemoryStorage, type StorageBackend } from './platform/storage';
 export { native, setNativeReceiver, type NativeReceiver } from './platform/native';
 export { miniHost, setMiniHost, type MiniGameHost, type HostName } from './platform/miniHost';
 export { sendHttp, setHttpTransport, type HttpTransport, type HttpRequest, type HttpResponse } from './platform/http';

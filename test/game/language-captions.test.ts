@@ -4,6 +4,7 @@ import { paintedTextures } from '../../src/content/models/paint';
 import { hasChinese } from '../../src/game/language/english';
 import { startGame } from '../helpers/startGame';
 import { englishCaption } from '../../src/game/language/english';
+import { STORAGE_FULL } from '../../src/game/state/writeTrouble';
 import { LOGIN_FAILED } from '../../src/game/ui/Loading';
 import { WEB_SHARE_TEXT } from '../../src/game/platform/web/WebManager';
 import { CITIES, REASON_CITY, REASON_COUNT } from '../../src/levels/ticket-office/rules';
@@ -109,6 +110,7 @@ describe('English captions', () => {
       '分享录屏失败',
       '收藏品已经全部解锁',
       '观看完整视频以获得奖励',
+      STORAGE_FULL,
       '等待付款……',
       '付款中',
       '付款成功',

@@ -25,6 +25,7 @@ export class MemoryStorage implements StorageBackend {
 }
 
 let backend: StorageBackend = new MemoryStorage();
+let writeFailed: ((key: string) => void) | null = null;
 
 /** Storage as game code sees it: failures are logged, never thrown. */
 export const localStorage = {
@@ -42,6 +43,7 @@ export const localStorage = {
       return true;
     } catch (err) {
       logError(`storage write of "${key}" failed`, err);
+      writeFailed?.(key);
       return false;
     }
   },
@@ -60,6 +62,11 @@ export const localStorage = {
     }
   },
 };
+
+/** Told of every write the storage refuses (a full quota); the game decides what the player hears of it. */
+export function onStorageWriteFailed(fn: (key: string) => void): void {
+  writeFailed = fn;
+}
 
 export function setStorageBackend(b: StorageBackend): void {
   backend = b;

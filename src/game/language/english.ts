@@ -17,6 +17,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   收藏品已经全部解锁: 'Every collectible is unlocked',
   分享录屏失败: 'Sharing the clip failed',
   功能未开放: 'Not available yet',
+  '存储空间不足，进度可能无法保存': 'Storage is full: progress may not be saved',
   // HUD and dialogs
   跳过: 'Skip',
   隐私: 'Privacy',

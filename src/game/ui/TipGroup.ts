@@ -3,6 +3,7 @@ import { registerReset } from '../../engine/reset';
 import { setNoticeSink } from '../platform/notice';
 import { PoolManager } from '../pool/PoolManager';
 import { File } from '../state/File';
+import { setWriteTroubleToaster, tellPendingWriteTrouble } from '../state/writeTrouble';
 import { Tiptxt } from './Tiptxt';
 
 const TOAST_POOL_SIZE = 10;
@@ -22,6 +23,7 @@ export class TipGroup extends Component {
       File._tipTxt?.clear();
       File._tipTxt = new PoolManager(this.tiptxt, TOAST_POOL_SIZE);
     }
+    tellPendingWriteTrouble();
   }
 
   onDestroy(): void {
@@ -41,6 +43,11 @@ export class TipGroup extends Component {
 
 // facades that toast by themselves (WeChat's rewarded placements) show it on the live toast layer
 setNoticeSink((text) => TipGroup.instance?.setText(-1, text));
+setWriteTroubleToaster((text) => {
+  if (!TipGroup.instance || !File._tipTxt) return false;
+  TipGroup.instance.setText(-1, text);
+  return true;
+});
 
 registerReset(() => {
   TipGroup.instance = null;
