@@ -354,22 +354,37 @@ describe('every count the game writes loads back', () => {
 });
 
 describe('TimeManager', () => {
-  it('adds one saved minute every 60 s from login, and none before, across scene switches', () => {
+  it('adds one saved minute for each minute of the run from login, and none before; scene loads lose nothing', () => {
     quietLog();
+    let ms = 0;
+    clock.set(() => ms);
     const s = storageWith({ OFFTIME: '3' });
     director.runSceneImmediate(new Scene('first'));
     Recorder.init();
-    const tick = (seconds: number): void => {
-      for (let i = 0; i < Math.round(seconds * 60); i++) director.tick(1 / 60);
+    // frames of 20 ms, as the run's clock sees them
+    const play = (seconds: number): void => {
+      for (let i = 0; i < seconds * 50; i++) {
+        ms += 20;
+        director.tick(0.02);
+      }
     };
-    tick(30);
-    director.runSceneImmediate(new Scene('second'));
-    tick(29.5);
+    // a scene load takes 1.5 s of the run, yet the frame loop hands the engine one capped step
+    const load = (name: string): void => {
+      director.runSceneImmediate(new Scene(name));
+      ms += 1500;
+      director.tick(1 / 15);
+    };
+    play(30);
+    load('second');
+    play(28);
     expect(s.getItem('OFFTIME')).toBe('3');
-    tick(0.5);
+    play(0.5);
     expect(s.getItem('OFFTIME')).toBe('4');
-    tick(120);
-    expect(File.getOffTime()).toBe(6);
+    for (let i = 0; i < 8; i++) {
+      load(`level${i}`);
+      play(6);
+    }
+    expect([ms, s.getItem('OFFTIME')]).toEqual([120_000, '5']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localStorage } from '../../src/engine';
+import { clock, director, localStorage } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
 import { GetOnline } from '../../src/game/ui/GetOnline';
@@ -11,6 +11,8 @@ const shown = (): string => panel().getComponent(GetOnline)!.Coin.string;
 
 /** The island with `house` owned and `minutes` counted, the earnings panel opened by the claim button. */
 function openEarnings(house: number[], minutes: number, coin = 1000): FakeSdk {
+  // the minute tick reads the run's clock: here it follows the frames
+  clock.set(() => director.totalTime * 1000);
   const sdk = startIsland({ coin, house });
   File.setOffTime(minutes);
   tickFor(0.05);

@@ -1,13 +1,18 @@
-import { logInfo, scheduler } from '../../engine';
+import { clock, logInfo, scheduler } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { File } from './File';
 import { askTimeNow, minutesAway } from './timeAway';
+
+const MINUTE_MS = 60_000;
 
 /** Counts the minutes the game runs, for the properties' online earnings. */
 export class TimeManager {
   static instance: TimeManager | null = null;
   /** Scheduler owner; cleared when the manager is replaced or reset. */
   isValid = true;
+  /** The run's clock at the start of the count, and the minutes counted since. */
+  private readonly startedAt = clock.uptime();
+  private counted = 0;
 
   constructor() {
     TimeManager.instance = this;
@@ -25,12 +30,18 @@ export class TimeManager {
     tm.schedule();
   }
 
+  /** Looks every frame; the minutes come from the run's clock, so long frames and scene loads lose nothing. */
   schedule(): void {
-    scheduler.schedule(this.onSchedule, this, 60, Infinity, 0);
+    scheduler.schedule(this.onSchedule, this, 0, Infinity, 0);
   }
 
+  /** One more minute for each whole minute of the run not yet counted, saved at once. */
   readonly onSchedule = (): void => {
-    File.setOffTime();
+    const due = Math.floor((clock.uptime() - this.startedAt) / MINUTE_MS);
+    if (due <= this.counted) return;
+    const minutes = due - this.counted;
+    this.counted = due;
+    File.setOffTime(minutes);
   };
 
   stop(): void {
