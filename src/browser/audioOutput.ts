@@ -41,8 +41,8 @@ export class WebAudioOutput implements AudioOutput {
 }
 
 /** Plugs Web Audio in as the engine's audio output; call unlock() from a user gesture. */
-export function installWebAudio(): WebAudioSynth {
-  const synth = new WebAudioSynth();
+export function installWebAudio(makeContext: () => AudioContext | null): WebAudioSynth {
+  const synth = new WebAudioSynth(makeContext);
   setAudioOutput(new WebAudioOutput(synth));
   return synth;
 }

@@ -63,13 +63,3 @@ export function createFrameLoop(host: LoopHost, step: (dt: number) => void, rend
     },
   };
 }
-
-export function browserLoopHost(): LoopHost {
-  return {
-    requestAnimationFrame: (cb) => window.requestAnimationFrame(cb),
-    cancelAnimationFrame: (id) => window.cancelAnimationFrame(id),
-    now: () => performance.now(),
-    onVisibility: (cb) => document.addEventListener('visibilitychange', () => cb(document.hidden)),
-    isHidden: () => document.hidden,
-  };
-}

@@ -1,7 +1,8 @@
-import { director, logWarn, mainCamera, setStorageBackend, type StorageBackend } from '../engine';
+import { director, logWarn, mainCamera, setCanvasMaker, setStorageBackend, type StorageBackend } from '../engine';
 import { touchInput } from '../engine/input/touchInput';
 import { fitToWindow } from './fit';
-import { browserLoopHost, createFrameLoop } from './frameLoop';
+import { createFrameLoop } from './frameLoop';
+import { browserLoopHost } from './pageLoop';
 import { createInspector } from './inspector/inspector';
 import { bindPointerInput } from './pointer';
 import { sceneCamera } from './sceneCamera';
@@ -12,6 +13,7 @@ import { parseUrlParams, type UrlParams } from './urlParams';
 import { bootGame, type BootEnv } from '../app/boot';
 import { loadFonts } from './fonts';
 import { installWebAudio } from './audioOutput';
+import { pageAudioContext } from './pageAudio';
 import { WebGLView } from './webglView';
 import { loadDevContent } from 'virtual:skylarq-dev-content';
 import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
   if (storage) setStorageBackend(storage);
 
   const fonts = Promise.all([loadFonts(), document.fonts?.ready]);
+  setCanvasMaker((w, h) => Object.assign(document.createElement('canvas'), { width: w, height: h }), fonts);
   const frames = new FrameCache(fonts);
   installTextMeasurer();
   void fonts.then(fontsChanged);
@@ -71,7 +74,7 @@ async function main(): Promise<void> {
   fitToWindow(root, [gl, ui]);
   hideBootWhenDrawn(() => gl.firstFrameAt >= 0);
 
-  const audio = installWebAudio();
+  const audio = installWebAudio(pageAudioContext);
   installWebShare();
   bindPointerInput(
     gl.canvas,

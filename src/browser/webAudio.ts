@@ -40,12 +40,14 @@ export class WebAudioSynth {
   private master: GainNode | null = null;
   private pausedByHide = false;
 
+  /** Makes the context: the page's AudioContext, or a host's Web Audio context of the same shape. */
+  constructor(private readonly makeContext: () => AudioContext | null) {}
+
   private context(): AudioContext | null {
     if (this.ctx) return this.ctx;
-    const Ctor = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-    if (!Ctor) return null;
     try {
-      this.ctx = new Ctor();
+      this.ctx = this.makeContext();
+      if (!this.ctx) return null;
       this.master = this.ctx.createGain();
       this.master.gain.value = 0.8;
       this.master.connect(this.ctx.destination);

@@ -5,6 +5,11 @@ import type { FitTarget } from './fit';
 import { FrameSignature } from './frameSignature';
 import { writeSceneSignature } from './sceneSignature';
 
+/** Drawn over each frame inside the same canvas: the UI where a host shows only one canvas. */
+export interface Overlay {
+  draw(renderer: WebGLRenderer): void;
+}
+
 export interface RenderInfo {
   drawCalls: number;
   triangles: number;
@@ -36,6 +41,7 @@ export class WebGLView implements FitTarget {
   private readonly baked = new BakedLight();
   /** Still scenery drawn with its light baked in; off draws every part lit, to compare. */
   bakeLight = true;
+  overlay: Overlay | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -44,8 +50,8 @@ export class WebGLView implements FitTarget {
     this.renderer = new WebGLRenderer({ canvas, antialias: true, alpha: false, powerPreference: 'high-performance' });
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.setClearColor(0x1b2233, 1);
-    // a restored context has lost its picture and its shaders
-    canvas.addEventListener('webglcontextrestored', () => {
+    // a restored context has lost its picture and its shaders (a host's canvas may have no events)
+    canvas.addEventListener?.('webglcontextrestored', () => {
       this.compiled = null;
       this.invalidate();
     });
@@ -64,11 +70,12 @@ export class WebGLView implements FitTarget {
 
   /**
    * Draws the scene when it changed. `covered`: the UI hides the whole view, so once the
-   * scene's picture is up the world's motion behind the veil is not drawn.
+   * scene's picture is up the world's motion behind the veil is not drawn. `overlayChanged`:
+   * the overlay has a new picture, so the frame under it is drawn again too.
    */
-  render(scene: Scene | null, covered = false): void {
+  render(scene: Scene | null, covered = false, overlayChanged = false): void {
     if (!scene) return;
-    if (covered && this.held === scene) return;
+    if (covered && this.held === scene && !overlayChanged) return;
     this.held = covered ? scene : null;
     const cam = this.cameraOf();
     const view = cam ? cam.sync() : null;
@@ -84,7 +91,7 @@ export class WebGLView implements FitTarget {
       sig.num(c.a);
       writeSceneSignature(sig, scene.object3d, view);
     }
-    if (!sig.end()) return;
+    if (!sig.end() && !overlayChanged) return;
     if (cam && view) {
       // a part shown later (a lamp's glow, the win effect) would otherwise build its shader on
       // the frame it appears, a stall in the middle of play
@@ -108,7 +115,9 @@ export class WebGLView implements FitTarget {
       this.lastCalls = 0;
       this.lastTriangles = 0;
     }
-    if (this.firstFrameAt < 0) this.firstFrameAt = performance.now();
+    this.overlay?.draw(this.renderer);
+    // a mini-game host may have no global performance clock
+    if (this.firstFrameAt < 0) this.firstFrameAt = globalThis.performance?.now() ?? Date.now();
   }
 
   /** Renders, or with `compile` builds the shaders of every part, with the baked twins in place. */

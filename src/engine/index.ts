@@ -20,6 +20,7 @@ export { NodePool } from './assets/NodePool';
 export { localStorage, setStorageBackend, onStorageWriteFailed, MemoryStorage, type StorageBackend } from './platform/storage';
 export { native, setNativeReceiver, type NativeReceiver } from './platform/native';
 export { miniHost, setMiniHost, type MiniGameHost, type HostName } from './platform/miniHost';
+export { makeCanvas, setCanvasMaker, fontsReady, type CanvasMaker } from './platform/canvas';
 export { sendHttp, setHttpTransport, type HttpTransport, type HttpRequest, type HttpResponse } from './platform/http';
 export { Vector3 as Vec3, Quaternion as Quat } from 'three';
 export { screen, fitViewport, DESIGN_WIDTH, DESIGN_HEIGHT, type SafeInsets, type Viewport } from './screen/screen';

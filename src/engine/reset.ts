@@ -9,6 +9,7 @@ import { resetStorage } from './platform/storage';
 import { resetNative } from './platform/native';
 import { resetMiniHosts } from './platform/miniHost';
 import { resetHttpTransport } from './platform/http';
+import { resetCanvasMaker } from './platform/canvas';
 import { screen } from './screen/screen';
 
 type Reset = () => void;
@@ -33,5 +34,6 @@ export function resetEngine(): void {
   resetNative();
   resetMiniHosts();
   resetHttpTransport();
+  resetCanvasMaker();
   screen.reset();
 }

@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { folderCircles, importsOf } from './imports';
 
-// Layers point down: levels and island -> game -> engine, content beside game; app wires them; browser and hosts at the edges.
+// Layers point down: levels and island -> game -> engine, content beside game; app wires them; browser, minigame and hosts at the edges.
 const ALLOWED: Record<string, string[]> = {
   engine: ['engine'],
   game: ['engine', 'game'],
@@ -13,6 +13,8 @@ const ALLOWED: Record<string, string[]> = {
   hosts: ['engine', 'hosts'],
   app: ['engine', 'game', 'content', 'levels', 'island', 'hosts', 'app'],
   browser: ['engine', 'game', 'content', 'app', 'browser'],
+  // the host edge shares the browser's renderers, which keep off the page
+  minigame: ['engine', 'game', 'content', 'app', 'browser', 'minigame'],
 };
 
 // What a mini-game may reach besides its own folder: the frame is its one door to the HUD and the flow.

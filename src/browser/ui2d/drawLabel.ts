@@ -1,4 +1,5 @@
 import { Label, type LabelFont } from '../../engine/ui/Label';
+import { makeCanvas } from '../../engine/platform/canvas';
 import type { LocalRect } from './drawSprite';
 import { BODY_STACK, DISPLAY_STACK } from '../../content/art/fonts';
 
@@ -42,7 +43,7 @@ export function wrapLines(text: string, maxWidth: number, measure: (s: string) =
 
 let measureCtx: CanvasRenderingContext2D | null = null;
 function measurer(): CanvasRenderingContext2D | null {
-  measureCtx ??= document.createElement('canvas').getContext('2d');
+  measureCtx ??= makeCanvas(1, 1)?.getContext('2d') ?? null;
   return measureCtx;
 }
 

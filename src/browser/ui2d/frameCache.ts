@@ -1,4 +1,4 @@
-import { logError, type Color, type SpriteFrame } from '../../engine';
+import { logError, makeCanvas, type Color, type SpriteFrame } from '../../engine';
 import { captionContext } from '../../engine/ui/captions';
 
 type Surface = HTMLCanvasElement;
@@ -31,11 +31,9 @@ export class FrameCache {
     const key = `${frame.path}@${k}`;
     let s = this.painted.get(key);
     if (!s) {
-      s = document.createElement('canvas');
-      s.width = Math.max(1, Math.ceil(frame.width * k));
-      s.height = Math.max(1, Math.ceil(frame.height * k));
-      const ctx = s.getContext('2d');
-      if (!ctx) return null;
+      s = makeCanvas(Math.max(1, Math.ceil(frame.width * k)), Math.max(1, Math.ceil(frame.height * k))) ?? undefined;
+      const ctx = s?.getContext('2d');
+      if (!s || !ctx) return null;
       ctx.scale(k, k);
       try {
         frame.paint(captionContext(ctx), frame.width, frame.height);
@@ -56,11 +54,9 @@ export class FrameCache {
     let s = this.tinted.get(key);
     if (!s) {
       if (this.tinted.size > 256) this.tinted.clear();
-      s = document.createElement('canvas');
-      s.width = base.width;
-      s.height = base.height;
-      const ctx = s.getContext('2d');
-      if (!ctx) return base;
+      s = makeCanvas(base.width, base.height) ?? undefined;
+      const ctx = s?.getContext('2d');
+      if (!s || !ctx) return base;
       ctx.drawImage(base, 0, 0);
       ctx.globalCompositeOperation = 'multiply';
       ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;

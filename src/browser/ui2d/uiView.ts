@@ -21,6 +21,8 @@ export class UIView implements FitTarget {
   private s = 1;
   private readonly shown = new FrameSignature();
   private covering = false;
+  /** Whether the last painted UI drew nothing at all. */
+  empty = true;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -44,7 +46,8 @@ export class UIView implements FitTarget {
     return this.covering;
   }
 
-  render(scene: Scene | null): void {
+  /** Paints the UI when it changed; returns whether it did. */
+  render(scene: Scene | null): boolean {
     const items = collectUI(scene);
     const sig = this.shown;
     sig.begin();
@@ -52,12 +55,13 @@ export class UIView implements FitTarget {
     sig.bool(this.frames.ready);
     sig.num(fontGeneration());
     writeUISignature(sig, items);
-    if (!sig.end()) return;
+    if (!sig.end()) return false;
     this.covering = false;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    if (!scene) return;
+    this.empty = true;
+    if (!scene) return true;
     const s = this.s;
     const vp = screen.viewport;
     const hw = vp.visibleWidth / 2;
@@ -73,6 +77,7 @@ export class UIView implements FitTarget {
     for (let i = 0; i < items.length; i++) {
       const it = items[i];
       if (!isDrawn(it)) continue;
+      this.empty = false;
       const m = it.matrix;
       // UI world (y up, origin centre) to canvas pixels (y down), with a local y flip
       ctx.setTransform(s * m.a, -s * m.b, -s * m.c, s * m.d, s * (m.tx + hw), s * (hh - m.ty));
@@ -88,5 +93,6 @@ export class UIView implements FitTarget {
       }
     }
     ctx.globalAlpha = 1;
+    return true;
   }
 }

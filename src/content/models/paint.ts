@@ -2,6 +2,7 @@ import * as THREE from 'three';
 import { BODY_STACK, DISPLAY_STACK } from '../art/fonts';
 import { vgrad as kitVgrad } from '../art/kit/draw';
 import { captionContext } from '../../engine/ui/captions';
+import { fontsReady, makeCanvas } from '../../engine/platform/canvas';
 
 export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 
@@ -26,13 +27,11 @@ export function paintedTexture(key: string, w: number, h: number, paint: Painter
   const hit = cache.get(key);
   if (hit) return hit;
   let tex: THREE.Texture;
-  if (typeof document === 'undefined') {
+  const canvas = makeCanvas(w, h);
+  if (!canvas) {
     tex = new THREE.Texture();
     painters.set(key, { w, h, paint });
   } else {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
     const ctx = captionContext(canvas.getContext('2d')!);
     const draw = () => {
       ctx.clearRect(0, 0, w, h);
@@ -41,7 +40,7 @@ export function paintedTexture(key: string, w: number, h: number, paint: Painter
     };
     tex = new THREE.CanvasTexture(canvas);
     draw();
-    void document.fonts?.ready.then(draw);
+    void fontsReady()?.then(draw);
   }
   tex.name = key;
   tex.userData.size = [w, h];

@@ -2,6 +2,7 @@ import { AdditiveBlending, BufferAttribute, BufferGeometry, CanvasTexture, Point
 import { Component } from '../core/Component';
 import { random } from '../core/random';
 import { Color } from '../math/Color';
+import { makeCanvas } from '../platform/canvas';
 
 export type ParticleShape = 'star' | 'circle' | 'spark';
 
@@ -35,11 +36,10 @@ export function particleShaderStandIn(): Points {
 
 /** A small soft sprite per shape; only where a canvas exists (the browser). */
 function shapeTexture(shape: ParticleShape): Texture | null {
-  if (typeof document === 'undefined') return null;
   let t = textures.get(shape);
   if (t) return t;
-  const cv = document.createElement('canvas');
-  cv.width = cv.height = 64;
+  const cv = makeCanvas(64, 64);
+  if (!cv) return null;
   const g = cv.getContext('2d');
   if (!g) return null;
   g.fillStyle = '#fff';

@@ -6,6 +6,7 @@ import * as office from '../ticket-office/models';
 import * as desk from '../passport-check/models';
 import { buildFinger } from '../../content/models/common';
 import { buildAirportBackdrop } from '../../content/models/airport';
+import { setCanvasMaker } from '../../engine/platform/canvas';
 
 export interface Cell {
   object: THREE.Object3D;
@@ -18,6 +19,7 @@ export interface Cell {
 const renderer = new THREE.WebGLRenderer({ antialias: true, preserveDrawingBuffer: true });
 document.body.style.margin = '0';
 document.body.appendChild(renderer.domElement);
+setCanvasMaker((w, h) => Object.assign(document.createElement('canvas'), { width: w, height: h }), document.fonts.ready);
 
 function lights(scene: THREE.Scene): void {
   scene.add(new THREE.HemisphereLight(0xffffff, 0x8a9ab8, 1.6));
