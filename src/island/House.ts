@@ -1,5 +1,20 @@
 import { Ray, type AnimationClip } from 'three';
-import { Animation, Camera, Component, input, Input, logError, physics, tween, Vec3, WrapMode, type EventTouch, type Node, type Prefab } from '../engine';
+import {
+  Animation,
+  BlockInputEvents,
+  Camera,
+  Component,
+  input,
+  Input,
+  logError,
+  physics,
+  tween,
+  Vec3,
+  WrapMode,
+  type EventTouch,
+  type Node,
+  type Prefab,
+} from '../engine';
 import { registerReset } from '../engine/reset';
 import { GameTools } from '../game/GameTools';
 import { PoolManager } from '../game/pool/PoolManager';
@@ -10,6 +25,8 @@ import { afterPurchase, FLIGHT_SPEED, flightClip, flightOffset, panned, PRICES }
 
 const HUD_POOL_SIZE = 5;
 const GROW_S = 0.6;
+/** A touch this soon after a panel was up was aimed at that panel: a quick second tap must not buy beneath it. */
+const PANEL_GRACE_S = 0.4;
 
 const ray = new Ray();
 const pan = { x: 0, z: 0 };
@@ -36,6 +53,11 @@ export class House extends Component {
   AnimationSp: AnimationClip[] = [];
   needMoney: readonly number[] = PRICES;
 
+  /** The HUD's touch-swallowing backdrops: one is shown while any of its panels is up. */
+  private backdrops: Node[] = [];
+  private clock = 0;
+  private panelSeenAt = Number.NEGATIVE_INFINITY;
+
   onLoad(): void {
     House.instance = this;
     // the album closing over this scene shows what it unlocked
@@ -48,8 +70,10 @@ export class House extends Component {
     File.UIGroup = hudPrefab ? new PoolManager(hudPrefab, HUD_POOL_SIZE) : null;
     File.isHouse = true;
     const hud = File.UIGroup?.get() ?? null;
-    if (hud) hud.setParent(this.node.parent);
-    else logError('House: no HUD prefab');
+    if (hud) {
+      hud.setParent(this.node.parent);
+      this.backdrops = hud.getComponentsInChildren(BlockInputEvents).map((b) => b.node);
+    } else logError('House: no HUD prefab');
     this.initHouse();
   }
 
@@ -59,6 +83,11 @@ export class House extends Component {
 
   start(): void {
     this.initCollection();
+  }
+
+  update(dt: number): void {
+    this.clock += dt;
+    if (this.panelShown()) this.panelSeenAt = this.clock;
   }
 
   onDestroy(): void {
@@ -109,7 +138,13 @@ export class House extends Component {
     cam.setPosition(pan.x, p.y, pan.z);
   }
 
+  private panelShown(): boolean {
+    return this.backdrops.some((n) => n.activeInHierarchy);
+  }
+
   private onTouchStart(e: EventTouch): void {
+    // a panel hides at once when a button of it is let go: a second tap a moment later is still meant for it
+    if (this.panelShown() || this.clock - this.panelSeenAt < PANEL_GRACE_S) return;
     const cam = this.Camera?.getComponent(Camera);
     if (!cam) return;
     cam.screenPointToRay(e.getLocationX(), e.getLocationY(), ray);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Animation, director, localStorage, Scene } from '../../src/engine';
-import { touchStart } from '../../src/engine/input/simulate';
+import { tap, tapUI, touchStart, uiCentre } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
 import { UIGroup } from '../../src/game/ui/UIGroup';
 import { PAN, PRICES, flightClip, flightOffset } from '../../src/island/rules';
-import { toasts, tickFor } from '../game/hud.fixture';
+import { hud, toasts, tickFor } from '../game/hud.fixture';
 import { all, dragBy, island, pointOf, startIsland, touchMarker } from './island.fixture';
 
 describe('buying a property', () => {
@@ -137,5 +137,42 @@ describe('the scene', () => {
     touchStart(p.x, p.y);
     expect(File.getCoin()).toBe(5000);
     expect(File.getHouse()[0]).toBe(0);
+  });
+});
+
+describe('a touch meant for a panel never reaches the island', () => {
+  const one = () => hud().online!.getChildByPath('diban/one')!;
+  /** The island with property 0 owned and 30 minutes counted, the earnings panel open. */
+  function openEarnings(): void {
+    startIsland({ coin: 5000, house: [1, 0, 0, 0, 0, 0, 0, 0, 0] });
+    File.setOffTime(30);
+    tickFor(0.05);
+    tapUI(hud().House.getChildByName('Online')!);
+    tickFor(0.4);
+  }
+
+  it('a quick second tap on the single claim pays once and buys nothing beneath it', () => {
+    openEarnings();
+    const p = uiCentre(one());
+    tap(p.x, p.y);
+    tickFor(0.12);
+    tap(p.x, p.y);
+    tickFor(0.1);
+    expect(File.getCoin()).toBe(5050);
+    expect(File.getHouse()).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['while the panel is up', 0, 0],
+    ['just after it closed', 0.12, 0],
+    ['once it has been gone a moment', 1, 1],
+  ])('a marker touched %s', (_n, after, bought) => {
+    openEarnings();
+    if (after > 0) {
+      tapUI(one());
+      tickFor(after);
+    }
+    touchMarker(3);
+    expect(File.getHouse()[3]).toBe(bought);
   });
 });
