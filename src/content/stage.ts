@@ -35,6 +35,8 @@ export interface MainCamera {
   /** Euler angles in degrees. */
   euler: Triple;
   fov: number;
+  /** Keeps the design's width in view on every screen (see `Camera.fitWidth`). */
+  fitWidth?: boolean;
   near: number;
   far: number;
   /** RGB, 0 to 255. */
@@ -46,6 +48,7 @@ export function addMainCamera(scene: Node, o: MainCamera): Node {
   const camera = new Node('Main Camera');
   const c = camera.addComponent(Camera);
   c.fov = o.fov;
+  c.fitWidth = o.fitWidth ?? false;
   c.near = o.near;
   c.far = o.far;
   c.clearColor = new Color(...o.clearColor, 255);

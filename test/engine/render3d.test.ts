@@ -54,6 +54,28 @@ describe('Camera', () => {
     expect(r.direction.dot(new Vector3(-2, -3, -10).normalize())).toBeCloseTo(1, 5);
   });
 
+  it.each([
+    [false, 'shows less from side to side on a taller screen'],
+    [true, 'fitted by width, shows the same from side to side on every screen, as the UI does'],
+  ])('fitWidth %s: a camera %s', (fit) => {
+    const sides: number[] = [];
+    for (const [w, h] of [
+      [750, 1334],
+      [390, 844],
+      [430, 932],
+    ]) {
+      screen.resize(w, h);
+      const { cam } = sceneWithCamera();
+      cam.fitWidth = fit;
+      // a point that sits on the right edge of the design screen
+      const edge = new Vector3(3, 0, 0);
+      cam.fov = 40;
+      sides.push(cam.worldToScreen(edge).x - screen.viewport.visibleWidth / 2);
+    }
+    if (fit) for (const s of sides) expect(s).toBeCloseTo(sides[0], 3);
+    else expect(sides[1]).toBeGreaterThan(sides[0] * 1.1);
+  });
+
   it('picks a collider under a touch through the physics ray query', () => {
     const { s, cam } = sceneWithCamera();
     const target = new Node('creditcard');

@@ -1,52 +1,8 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
-import { Camera, Label, screen, UITransform, type Node } from '../../src/engine';
-import { screenBox } from '../helpers/player';
-import { startGame, type Game } from '../helpers/startGame';
-
-interface Rect {
-  name: string;
-  minX: number;
-  maxX: number;
-  minY: number;
-  maxY: number;
-}
-
-/** A UI node's rectangle in touch points. */
-function uiRect(node: Node | null): Rect {
-  if (!node) throw new Error('no such UI node');
-  const b = node.getComponent(UITransform)!.getBoundingBoxToWorld();
-  const lo = screen.uiToTouch(b.x, b.y);
-  const hi = screen.uiToTouch(b.x + b.width, b.y + b.height);
-  return { name: node.name, minX: lo.x, maxX: hi.x, minY: lo.y, maxY: hi.y };
-}
-
-/** The screen rectangle of a 3D object's world box through the scene camera. */
-function sceneRect(game: Game, name: string, object: THREE.Object3D, from = new THREE.Box3().setFromObject(object)): Rect {
-  return { name, ...screenBox(game.scene().getComponentsInChildren(Camera)[0], from) };
-}
-
-/** The HUD's buttons and plate that are on screen during a level. */
-function hudRects(game: Game): Rect[] {
-  return ['Skip', 'yinsi', 'more', 'Reset', 'Sound', 'KeyColumn', 'levelPlate']
-    .map((n) => game.find(n))
-    .filter((n): n is Node => !!n?.activeInHierarchy)
-    .map(uiRect);
-}
-
-function overlaps(a: Rect, b: Rect): boolean {
-  return a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
-}
-
-function clashes(hud: Rect[], shown: Rect[]): string[] {
-  return hud.flatMap((h) => shown.filter((s) => overlaps(h, s)).map((s) => `${h.name} over ${s.name}`));
-}
-
-function object(game: Game, name: string): THREE.Object3D {
-  const found = game.scene().object3d.getObjectByName(name);
-  if (!found) throw new Error(`no ${name} in the scene`);
-  return found;
-}
+import { Label, screen } from '../../src/engine';
+import { clashes, hudRects, object, sceneRect, uiRect } from '../helpers/layoutRects';
+import { startGame } from '../helpers/startGame';
 
 describe('the HUD covers nothing the scene gives a player to read', () => {
   it.each([

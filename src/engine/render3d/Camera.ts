@@ -4,7 +4,7 @@ import type { Node } from '../core/Node';
 import { director } from '../core/director';
 import { sceneOf } from '../core/Scene';
 import { Color } from '../math/Color';
-import { screen } from '../screen/screen';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, screen } from '../screen/screen';
 
 const tmpNdc = { x: 0, y: 0 };
 const tmpTouch = { x: 0, y: 0 };
@@ -36,8 +36,13 @@ function lookLikeCamera(o: Object3D): void {
 export class Camera extends Component {
   static readonly className = 'Camera';
   readonly camera: PerspectiveCamera;
-  /** Vertical field of view in degrees. */
+  /** Vertical field of view in degrees (on the design's 750:1334 when `fitWidth` is set). */
   fov = 45;
+  /**
+   * Fits the view by width, as the UI is: every screen shows what the design's 750:1334 shows
+   * from side to side, and a taller or shorter one more or less above and below.
+   */
+  fitWidth = false;
   near = 0.1;
   far = 1000;
   clearColor = new Color(51, 51, 51, 255);
@@ -92,8 +97,9 @@ export class Camera extends Component {
   sync(): PerspectiveCamera {
     const c = this.camera;
     const aspect = screen.aspect;
-    if (c.fov !== this.fov || c.near !== this.near || c.far !== this.far || c.aspect !== aspect) {
-      c.fov = this.fov;
+    const fov = this.fitWidth ? widthFitFov(this.fov, aspect) : this.fov;
+    if (c.fov !== fov || c.near !== this.near || c.far !== this.far || c.aspect !== aspect) {
+      c.fov = fov;
       c.near = this.near;
       c.far = this.far;
       c.aspect = aspect;
@@ -119,6 +125,14 @@ export class Camera extends Component {
     screen.ndcToTouch(tmpV.x, tmpV.y, tmpTouch);
     return out.set(tmpTouch.x, tmpTouch.y, tmpV.z);
   }
+}
+
+const DESIGN_ASPECT = DESIGN_WIDTH / DESIGN_HEIGHT;
+const RAD = Math.PI / 180;
+
+/** The vertical angle that shows at `aspect` the width `fov` shows at the design's aspect. */
+export function widthFitFov(fov: number, aspect: number): number {
+  return (2 * Math.atan((Math.tan((fov * RAD) / 2) * DESIGN_ASPECT) / aspect)) / RAD;
 }
 
 export function mainCamera(): Camera | null {

@@ -11,6 +11,8 @@ export interface CameraSetup {
   /** Euler angles in degrees. */
   euler: V3;
   fov: number;
+  /** Keeps the design's width in view on every screen (see `Camera.fitWidth`). */
+  fitWidth?: boolean;
 }
 
 /** What every level scene holds: a sun "Main Light" with sky fill, a camera, "LanguageManager". */

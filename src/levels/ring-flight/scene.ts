@@ -90,11 +90,14 @@ function finish(parent: Node): Node {
 }
 
 /** The ring flight: the aircraft high over the sea, fighters and rings ahead, the finish gate, the guide line and the HUD. */
+/** Wide enough that the whole flying range shows under the HUD's side columns, on every screen by its width. */
+const FOV = 72;
+
 export function buildScene6(): Scene {
   const scene = new Scene(SCENE6);
   // looking along −z, tipped up a little: the top of the flying range clears the HUD
-  const camera = addLevelFrame(scene, { position: [0, 0, 0], euler: [10, 0, 0], fov: 60 });
-  flightCamera(camera, 60, 3000);
+  const camera = addLevelFrame(scene, { position: [0, 0, 0], euler: [10, 0, 0], fov: FOV, fitWidth: true });
+  flightCamera(camera, FOV, 3000);
   addFlightSky(scene, camera, 2600);
   modelNode('World', buildSkyWorld(-COURSE.endZ + 200)).setParent(scene);
 
