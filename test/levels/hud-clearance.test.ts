@@ -1,7 +1,8 @@
 import * as THREE from 'three';
 import { describe, expect, it } from 'vitest';
 import { Label, screen } from '../../src/engine';
-import { clashes, hudRects, object, sceneRect, uiRect } from '../helpers/layoutRects';
+import { DESK_PERSON_HEIGHT } from '../../src/levels/frame';
+import { clashes, figureRect, hudRects, object, sceneRect, uiRect } from '../helpers/layoutRects';
 import { startGame } from '../helpers/startGame';
 
 describe('the HUD covers nothing the scene gives a player to read', () => {
@@ -46,7 +47,7 @@ describe('the HUD covers nothing the scene gives a player to read', () => {
     game.tickFor(1.5);
     const people = game.find('Scene')!.children.filter((c) => c.activeInHierarchy);
     const queued = people.reduce((a, b) => (b.position.z < a.position.z ? b : a));
-    const head = sceneRect(game, 'queued traveller', queued.object3d);
+    const head = figureRect(game, 'queued traveller', queued, { w: 0.3, h: DESK_PERSON_HEIGHT });
     const plate = uiRect(game.find('levelPlate')!);
     expect(head.maxY < plate.minY || head.minY > plate.maxY || head.maxX < plate.minX || head.minX > plate.maxX, 'queued traveller under the plate').toBe(true);
     expect(clashes(hudRects(game), [uiRect(game.find('banner')!)])).toEqual([]);

@@ -10,7 +10,7 @@ import { buildCateringUI, type CateringUI } from './ui';
 export const SCENE7 = 'scene7';
 
 /** In the aisle, a little above the trolley, looking forward at it, the tray and the passengers' row. */
-export const SCENE7_CAMERA: CameraSetup = { position: [-0.27, 1.22, 2.0], euler: [-26, 0, 0], fov: 56 };
+export const SCENE7_CAMERA: CameraSetup = { position: [-0.27, 1.22, 2.0], euler: [-20, 0, 0], fov: 56, fitWidth: true };
 
 /** The tray's place on its shelf (the positions the drop zone is measured in). */
 export const PLATE_AT = [-0.19, 0.35, 0.29] as const;

@@ -9,7 +9,7 @@ import { buildSeatingUI } from './ui';
 export const SCENE8 = 'scene8';
 
 /** High over the aisle in front of row 4, looking back and down onto the block of nine. */
-export const SCENE8_CAMERA: CameraSetup = { position: [-0.575, 3.2, -1.45], euler: [-62, 180, 0], fov: 45 };
+export const SCENE8_CAMERA: CameraSetup = { position: [-0.575, 3.2, -1.45], euler: [-62, 180, 0], fov: 45, fitWidth: true };
 
 /** Seeds of the three passengers' looks. */
 export const PASSENGER_SEEDS = [204, 219, 231] as const;
