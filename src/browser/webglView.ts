@@ -1,6 +1,6 @@
-import { SRGBColorSpace, WebGLRenderer, type Camera as ThreeCamera } from 'three';
-import { particleShaderStandIn, type Camera, type Scene } from '../engine';
-import { BakedLight } from './bakedLight';
+import { SRGBColorSpace, WebGLRenderer } from 'three';
+import { MeshRenderer, particleShaderStandIn, type Camera, type Scene } from '../engine';
+import { bakeStillLight } from './bakedLight';
 import type { FitTarget } from './fit';
 import { FrameSignature } from './frameSignature';
 import { writeSceneSignature } from './sceneSignature';
@@ -38,7 +38,8 @@ export class WebGLView implements FitTarget {
   /** The scene whose materials are compiled, hidden parts included. */
   private compiled: Scene | null = null;
   private readonly particles = particleShaderStandIn();
-  private readonly baked = new BakedLight();
+  /** Scenes whose still scenery has its light baked in. */
+  private readonly baked = new WeakSet<Scene>();
   /** Still scenery drawn with its light baked in; off draws every part lit, to compare. */
   bakeLight = true;
   overlay: Overlay | null = null;
@@ -77,6 +78,11 @@ export class WebGLView implements FitTarget {
     if (!scene) return;
     if (covered && this.held === scene && !overlayChanged) return;
     this.held = covered ? scene : null;
+    if (this.bakeLight && !this.baked.has(scene)) {
+      this.baked.add(scene);
+      const still = scene.getComponentsInChildren(MeshRenderer).flatMap((r) => (r.still && r.model ? [r.model] : []));
+      bakeStillLight(scene.object3d, still);
+    }
     const cam = this.cameraOf();
     const view = cam ? cam.sync() : null;
     const sig = this.shown;
@@ -99,14 +105,11 @@ export class WebGLView implements FitTarget {
         this.renderer.compile(scene.object3d, view);
         // particle clouds are made when they first play
         this.renderer.compile(this.particles, view, scene.object3d);
-        // and the baked twins of every part, hidden ones included
-        if (this.bakeLight) this.drawBaked(scene, view, true);
         this.compiled = scene;
       }
       const c = cam.clearColor;
       this.renderer.setClearColor((c.r << 16) | (c.g << 8) | c.b, c.a / 255);
-      if (this.bakeLight) this.drawBaked(scene, view, false);
-      else this.renderer.render(scene.object3d, view);
+      this.renderer.render(scene.object3d, view);
       this.lastCalls = this.renderer.info.render.calls;
       this.lastTriangles = this.renderer.info.render.triangles;
     } else {
@@ -118,17 +121,6 @@ export class WebGLView implements FitTarget {
     this.overlay?.draw(this.renderer);
     // a mini-game host may have no global performance clock
     if (this.firstFrameAt < 0) this.firstFrameAt = globalThis.performance?.now() ?? Date.now();
-  }
-
-  /** Renders, or with `compile` builds the shaders of every part, with the baked twins in place. */
-  private drawBaked(scene: Scene, view: ThreeCamera, compile: boolean): void {
-    this.baked.swapIn(scene.object3d, view, compile);
-    try {
-      if (compile) this.renderer.compile(scene.object3d, view);
-      else this.renderer.render(scene.object3d, view);
-    } finally {
-      this.baked.restore();
-    }
   }
 
   info(): RenderInfo {

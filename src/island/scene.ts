@@ -22,7 +22,7 @@ export function buildHouseScene(): Scene {
   const scene = new Scene(HOUSE_SCENE);
   addSunAndSky(scene, { sun: 2.2, sunColor: [255, 246, 228], sunEuler: [-55, 30, 0], sky: 1.6, ground: [140, 175, 200] });
   const cam = addMainCamera(scene, { ...CAMERA_START, near: 1, far: 300, clearColor: [120, 200, 240] });
-  modelNode('Island', buildIsland()).setParent(scene);
+  modelNode('Island', buildIsland(), { still: true }).setParent(scene);
 
   const houses = new Node('house');
   houses.setParent(scene);

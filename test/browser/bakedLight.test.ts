@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { BakedLight, HOLD_FRAMES } from '../../src/browser/bakedLight';
-
-const camera = new THREE.PerspectiveCamera();
+import { bakeStillLight } from '../../src/browser/bakedLight';
 
 /** A scene lit only from straight above by a white sky over a black ground. */
 function skyScene(...objects: THREE.Object3D[]): THREE.Scene {
@@ -27,22 +25,17 @@ function bakedAlong(mesh: THREE.Mesh, n: THREE.Vector3): number[] {
   throw new Error('no such face');
 }
 
-/** One drawn frame: swap in, look, put back. */
-function frame<T>(baked: BakedLight, scene: THREE.Scene, look: () => T): T {
-  scene.updateMatrixWorld();
-  baked.swapIn(scene, camera);
-  try {
-    return look();
-  } finally {
-    baked.restore();
-  }
+/** Bakes the scene's meshes, then answers what `look` sees. */
+function bake<T>(scene: THREE.Scene, look: () => T, parts: THREE.Object3D[] = scene.children): T {
+  bakeStillLight(scene, parts);
+  return look();
 }
 
 const UP = new THREE.Vector3(0, 1, 0);
 const DOWN = new THREE.Vector3(0, -1, 0);
 const SIDE = new THREE.Vector3(1, 0, 0);
 
-describe('BakedLight', () => {
+describe('bakeStillLight', () => {
   it.each([
     ['flat Lambert', () => flatBox(), true],
     ['flat Lambert with vertex colours and a map', () => flatBox({ vertexColors: true, map: new THREE.Texture() }), true],
@@ -54,12 +47,9 @@ describe('BakedLight', () => {
   ])('%s: baked %s', (_name, make, expected) => {
     const mesh = make();
     const own = [mesh.geometry, mesh.material];
-    const scene = skyScene(mesh);
-    const baked = new BakedLight();
-    const during = frame(baked, scene, () => [mesh.geometry, mesh.material]);
-    expect(during[1] instanceof THREE.MeshBasicMaterial && during[0] !== own[0]).toBe(expected);
-    // put back whole after the draw
-    expect([mesh.geometry, mesh.material]).toEqual(own);
+    bakeStillLight(skyScene(mesh), [mesh]);
+    expect(mesh.material instanceof THREE.MeshBasicMaterial && mesh.geometry !== own[0]).toBe(expected);
+    if (!expected) expect([mesh.geometry, mesh.material]).toEqual(own);
   });
 
   it('bakes the light a face gets by its direction, times its vertex colour, Lambert 1/pi included', () => {
@@ -67,7 +57,7 @@ describe('BakedLight', () => {
     const n = mesh.geometry.attributes.position.count;
     mesh.geometry.setAttribute('color', new THREE.Float32BufferAttribute(new Array(n).fill([0.5, 1, 0.25]).flat(), 3));
     const scene = skyScene(mesh);
-    const got = frame(new BakedLight(), scene, () => ({ up: bakedAlong(mesh, UP), down: bakedAlong(mesh, DOWN), side: bakedAlong(mesh, SIDE) }));
+    const got = bake(scene, () => ({ up: bakedAlong(mesh, UP), down: bakedAlong(mesh, DOWN), side: bakedAlong(mesh, SIDE) }));
     const k = 1 / Math.PI;
     expect(got.up.map((v) => v / k)).toEqual([0.5, 1, 0.25].map((v) => expect.closeTo(v, 6)));
     expect(got.down).toEqual([0, 0, 0]);
@@ -80,49 +70,12 @@ describe('BakedLight', () => {
     sun.position.set(0, 1, 1); // the target stays at the origin: 45 degrees over the top face
     const scene = new THREE.Scene();
     scene.add(sun, mesh);
-    const baked = new BakedLight();
-    const top = frame(baked, scene, () => bakedAlong(mesh, UP));
+    const top = bake(scene, () => bakedAlong(mesh, UP), [mesh]);
     expect(top[0]).toBeCloseTo((2 * Math.SQRT1_2) / Math.PI, 6);
 
-    scene.add(new THREE.PointLight());
-    expect(frame(baked, scene, () => mesh.material)).toBeInstanceOf(THREE.MeshLambertMaterial);
-  });
-
-  it('a part that turns is drawn lit until it has held still, then baked for where it faces', () => {
-    const mesh = flatBox();
-    const scene = skyScene(mesh);
-    const baked = new BakedLight();
-    const drawnBaked = (): boolean => frame(baked, scene, () => mesh.material instanceof THREE.MeshBasicMaterial);
-    expect(drawnBaked()).toBe(true);
-    mesh.rotation.x = Math.PI; // upside down: the old top now faces the ground
-    expect(drawnBaked()).toBe(false);
-    for (let i = 1; i < HOLD_FRAMES; i++) expect(drawnBaked()).toBe(false);
-    // the bottom face (-y in the model) now points up
-    expect(frame(baked, scene, () => [mesh.material instanceof THREE.MeshBasicMaterial, bakedAlong(mesh, DOWN)[0]])).toEqual([
-      true,
-      expect.closeTo(1 / Math.PI, 6),
-    ]);
-    // a move that does not turn it keeps the bake
-    mesh.position.set(3, 2, 1);
-    expect(drawnBaked()).toBe(true);
-  });
-
-  it('a part whose geometry is edited is drawn lit until the edits stop, then baked from the new geometry', () => {
-    const mesh = flatBox({ vertexColors: true });
-    const n = mesh.geometry.attributes.position.count;
-    const colors = new THREE.Float32BufferAttribute(new Array(n * 3).fill(1), 3);
-    mesh.geometry.setAttribute('color', colors);
-    const scene = skyScene(mesh);
-    const baked = new BakedLight();
-    const topRed = (): number | null => frame(baked, scene, () => (mesh.material instanceof THREE.MeshBasicMaterial ? bakedAlong(mesh, UP)[0] : null));
-    expect(topRed()).toBeCloseTo(1 / Math.PI, 6);
-    for (let i = 0; i < 5; i++) {
-      colors.array.fill(0.5 - i * 0.1);
-      colors.needsUpdate = true;
-      expect(topRed()).toBeNull();
-    }
-    for (let i = 1; i < HOLD_FRAMES; i++) expect(topRed()).toBeNull();
-    expect(topRed()).toBeCloseTo(0.1 / Math.PI, 6);
+    const other = flatBox();
+    scene.add(other, new THREE.PointLight());
+    expect(bake(scene, () => other.material, [other])).toBeInstanceOf(THREE.MeshLambertMaterial);
   });
 
   it('lights each face of a vertex shared by faces turned different ways, on vertices of its own', () => {
@@ -135,7 +88,7 @@ describe('BakedLight', () => {
     sun.position.set(1, 0, 0);
     const scene = new THREE.Scene();
     scene.add(sun, mesh);
-    const reds = frame(new BakedLight(), scene, () => {
+    const reds = bake(scene, () => {
       const c = mesh.geometry.attributes.color;
       expect(mesh.geometry.index).toBeNull();
       return Array.from({ length: c.count }, (_, i) => c.getX(i));
@@ -144,20 +97,18 @@ describe('BakedLight', () => {
     expect(reds).toEqual([...new Array(6).fill(expect.closeTo(lit, 6)), ...new Array(6).fill(0)]);
   });
 
-  it('follows the colour its source is given and frees its twins with the source', () => {
-    const mesh = flatBox();
-    const scene = skyScene(mesh);
-    const baked = new BakedLight();
-    const twin = frame(baked, scene, () => ({ geometry: mesh.geometry, material: mesh.material as THREE.MeshBasicMaterial }));
-    (mesh.material as THREE.MeshLambertMaterial).color.set(0xff0000);
-    expect(frame(baked, scene, () => (mesh.material as THREE.MeshBasicMaterial).color.getHex())).toBe(0xff0000);
-
-    const freed = { geometry: vi.fn(), material: vi.fn() };
-    twin.geometry.addEventListener('dispose', freed.geometry);
-    twin.material.addEventListener('dispose', freed.material);
-    mesh.geometry.dispose();
-    (mesh.material as THREE.Material).dispose();
-    expect(freed.geometry).toHaveBeenCalledOnce();
-    expect(freed.material).toHaveBeenCalledOnce();
+  it('leaves what it shares with a part that moves as it was: geometry, colours and material', () => {
+    const geometry = new THREE.BoxGeometry();
+    const white = new THREE.Float32BufferAttribute(new Array(geometry.attributes.position.count * 3).fill(1), 3);
+    geometry.setAttribute('color', white);
+    const material = new THREE.MeshLambertMaterial({ flatShading: true, vertexColors: true });
+    const still = new THREE.Mesh(geometry, material);
+    const moving = new THREE.Mesh(geometry, material);
+    const scene = skyScene(still, moving);
+    bakeStillLight(scene, [still]);
+    expect(bakedAlong(still, DOWN)).toEqual([0, 0, 0]);
+    expect([moving.geometry, moving.material]).toEqual([geometry, material]);
+    expect(geometry.attributes.color).toBe(white);
+    expect([...white.array].every((v) => v === 1)).toBe(true);
   });
 });

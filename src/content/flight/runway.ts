@@ -143,7 +143,7 @@ export interface RunwayWorld {
 export function buildRunwayWorld(parent: Node, groundY: number, obstacleGroup?: number): RunwayWorld {
   const root = new Node('World');
   root.setPosition(0, groundY, 0);
-  for (const m of [ground(), runway(), scenery(), clouds()]) modelNode(m.name, m).setParent(root);
+  for (const m of [ground(), runway(), scenery(), clouds()]) modelNode(m.name, m, { still: true }).setParent(root);
   const h = RUNWAY.hill;
   const hill = modelNode(h.name, hillModel());
   hill.setPosition(h.at[0], h.at[1], h.at[2]);

@@ -72,6 +72,11 @@ function firstMesh(o: Object3D): Mesh | null {
 /** Shows a three.js mesh (or any model subtree) under its node. */
 export class MeshRenderer extends Component {
   static readonly className = 'MeshRenderer';
+  /**
+   * Set where scenery is built: the model never moves, turns or changes its material once the
+   * scene is shown, so a renderer may bake its light in once.
+   */
+  still = false;
   private _model: Object3D | null = null;
   private _shared: ColoredMaterial | null = null;
   private _instance: MaterialInstance | null = null;
@@ -165,9 +170,9 @@ export class MeshRenderer extends Component {
   }
 }
 
-/** Wraps a procedural model as a node with a MeshRenderer. */
-export function modelNode(name: string, object3d: Object3D): Node {
+/** Wraps a procedural model as a node with a MeshRenderer; `still`: scenery that never moves. */
+export function modelNode(name: string, object3d: Object3D, opts: { still?: boolean } = {}): Node {
   const n = new Node(name);
-  MeshRenderer.attach(n, object3d);
+  MeshRenderer.attach(n, object3d).still = opts.still ?? false;
   return n;
 }

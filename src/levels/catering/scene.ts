@@ -75,6 +75,7 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
       roof: false,
       without: [...seatsOfRows(1, 3), ...(['D', 'E', 'F'] as const).map((letter) => ({ row: 4, letter }))],
     }),
+    still: true,
   });
   const people = PASSENGER_SEEDS.map((seed, i) => {
     const p = buildSitter(`passenger${i}`, seed);
@@ -89,9 +90,9 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
   const home = piece('Catering', scene);
   // the finger's ground at the height of the tables, so a held food follows it anywhere
   piece('counter', home, { box: { size: [2.4, 0.02, 1.4], center: [-0.1, 0.34, 0.3] } });
-  piece('trolley', home, { at: [-0.52, 0, 0.29], model: buildTrolley(0.34, 0.3) });
-  piece('shelf', home, { at: [-0.2, 0, 0.29], model: buildTable(0.26, 0.22) });
-  piece('table', home, { at: [0.12, 0, 0.29], model: buildTable(0.3, 0.24, 0xf4f0e6) });
+  piece('trolley', home, { at: [-0.52, 0, 0.29], model: buildTrolley(0.34, 0.3), still: true });
+  piece('shelf', home, { at: [-0.2, 0, 0.29], model: buildTable(0.26, 0.22), still: true });
+  piece('table', home, { at: [0.12, 0, 0.29], model: buildTable(0.3, 0.24, 0xf4f0e6), still: true });
 
   const foods = ITEMS.slice(0, FOODS).map((item, i) => {
     const f = modelNode(item.name, buildFood(item.code));

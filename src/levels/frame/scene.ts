@@ -24,7 +24,7 @@ export function addLevelFrame(scene: Scene, cam: CameraSetup): Node {
 }
 
 export function addBackdrop(scene: Scene, opts?: BackdropOptions): Node {
-  const n = modelNode('Airport', buildAirportBackdrop(opts));
+  const n = modelNode('Airport', buildAirportBackdrop(opts), { still: true });
   n.setParent(scene);
   return n;
 }
@@ -55,11 +55,13 @@ export interface PieceOptions {
   model?: Object3D;
   /** Box collider size and centre, in the node's space. */
   box?: { size: V3; center?: V3 };
+  /** The model is scenery that never moves or changes its look: its light may be baked in. */
+  still?: boolean;
 }
 
 /** A scene piece: a named node, optionally showing a model and carrying a box collider. */
 export function piece(name: string, parent: Node, opts: PieceOptions = {}): Node {
-  const n = opts.model ? modelNode(name, opts.model) : new Node(name);
+  const n = opts.model ? modelNode(name, opts.model, { still: opts.still }) : new Node(name);
   if (opts.at) n.setPosition(opts.at[0], opts.at[1], opts.at[2]);
   if (opts.euler) n.setRotationFromEuler(opts.euler[0], opts.euler[1], opts.euler[2]);
   if (opts.box) {

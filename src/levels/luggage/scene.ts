@@ -79,6 +79,7 @@ export function buildScene9(opts: LuggageOptions = {}): Scene {
   const leftSeats = seatsOfRows(ROWS.firstRow, ROWS.lastRow).filter((s) => s.letter <= 'D');
   piece('cabinModel', cabin, {
     model: buildCabin({ ...ROWS, binSides: ['right'], ownDoors: Object.values(BIN).map((index) => ({ side: 'right' as const, index })), without: leftSeats }),
+    still: true,
   });
   door(cabin, LUGGAGE.doorOne, BIN.one, true);
   door(cabin, LUGGAGE.doorTwo, BIN.two, true);

@@ -84,7 +84,7 @@ function finish(parent: Node): Node {
   const box = end.addComponent(BoxCollider);
   box.size = new Vec3(END_BOX.halfW * 2, END_BOX.halfH * 2, 4);
   box.isTrigger = true;
-  modelNode('gate', buildFinishGate(END_BOX.halfW + 1, END_BOX.halfH)).setParent(end);
+  modelNode('gate', buildFinishGate(END_BOX.halfW + 1, END_BOX.halfH), { still: true }).setParent(end);
   end.setParent(parent);
   return end;
 }
@@ -99,7 +99,7 @@ export function buildScene6(): Scene {
   const camera = addLevelFrame(scene, { position: [0, 0, 0], euler: [10, 0, 0], fov: FOV, fitWidth: true });
   flightCamera(camera, FOV, 3000);
   addFlightSky(scene, camera, 2600);
-  modelNode('World', buildSkyWorld(-COURSE.endZ + 200)).setParent(scene);
+  modelNode('World', buildSkyWorld(-COURSE.endZ + 200), { still: true }).setParent(scene);
 
   const aircraft = buildAircraftNode('Plane', scene, { scale: 0.7, modelAt: [0, 0, 0], facing: -1, group: PhysicsGroup.Plane, look: LOOK, pitch: 14 });
   aircraft.plane.setPosition(...RING_FLIGHT.start);

@@ -93,10 +93,10 @@ function buildBrushTool(parent: Node): Node {
 export function buildScene3(opts: Scene3Options = {}): Scene {
   const scene = new Scene(SCENE3);
   const camera = addLevelFrame(scene, CAMERA);
-  piece('Scenery', scene, { model: buildScenery() });
+  piece('Scenery', scene, { model: buildScenery(), still: true });
   const aircraft = piece('Aircraft', scene);
-  piece('Nose', aircraft, { model: buildNose() });
-  piece('Cockpit', aircraft, { model: buildCockpit() });
+  piece('Nose', aircraft, { model: buildNose(), still: true });
+  piece('Cockpit', aircraft, { model: buildCockpit(), still: true });
   const pilots = piece('Pilots', aircraft);
   pilotPrefabs.forEach((p, i) => {
     const n = instantiate(p);

@@ -33,7 +33,7 @@ export function buildScene4(opts: Scene4Options = {}): Scene {
   const camera = addLevelFrame(scene, CAMERA_START);
   // the sun comes from behind the camera, onto the fuselage side and into the bay
   scene.getChildByName('Main Light')?.setRotationFromEuler(-35, -70, 0);
-  piece('Aircraft', scene, { model: buildFuselage() });
+  piece('Aircraft', scene, { model: buildFuselage(), still: true });
   const door = piece('Door', scene, { at: DOOR_AT, model: buildDoor() });
 
   // the panel (under the controller), the plugs and the wires share one frame: the socket plane at x 0

@@ -49,7 +49,7 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   // the sky shows only between heights -0.2 and 0.42 under the wall above the windows
   addBackdrop(scene, { wallZ: -2.6, floorTo: 0, groundFrom: -6, skyBand: [-0.25, 0.5] });
   const people = piece('Scene', scene);
-  const deskNode = piece('Desk', scene, { model: buildPassportDesk() });
+  const deskNode = piece('Desk', scene, { model: buildPassportDesk(), still: true });
 
   // Tilted about x only: x here is world x, the measure the lamp drag and the stain test use.
   const frame = piece('Inspect', deskNode, { at: DESK.frame.p, euler: [deg(DESK.frame.tilt), 0, 0] });

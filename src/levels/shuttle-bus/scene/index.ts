@@ -109,7 +109,7 @@ function buildBus(scene: Scene): { car: Node; door: Node } {
 
 /** The ground the passengers stand on, at both stops and between. */
 function addGround(scene: Scene): void {
-  const ground = piece('Ground', scene, { model: buildApron() });
+  const ground = piece('Ground', scene, { model: buildApron(), still: true });
   const col = ground.addComponent(BoxCollider);
   col.size = new Vec3(14, GROUND_Y, 24);
   col.center.set(1, GROUND_Y / 2, 3);

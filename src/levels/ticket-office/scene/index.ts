@@ -54,7 +54,7 @@ function buildMonitorNode(office: Node): { monitor: Node; content: Node; count: 
   const monitor = piece('level01_monitor', office, { at: m.p, euler: [deg(m.tilt), 0, 0] });
   monitor.setScale(m.scale, m.scale, m.scale);
   const { housing, screen } = buildMonitor();
-  piece('housing', monitor, { model: housing });
+  piece('housing', monitor, { model: housing, still: true });
   piece('screen', monitor, { model: screen });
   // The screen's tap area is its header strip; the city buttons and count keys all lie below it.
   const ta = OFFICE.tapArea;
@@ -95,15 +95,16 @@ export function buildScene1(opts: Scene1Options = {}): Scene {
   const people = piece('Scene', scene);
 
   const office = piece('Office', scene);
-  piece('counter', office, { model: buildCounter() });
-  piece('printer', office, { at: OFFICE.printer, model: buildTicketPrinter() });
-  piece('cardReader', office, { at: OFFICE.reader, euler: [0, -10, 0], model: buildCardReader() });
+  piece('counter', office, { model: buildCounter(), still: true });
+  piece('printer', office, { at: OFFICE.printer, model: buildTicketPrinter(), still: true });
+  piece('cardReader', office, { at: OFFICE.reader, euler: [0, -10, 0], model: buildCardReader(), still: true });
   const mon = buildMonitorNode(office);
 
   const keyboard = piece('level01_keyboard', office, {
     at: OFFICE.keyboard,
     euler: [6, 0, 0],
     model: buildKeyboard(),
+    still: true,
     box: { size: [0.27, 0.04, 0.105], center: [0, 0.014, 0] },
   });
   const enter = piece('EnterKey', keyboard, { at: [0.095, 0.022, -0.01], model: buildEnterKey() });

@@ -1,0 +1,76 @@
+// The browser bakes the light of still scenery into it once, when a scene is first drawn: a
+// still part that moves or changes its material after that is drawn wrong. This watches every
+// headless play for one, from the first frame of a scene (when the browser would bake) on.
+import type { Material, Mesh, Object3D } from 'three';
+import { director, MeshRenderer, type Node, type Scene } from '../../src/engine';
+
+interface Look {
+  node: Node;
+  mesh: Mesh;
+  matrix: number[];
+  material: Material | Material[];
+  /** The material's version, colour and opacity. */
+  paint: number[];
+}
+
+let scene: Scene | null = null;
+let looks: Look[] = [];
+let fault: string | null = null;
+
+function paint(m: Material | Material[]): number[] {
+  return (Array.isArray(m) ? m : [m]).flatMap((x) => {
+    const c = (x as Material & { color?: { getHex(): number } }).color;
+    return [x.version, c ? c.getHex() : -1, x.opacity];
+  });
+}
+
+function meshesOf(model: Object3D): Mesh[] {
+  const out: Mesh[] = [];
+  model.traverse((o) => {
+    if ((o as Mesh).isMesh) out.push(o as Mesh);
+  });
+  return out;
+}
+
+function lookAt(node: Node, mesh: Mesh): Look {
+  return { node, mesh, matrix: [...mesh.matrixWorld.elements], material: mesh.material, paint: paint(mesh.material) };
+}
+
+const same = (a: readonly number[], b: readonly number[]): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
+
+function check(): void {
+  const now = director.getScene();
+  if (!now || fault) return;
+  now.object3d.updateMatrixWorld();
+  if (now !== scene) {
+    scene = now;
+    looks = now.getComponentsInChildren(MeshRenderer).flatMap((r) => (r.still && r.model ? meshesOf(r.model).map((m) => lookAt(r.node, m)) : []));
+    return;
+  }
+  for (const l of looks) {
+    if (!l.node.isValid) continue;
+    const what = !same(l.mesh.matrixWorld.elements, l.matrix)
+      ? 'moved'
+      : l.mesh.material !== l.material || !same(paint(l.mesh.material), l.paint)
+        ? 'changed its material'
+        : null;
+    if (what) {
+      fault = `still part "${l.node.name}" of ${now.name} ${what} after the scene was first drawn`;
+      return;
+    }
+  }
+}
+
+/** Watches every tick of the director from now on. */
+export function installStillGuard(): void {
+  director.addSystem('render', { update: check });
+}
+
+/** The first fault seen since the last take, forgotten with the scene watched. */
+export function takeStillFault(): string | null {
+  const f = fault;
+  fault = null;
+  scene = null;
+  looks = [];
+  return f;
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import * as THREE from 'three';
+import { Color, director, MeshRenderer, Scene } from '../../../src/engine';
+import { piece } from '../../../src/levels/frame/scene';
+import { takeStillFault } from '../../helpers/stillGuard';
+
+const flat = (): THREE.Mesh => new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshLambertMaterial({ flatShading: true }));
+
+/** A scene with a still wall and a free crate, drawn once, then `change` and one more frame. */
+function afterFirstFrame(change: (parts: { wall: MeshRenderer; crate: MeshRenderer }) => void): string | null {
+  const scene = new Scene('guarded');
+  const wall = piece('wall', scene, { model: flat(), still: true }).getComponent(MeshRenderer)!;
+  const crate = piece('crate', scene, { model: flat() }).getComponent(MeshRenderer)!;
+  director.runSceneImmediate(scene);
+  director.tick(1 / 60);
+  change({ wall, crate });
+  director.tick(1 / 60);
+  return takeStillFault();
+}
+
+describe('still scenery in play', () => {
+  it.each<[string, (p: { wall: MeshRenderer; crate: MeshRenderer }) => void, RegExp | null]>([
+    ['a part that is free to move moves', ({ crate }) => crate.node.setRotationFromEuler(0, 40, 0), null],
+    ['a still part is hidden and shown', ({ wall }) => (wall.node.active = false), null],
+    ['a still part turns', ({ wall }) => wall.node.setRotationFromEuler(0, 40, 0), /"wall" of guarded moved/],
+    ['the parent of a still part moves', ({ wall }) => wall.node.parent!.setPosition(0, 1, 0), /"wall" of guarded moved/],
+    ['a still part is given a colour', ({ wall }) => wall.setColor(new Color(255, 0, 0, 255)), /"wall" of guarded changed its material/],
+  ])('%s', (_what, change, fault) => {
+    const got = afterFirstFrame(change);
+    if (fault) expect(got).toMatch(fault);
+    else expect(got).toBeNull();
+  });
+});
