@@ -10,6 +10,7 @@ import type { RewardScript } from '../../src/hosts/minigame/FakeMiniHost';
 import { HostRecorder } from '../../src/hosts/minigame/recorder';
 import { ARRIVE, startShuttleBus } from '../levels/shuttle-bus/bus.fixture';
 import { hud, startHud, tickFor, toasts } from './hud.fixture';
+import { startGame } from '../helpers/startGame';
 import { answers, miniSetup, settle } from './minihost.fixture';
 
 const tt = (control: string | null = null) => miniSetup('tt', () => new TTManager(), control);
@@ -303,5 +304,24 @@ describe('TTManager recording and its share', () => {
     await settle(2);
     expect(File.getCoin()).toBe(coins);
     expect(toasts().filter((t) => t === '分享录屏失败')).toEqual(toast);
+  });
+});
+
+describe('TT: a level won within 3 s of its start', () => {
+  it('records under 3 s, so the host refuses the double: it pays nothing and the panel stays', async () => {
+    const game = startGame({ channel: 'TT' });
+    const host = game.platform.miniFake!;
+    expect(host.core.recorder!.recording).toBe(true);
+    game.tapNode('win');
+    game.tickFor(1.5);
+    await settle(1);
+    expect(host.core.recorder!.recording).toBe(false);
+    expect([...host.core.recorder!.videos.values()][0]).toBeLessThan(3);
+    game.tapNode(hud().Success.getChildByPath('Buttons/ShareGet')!);
+    await settle(2);
+    expect(host.core.shares[0]).toMatchObject({ answer: 'fail', errMsg: 'shareAppMessage:fail video duration is too short' });
+    expect(toasts()).toContain('分享录屏失败');
+    expect(File.getCoin()).toBe(0);
+    expect(hud().Success.active).toBe(true);
   });
 });
