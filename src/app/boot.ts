@@ -12,6 +12,8 @@ import { LanguageManager } from '../game/language/LanguageManager';
 import { chooseLanguage, useLanguage } from '../game/language/choose';
 import { registerSoundClips } from '../game/sound/clips';
 import { File } from '../game/state/File';
+import { shortenAdTimeouts } from '../game/platform/adTimeouts';
+import type { SimAds } from '../hosts/shared/simAds';
 import { installPlatform, type HostMode, type InstalledPlatform } from './installPlatform';
 import { registerHudPrefab } from '../content/prefabs/hud';
 import { registerHouseScene } from '../island/scene';
@@ -37,7 +39,9 @@ export interface BootEnv {
   /** The outside party's face (plugin, host, native side): the in-browser simulator, a test fake, or the real one. */
   hostMode?: HostMode;
   /** The simulator's answer to rewarded videos. */
-  ads?: 'grant' | 'refuse' | 'ask' | 'nofill';
+  ads?: SimAds;
+  /** Seconds an ad request waits at most (shorter than the channel's own), for trying the time-outs out. */
+  adTimeout?: number;
   /** Shows the start-up splash first (default true). */
   splash?: boolean;
   /** Registers extra content after the game's own (test fixtures). */
@@ -74,6 +78,7 @@ export function bootGame(env: BootEnv = {}): InstalledPlatform {
   File.languageLoader = () => {
     LanguageManager.loadinit();
   };
+  shortenAdTimeouts(env.adTimeout ?? null);
   const platform = installPlatform({ channel: env.channel, hostMode: env.hostMode, ads: env.ads });
   if (env.fresh) localStorage.clear();
   if (env.level !== undefined) {

@@ -1,5 +1,5 @@
 /** Start-up settings read from the page address in development and preview builds. */
-export type AdsAnswer = 'grant' | 'refuse' | 'ask' | 'nofill';
+export type AdsAnswer = 'grant' | 'refuse' | 'ask' | 'nofill' | 'hang';
 
 export interface UrlParams {
   /** Start with a new player's save. */
@@ -12,6 +12,8 @@ export interface UrlParams {
   channel?: string;
   seed?: number;
   ads?: AdsAnswer;
+  /** Seconds an ad request waits at most, to try the time-outs without their full wait. */
+  adTimeout?: number;
   /** Draw every part lit, the still scenery too, to compare with its baked light. */
   lit?: boolean;
 }
@@ -22,7 +24,7 @@ export interface ParseOptions {
   warn: (msg: string) => void;
 }
 
-const ADS: readonly AdsAnswer[] = ['grant', 'refuse', 'ask', 'nofill'];
+const ADS: readonly AdsAnswer[] = ['grant', 'refuse', 'ask', 'nofill', 'hang'];
 const WHOLE = /^[0-9]+$/;
 const CHANNEL = /^[A-Za-z0-9_-]{1,32}$/;
 const SCENE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -75,7 +77,14 @@ export function parseUrlParams(search: string, opts: ParseOptions): UrlParams {
   const ads = q.get('ads');
   if (ads !== null) {
     if ((ADS as readonly string[]).includes(ads)) out.ads = ads as AdsAnswer;
-    else bad('ads', ads, 'expected grant, refuse, ask or nofill');
+    else bad('ads', ads, 'expected grant, refuse, ask, nofill or hang');
+  }
+
+  const adTimeout = q.get('adtimeout');
+  if (adTimeout !== null) {
+    const n = WHOLE.test(adTimeout) ? Number(adTimeout) : NaN;
+    if (Number.isSafeInteger(n) && n >= 1) out.adTimeout = n;
+    else bad('adtimeout', adTimeout, 'expected whole seconds from 1 up');
   }
   return out;
 }

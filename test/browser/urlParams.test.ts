@@ -8,13 +8,13 @@ function parse(search: string, honour = true) {
 
 describe('URL parameters', () => {
   it('reads every parameter when the build honours them', () => {
-    const { params, warn } = parse('?fresh&level=12&scene=scene3&channel=tt&seed=42&ads=refuse&lit=1');
-    expect(params).toEqual({ fresh: true, level: 12, scene: 'scene3', channel: 'tt', seed: 42, ads: 'refuse', lit: true });
+    const { params, warn } = parse('?fresh&level=12&scene=scene3&channel=tt&seed=42&ads=hang&adtimeout=3&lit=1');
+    expect(params).toEqual({ fresh: true, level: 12, scene: 'scene3', channel: 'tt', seed: 42, ads: 'hang', adTimeout: 3, lit: true });
     expect(warn).not.toHaveBeenCalled();
   });
 
   it('a production build ignores them all, fresh above all', () => {
-    const { params, warn } = parse('?fresh&level=3&scene=house', false);
+    const { params, warn } = parse('?fresh&level=3&scene=house&adtimeout=1', false);
     expect(params).toEqual({ fresh: false });
     expect(warn).not.toHaveBeenCalled();
   });
@@ -30,6 +30,8 @@ describe('URL parameters', () => {
     ['scene=../etc', 'scene'],
     ['seed=abc', 'seed'],
     ['ads=maybe', 'ads'],
+    ['adtimeout=0', 'adtimeout'],
+    ['adtimeout=1.5', 'adtimeout'],
     ['channel=%3Cscript%3E', 'channel'],
     ['fresh=no', 'fresh'],
     ['lit=yes', 'lit'],

@@ -158,4 +158,25 @@ describe('mini-game host channels in Chromium', () => {
     expect((await state(page)).coin).toBe(200);
     await page.close();
   });
+
+  it.each([
+    ['Android', ''],
+    ['QQ', '&channel=QQ'],
+    ['IOS', '&channel=IOS'],
+  ])('%s: with ads=hang the skip waits out its (shortened) time-out as not watched, and the late answer then pays nothing', async (channel, query) => {
+    const page = await openGame(browser, `?fresh&seed=1&ads=hang&adtimeout=2${query}`);
+    if (channel === 'IOS') await click(page, 'text:关闭页面');
+    await shown(page, 'text:第1关');
+    await click(page, 'sprite:tishi3');
+    await shown(page, 'text:迟到应答');
+    expect(await find(page, 'text:看完视频')).toMatchObject({ active: false });
+    await shown(page, 'text:观看完整视频以获得奖励', 10_000);
+    expect((await placements(page)).filter((p) => p.kind === 'REWARD')).toEqual([{ kind: 'REWARD', pos: -1, answer: 'fail' }]);
+    await page.screenshot({ path: `${SHOTS}/skylarq-sim-${channel}-hang.png` });
+    await click(page, 'text:迟到应答');
+    await page.waitForTimeout(1000);
+    expect(await state(page)).toMatchObject({ level: 1, coin: 0 });
+    expect((await placements(page)).filter((p) => p.kind === 'REWARD')).toEqual([{ kind: 'REWARD', pos: -1, answer: 'fail' }]);
+    await page.close();
+  });
 });

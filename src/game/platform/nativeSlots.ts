@@ -1,4 +1,4 @@
-import { logError } from '../../engine';
+import { logError, logInfo, scheduler } from '../../engine';
 import type { NativeResult } from '../../engine/platform/native';
 
 /**
@@ -80,4 +80,20 @@ export function requestThroughSlot(slot: keyof NativeSlots, answer: ResultSlot, 
   }
   if (prev instanceof OneAnswer && prev !== answer) prev.close();
   return true;
+}
+
+/** Run-long owner of the native answer time-outs. */
+const expiryOwner = { isValid: true };
+
+/**
+ * Bounds the wait for a native answer: a side that stays silent that long ends the request
+ * as failed (a rewarded one as not watched), and its answer after that pays nothing.
+ */
+export function expireAfter(answer: OneAnswer, seconds: number, what: string | number): void {
+  const expire = (): void => {
+    if (!answer.isOpen) return;
+    logInfo('原生广告无应答, 按失败结束', what);
+    answer.onResult(false);
+  };
+  scheduler.schedule(expire, expiryOwner, 0, 0, seconds);
 }

@@ -2,6 +2,7 @@ import { input } from '../../engine/input/Input';
 import { logInfo } from '../../engine';
 import type { Answerable } from '../shared/answerSlots';
 import { NativeOverlay } from '../shared/nativeOverlay';
+import type { SimAds } from '../shared/simAds';
 import { SimTimer } from '../shared/simTimer';
 import { PluginCore, type PluginFace } from './pluginCore';
 import { SIM_TEXT, SimulatorOverlay } from '../shared/simulatorOverlay';
@@ -9,8 +10,8 @@ import { SIM_TEXT, SimulatorOverlay } from '../shared/simulatorOverlay';
 export interface SimulatorOptions {
   /** The channel id "getChannel" reports. */
   channelId: string;
-  /** 'grant' or 'refuse' answers rewarded videos by itself ('nofill': the plugin, having none, answers false); otherwise the overlay asks. */
-  ads?: 'grant' | 'refuse' | 'ask' | 'nofill';
+  /** 'grant' or 'refuse' answers rewarded videos by itself ('nofill': the plugin, having none, answers false; 'hang': never, until the late answer); otherwise the overlay asks. */
+  ads?: SimAds;
   /** Seconds before the login answers. */
   loginDelay?: number;
   /** Seconds before a self-answered video answers. */
@@ -50,6 +51,7 @@ export class AndroidSimulator implements PluginFace {
         this.timer.after(this.opts.adDelay ?? 0.3, () => answer.onResult(ads === 'grant'));
         return;
       }
+      if (ads === 'hang') return this.panels.hang(answer);
       this.panels.openReward(answer, `激励视频 (位置 ${pos})`);
       return;
     }

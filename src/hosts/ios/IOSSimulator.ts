@@ -1,12 +1,13 @@
 import type { Answerable } from '../shared/answerSlots';
 import { NativeOverlay } from '../shared/nativeOverlay';
+import type { SimAds } from '../shared/simAds';
 import { SimTimer } from '../shared/simTimer';
 import { SimulatorOverlay } from '../shared/simulatorOverlay';
 import { IOSCore, type IOSFace } from './iosCore';
 
 export interface IOSSimulatorOptions {
-  /** 'grant' or 'refuse' answers rewarded videos by itself; 'nofill' leaves them unanswered, as a side with nothing to show; otherwise the overlay asks. */
-  ads?: 'grant' | 'refuse' | 'ask' | 'nofill';
+  /** 'grant' or 'refuse' answers rewarded videos by itself; 'nofill' leaves them unanswered, as a side with nothing to show; 'hang' too, until the late answer; otherwise the overlay asks. */
+  ads?: SimAds;
   adDelay?: number;
 }
 
@@ -38,6 +39,7 @@ export class IOSSimulator implements IOSFace {
   rewarded(answer: Answerable): void {
     const ads = this.opts.ads;
     if (ads === 'nofill') return;
+    if (ads === 'hang') return this.panels.hang(answer);
     if (ads === 'grant' || ads === 'refuse') {
       this.timer.after(this.opts.adDelay ?? 0.3, () => answer.onResult(ads === 'grant'));
       return;

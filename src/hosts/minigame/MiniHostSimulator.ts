@@ -1,15 +1,16 @@
 import { director, logInfo, screen, type HostName } from '../../engine';
 import type { FavoriteGuideOptions } from '../../engine/platform/miniHost';
+import type { SimAds } from '../shared/simAds';
 import { SimTimer } from '../shared/simTimer';
 import { SIM_TEXT, SimulatorOverlay } from '../shared/simulatorOverlay';
 import type { HostBannerAd, HostInterstitialAd, HostRewardedAd } from './ads';
 import { MiniHostCore, type Answer, type HostFace, type ShareRecord } from './MiniHostCore';
 import { PROFILES } from './profiles';
 
-export type SimAds = 'grant' | 'refuse' | 'ask' | 'nofill';
+export type { SimAds };
 
 export interface MiniSimulatorOptions {
-  /** 'grant' or 'refuse' answers rewarded videos by itself, 'nofill' fails them with 1004; otherwise the overlay asks. */
+  /** 'grant' or 'refuse' answers rewarded videos by itself, 'nofill' fails them with 1004, 'hang' never loads them until the late answer; otherwise the overlay asks. */
   ads?: SimAds;
   /** Seconds a video takes to load, and a self-answered one to answer. */
   adDelay?: number;
@@ -26,6 +27,7 @@ export class MiniHostSimulator implements HostFace {
   private reward: HostRewardedAd | null = null;
   private inter: HostInterstitialAd | null = null;
   private pendingShare: Answer | null = null;
+  private hung: HostRewardedAd | null = null;
   private readonly timer = new SimTimer();
 
   constructor(
@@ -39,6 +41,7 @@ export class MiniHostSimulator implements HostFace {
       closeAd: () => this.endInter(),
       closeSheet: () => this.closeSheet(),
       shareMenu: () => this.core.pressShareMenu(),
+      answerLate: () => this.answerLate(),
     });
   }
 
@@ -62,7 +65,21 @@ export class MiniHostSimulator implements HostFace {
       director.callLater(() => ad.fail({ ...err }));
       return Promise.reject(err);
     }
+    if (this.opts.ads === 'hang') {
+      // the video never starts: the load stays unsettled and the host says nothing
+      this.hung = ad;
+      this.overlay.setLate(true);
+      return new Promise<void>(() => {});
+    }
     return new Promise<void>((resolve) => this.timer.after(this.opts.adDelay ?? 0.2, resolve));
+  }
+
+  /** The answer the hung video's object finally gives: closed, watched to its end. */
+  private answerLate(): void {
+    const ad = this.hung;
+    this.hung = null;
+    this.overlay.setLate(false);
+    ad?.end(true);
   }
 
   showRewarded(ad: HostRewardedAd): Promise<void> {

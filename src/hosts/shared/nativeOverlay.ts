@@ -6,10 +6,12 @@ export class NativeOverlay {
   readonly overlay: SimulatorOverlay;
   private reward: Answerable | null = null;
   private inter: Answerable | null = null;
+  private hung: Answerable | null = null;
 
   constructor(name: string, keys: Pick<OverlayActions, 'back'> = {}) {
     this.overlay = new SimulatorOverlay(name, {
       ...keys,
+      answerLate: () => this.answerLate(),
       watch: () => this.endReward(true),
       closeEarly: () => this.endReward(false),
       closeAd: () => this.endInter(),
@@ -29,6 +31,19 @@ export class NativeOverlay {
   openInter(answer: Answerable, caption: string): void {
     this.inter = answer;
     this.overlay.show(this.overlay.inter, caption);
+  }
+
+  /** A request the side takes and never answers, until the late-answer button is pressed. */
+  hang(answer: Answerable): void {
+    this.hung = answer;
+    this.overlay.setLate(true);
+  }
+
+  answerLate(): void {
+    const a = this.hung;
+    this.hung = null;
+    this.overlay.setLate(false);
+    a?.onResult(true);
   }
 
   endReward(watched: boolean): void {

@@ -6,6 +6,7 @@ import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { Widget } from '../../engine/ui/Widget';
+import { LATE_ANSWER } from './simAds';
 
 let white: SpriteFrame | null = null;
 
@@ -116,6 +117,8 @@ export interface OverlayActions {
   closeSheet(): void;
   /** The share menu capsule, where the host has one. */
   shareMenu?(): void;
+  /** The late answer to a request the side left hanging ('hang'). */
+  answerLate?(): void;
 }
 
 /** A box in design points measured from the visible area's top left corner. */
@@ -141,6 +144,8 @@ export class SimulatorOverlay {
   private readonly backPin: Widget | null = null;
   readonly capsule: Node | null = null;
   readonly recording: Node;
+  /** Shown while a hung request waits: its press answers that request, watched to the end. */
+  readonly late: Node | null = null;
   readonly guide: { node: Node; label: Label };
   readonly reward: Layer;
   readonly inter: Layer;
@@ -195,6 +200,13 @@ export class SimulatorOverlay {
     const yes = button(c.panel, SIM_TEXT.confirmShare, 240, -140, -120, new Color(40, 170, 90, 255), () => this.choose(true));
     const no = button(c.panel, SIM_TEXT.cancelShare, 240, 140, -120, new Color(190, 70, 60, 255), () => this.choose(false));
     this.choice = { ...c, yes: yes.getComponentInChildren(Label)!, no: no.getComponentInChildren(Label)! };
+
+    // above every layer: the side's own pages may be up while a request hangs
+    if (actions.answerLate) {
+      this.late = button(root, LATE_ANSWER, 190, 270, -540, new Color(150, 90, 20, 220), actions.answerLate);
+      pin(this.late, { bottom: BANNER_HEIGHT + EDGE_GAP, right: EDGE_GAP });
+      this.late.active = false;
+    }
 
     director.addPersistRootNode(root);
   }
@@ -257,6 +269,11 @@ export class SimulatorOverlay {
 
   setCapsule(on: boolean): void {
     if (this.capsule) this.capsule.active = on;
+  }
+
+  setLate(on: boolean): void {
+    if (this.late) this.late.active = on;
+    if (on) this.toFront();
   }
 
   setRecording(on: boolean): void {

@@ -1,9 +1,15 @@
 import { logError, logInfo } from '../../../engine';
 import { tryCallStaticMethod, type NativeResult } from '../../../engine/platform/native';
-import { OneAnswer, requestThroughSlot, type NativeSlots, type ResultSlot } from '../nativeSlots';
+import { adTimeout } from '../adTimeouts';
+import { expireAfter, OneAnswer, requestThroughSlot, type NativeSlots, type ResultSlot } from '../nativeSlots';
 
 export const PLUGIN_CLASS = 'com/zendrel/plugins/PluginAPI';
 export const CHANNEL233_CLASS = 'com/zendrel/plugin/plat/Channel233';
+/**
+ * Seconds an ad may wait for the plugin's answer: longer than any video with its end card.
+ * A plugin that stays silent then ends the request (a rewarded one as not watched).
+ */
+export const ANDROID_ANSWER_TIMEOUT = 90;
 
 /** JNI type signatures of the plugin's static methods. */
 export const SIGNATURES = {
@@ -63,7 +69,8 @@ export class Android {
   }
 
   static playScreenOrVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {
-    request('adCallback', new OneAnswer(onOk, onFail), '播放广告报错', 'playScreenOrVideo', pos);
+    const answer = new OneAnswer(onOk, onFail);
+    if (request('adCallback', answer, '播放广告报错', 'playScreenOrVideo', pos)) expireAfter(answer, adTimeout(ANDROID_ANSWER_TIMEOUT), pos);
   }
 
   /** Rewarded videos use positions of 0 and below. */
@@ -85,7 +92,8 @@ export class Android {
   }
 
   static playFullscreenVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {
-    request('adCallback', new OneAnswer(onOk, onFail), '播放广告报错', 'playFullVideo', pos);
+    const answer = new OneAnswer(onOk, onFail);
+    if (request('adCallback', answer, '播放广告报错', 'playFullVideo', pos)) expireAfter(answer, adTimeout(ANDROID_ANSWER_TIMEOUT), pos);
   }
 
   static playFullVideoAd(pos: number, onOk?: () => void, onFail?: () => void): void {

@@ -1,9 +1,10 @@
-import { logInfo, scheduler } from '../../../engine';
+import { logInfo } from '../../../engine';
 import { hasNativeReceiver, tryCallStaticMethod } from '../../../engine/platform/native';
 import { SoundManager } from '../../sound/SoundManager';
 import { File } from '../../state/File';
 import { Recorder } from '../../state/Recorder';
-import { OneAnswer, requestThroughSlot, type NativeSlots } from '../nativeSlots';
+import { adTimeout } from '../adTimeouts';
+import { expireAfter, OneAnswer, requestThroughSlot, type NativeSlots } from '../nativeSlots';
 import { SdkManager, type FailCallback, type PlacementKind } from '../SdkManager';
 
 export const IOS_CLASS = 'MyAppManager';
@@ -14,9 +15,6 @@ export const AD_TYPE = { banner: 1, interstitial: 2, fullVideo: 3, rewarded: 4 }
  * card; a side that stays silent then ends the request (a rewarded one as not watched).
  */
 export const IOS_ANSWER_TIMEOUT = 90;
-
-/** Run-long owner of the answer time-outs. */
-const owner = { isValid: true };
 
 /** Objective-C methods are called by selector, without a signature. */
 function callNative(method: string, ...args: unknown[]): ReturnType<typeof tryCallStaticMethod> {
@@ -114,13 +112,7 @@ export class IOSManager extends SdkManager {
   /** Arms the slot, asks for the ad and bounds the wait for its answer. */
   private ask(slot: keyof NativeSlots, type: number, answer: OneAnswer): boolean {
     const sent = requestThroughSlot(slot, answer, 'ios showAdWithType: failed', () => callNative('showAdWithType:', type));
-    if (!sent) return false;
-    const expire = (): void => {
-      if (!answer.isOpen) return;
-      logInfo('原生广告无应答, 按失败结束', type);
-      answer.onResult(false);
-    };
-    scheduler.schedule(expire, owner, 0, 0, IOS_ANSWER_TIMEOUT);
-    return true;
+    if (sent) expireAfter(answer, adTimeout(IOS_ANSWER_TIMEOUT), type);
+    return sent;
   }
 }

@@ -1,5 +1,6 @@
 import { logInfo, scheduler } from '../../../engine';
 import type { HostError, RewardedCloseResult, RewardedVideoAd } from '../../../engine/platform/miniHost';
+import { adTimeout } from '../adTimeouts';
 import { hostCall } from './hostCalls';
 
 export interface RewardedOutcome {
@@ -22,7 +23,7 @@ const owner = { isValid: true };
  * would hear, and pay for, its later shows too) and stops the wait. Once the host has shown
  * the video only its close or error ends the request.
  */
-export function showRewardedOnce(ad: RewardedVideoAd, out: RewardedOutcome, timeout = REWARD_START_TIMEOUT): void {
+export function showRewardedOnce(ad: RewardedVideoAd, out: RewardedOutcome, timeout = adTimeout(REWARD_START_TIMEOUT)): void {
   let done = false;
   const end = (): boolean => {
     if (done) return false;
