@@ -6,7 +6,7 @@ export { Scene, sceneOf } from './core/Scene';
 export { director, onSceneEnd, type Phase, type System, type SceneCallback } from './core/director';
 export { scheduler, type TimerCallback } from './core/Scheduler';
 export { EventTarget } from './core/EventTarget';
-export { lifecycle, onNodeDestroyed } from './core/lifecycle';
+export { lifecycle, onNodeDestroyed, type ComponentError, type LifecycleStep } from './core/lifecycle';
 export { random, randomRange, randomRangeInt, setSeed } from './core/random';
 export { clock } from './core/clock';
 export { logWarn, logError, logInfo, setLogSink } from './core/log';

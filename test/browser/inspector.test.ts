@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { BoxGeometry, Mesh, MeshBasicMaterial, Texture, Vector3 } from 'three';
 import {
   BoxCollider,
@@ -152,6 +153,7 @@ describe('automation inspector', () => {
     setProbe('state', () => {
       throw new Error('broken');
     });
+    expectLoggedError('inspector probe "state" failed');
     expect(ins.state()).toEqual({});
     expect(ins.renderInfo()).toEqual({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0, programs: 2 });
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import {
   Component,
   director,
@@ -68,12 +69,11 @@ describe('scene switching', () => {
     director.registerScene('a', sceneWith('a'));
     director.runSceneImmediate('a');
     const cb = vi.fn();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError('unknown scene "nope"');
     expect(director.loadScene('nope', cb)).toBe(false);
     step(1);
     expect(cb.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(director.getScene()!.name).toBe('a');
-    err.mockRestore();
   });
 
   it('a switch replaced before it launched answers its caller with an error; the later one runs', () => {
@@ -81,14 +81,12 @@ describe('scene switching', () => {
     director.registerScene('b', sceneWith('b'));
     director.registerScene('c', sceneWith('c'));
     director.runSceneImmediate('a');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answers: string[] = [];
     director.loadScene('b', (e, s) => answers.push(`b ${e ? 'error' : s?.name}`));
     director.loadScene('c', (e, s) => answers.push(`c ${e ? 'error' : s?.name}`));
     step(1);
     expect(director.getScene()!.name).toBe('c');
     expect(answers).toEqual(['c c', 'b error']);
-    warn.mockRestore();
   });
 
   it('ends timers and tweens of a scene with it while run-long timers last', () => {
@@ -194,12 +192,11 @@ describe('resources and prefabs', () => {
     resources.register(new JsonAsset('Json/T', { a: 1 }));
     const got: unknown[] = [];
     resources.load('Json/T', (e, a) => got.push(e, (a as JsonAsset | null)?.json));
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError('no resource at "Json/Nope"');
     resources.load('Json/Nope', (e, a) => got.push(e?.message, a));
     expect(got).toEqual([]);
     step(1);
     expect(got).toEqual([null, { a: 1 }, 'no resource at "Json/Nope"', null]);
-    err.mockRestore();
   });
 
   it('copies a live tree and remaps references inside it', () => {
@@ -230,9 +227,7 @@ describe('storage', () => {
       },
       removeItem: () => {},
     });
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedError('storage write of "K" failed');
     expect(localStorage.setItem('K', '1')).toBe(false);
-    expect(err).toHaveBeenCalled();
-    err.mockRestore();
   });
 });

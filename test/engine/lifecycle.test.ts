@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Component, director, Node, Scene, tween } from '../../src/engine';
+import { Component, director, Node, Scene, tween, type ComponentError, type LifecycleStep } from '../../src/engine';
+import { expectLoggedError } from '../helpers/loggedErrors';
 
 const log: string[] = [];
 class Probe extends Component {
@@ -102,30 +103,80 @@ describe('component lifecycle', () => {
     director.tick(1 / 60);
     expect(seen).toEqual(['start b', 'late b', 'late b', 'late a']);
   });
+});
 
-  it('keeps a failing step from stopping the frame for the rest', () => {
-    const s = new Scene('s');
-    let ran = 0;
+describe('a component that throws from a lifecycle step', () => {
+  type Step = 'onLoad' | 'onEnable' | 'start' | 'update' | 'lateUpdate';
+  /** Throws from `bad`, counts every step it runs, next to a sibling that keeps counting its updates. */
+  function stage(bad: LifecycleStep) {
+    const ran: string[] = [];
     class Bad extends Component {
+      private run(step: string): void {
+        ran.push(step);
+        if (step === bad) throw new Error(`boom in ${step}`);
+      }
+      onLoad() {
+        this.run('onLoad');
+      }
+      onEnable() {
+        this.run('onEnable');
+      }
+      start() {
+        this.run('start');
+      }
       update() {
-        throw new Error('boom');
+        this.run('update');
+      }
+      lateUpdate() {
+        this.run('lateUpdate');
+      }
+      onDisable() {
+        this.run('onDisable');
+      }
+      onDestroy() {
+        this.run('onDestroy');
       }
     }
+    let goodUpdates = 0;
     class Good extends Component {
       update() {
-        ran++;
+        goodUpdates++;
       }
     }
-    new Node('x').setParent(s);
-    s.children[0].addComponent(Bad);
-    s.children[0].addComponent(Good);
+    const errors: ComponentError[] = [];
+    director.on('error', (e: ComponentError) => errors.push(e));
+    const s = new Scene('s');
+    const host = new Node('host');
+    host.setParent(s);
+    const comp = host.addComponent(Bad);
+    host.addComponent(Good);
     director.runSceneImmediate(s);
-    const errors = console.error;
-    console.error = () => {};
-    director.tick(0.016);
-    director.tick(0.016);
-    console.error = errors;
-    expect(ran).toBe(2);
+    for (let i = 0; i < 5; i++) director.tick(1 / 60);
+    return { comp, ran, errors, goodUpdates: () => goodUpdates, host };
+  }
+
+  it.each<[Step, string[]]>([
+    ['onLoad', ['onLoad']],
+    ['onEnable', ['onLoad', 'onEnable', 'onDisable']],
+    ['start', ['onLoad', 'onEnable', 'start', 'onDisable']],
+    ['update', ['onLoad', 'onEnable', 'start', 'update', 'onDisable']],
+    ['lateUpdate', ['onLoad', 'onEnable', 'start', 'update', 'lateUpdate', 'onDisable']],
+  ])('from %s: is disabled after that first throw, named once by the error event, and the rest play on', (step, ran) => {
+    expectLoggedError(`Bad.${step} failed on "host"`);
+    const f = stage(step);
+    expect(f.ran).toEqual(ran);
+    expect(f.comp.enabled).toBe(false);
+    expect(f.errors).toHaveLength(1);
+    expect(f.errors[0]).toMatchObject({ component: f.comp, step, error: { message: `boom in ${step}` } });
+    expect(f.goodUpdates()).toBe(5);
+  });
+
+  it('from onDestroy: is named by the error event, and its node still goes', () => {
+    expectLoggedError('Bad.onDestroy failed');
+    const f = stage('onDestroy');
+    f.host.destroy();
+    expect(f.errors.map((e) => e.step)).toEqual(['onDestroy']);
+    expect(f.host.isValid).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { director, Label, localStorage, setLogSink, Sprite } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
@@ -202,7 +203,8 @@ describe('declining and closing', () => {
 describe('the picture and the glow', () => {
   it('a missing picture is logged and leaves the sprite; a claim for it changes no collection entry', () => {
     const warn = vi.fn();
-    setLogSink({ warn, info: () => {}, error: () => {} });
+    setLogSink({ warn, info: () => {}, error: console.error });
+    expectLoggedError('no resource at "Collection/24/spriteFrame"');
     open(2, 'video');
     tickFor(0.1);
     const shown = award().Collection.spriteFrame;

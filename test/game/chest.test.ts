@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { localStorage, resources, setLogSink, setSeed, Sprite, type SpriteFrame } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
@@ -215,7 +216,8 @@ describe('the best prize', () => {
 
   it('a picture that fails to load is logged and left as it was; the collectible is still owned', () => {
     const warn = vi.fn();
-    setLogSink({ warn, info: () => {}, error: () => {} });
+    setLogSink({ warn, info: () => {}, error: console.error });
+    expectLoggedError('no resource at "Collection/13/spriteFrame"');
     let before: SpriteFrame | undefined;
     const sdk = winWithKeys({
       owned: ALL.filter((i) => i !== 13),
@@ -335,7 +337,7 @@ describe('the middle box', () => {
 describe('a box pressed again', () => {
   it('opens once when pressed twice quickly or during its flip', () => {
     const info = vi.fn();
-    setLogSink({ info, warn: () => {}, error: () => {} });
+    setLogSink({ info, warn: () => {}, error: console.error });
     winWithKeys({ owned: ALL });
     pressBox(0, false);
     const coins = File.getCoin();

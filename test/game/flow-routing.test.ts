@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { captureLogs } from '../helpers/player';
 import { director, resources, Scene } from '../../src/engine';
 import { LEVEL_TABLE, ONLINE_TABLE, LANGUAGE_TABLE } from '../../src/content/tables';
 import { levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow, playEveryLevelAs } from '../../src/game/flow';
@@ -47,10 +48,10 @@ describe('level table and routing rule', () => {
   });
 
   it('opens no other scene in place of one that is missing: the level names its own, with a warning', () => {
-    const warns = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLogs();
     built('scene1');
     expect(sceneForLevel(LEVEL_TABLE, 2)).toBe('scene3');
-    expect(warns.mock.calls.flat().join(' ')).toContain('"scene3" is not registered');
+    expect(log.warns.join(' ')).toContain('"scene3" is not registered');
   });
 
   it('plays every level through one scene when the tests ask for it', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { director, Node, Scene, UITransform } from '../../src/engine';
 import { GameTools } from '../../src/game/GameTools';
 
@@ -89,6 +90,7 @@ describe('GameTools tweens', () => {
     stage();
     let seen = '';
     GameTools.ToScene('next', () => (seen = director.getScene()!.name));
+    expectLoggedError('unknown scene "nowhere"');
     GameTools.ToScene('nowhere', () => (seen = 'wrong'));
     run(DT * 2);
     expect(seen).toBe('next');

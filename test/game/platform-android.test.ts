@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { director, setHttpTransport, type HttpRequest } from '../../src/engine';
 import { input } from '../../src/engine/input/Input';
 import { Android, SIGNATURES } from '../../src/game/platform/android/Android';
@@ -64,6 +65,7 @@ describe('AndroidManager login', () => {
   it('a plugin login that fails outright is logged and is a failed login', () => {
     const { fake, sdk, lines } = setup();
     fake.core.failing.add('login');
+    expectLoggedError('登陆失败');
     const seen: string[] = [];
     sdk.Login(
       () => seen.push('ok'),
@@ -78,6 +80,7 @@ describe('AndroidManager login', () => {
     const { fake, sdk } = setup();
     const sent = controlAnswers(null);
     fake.core.failing.add('getChannel');
+    expectLoggedError('plugin getChannel failed');
     sdk.Login();
     expect(sdk.CHANNEL).toBe('');
     expect(sent[0].url).toContain('gchannelid=&version=1.0.0');
@@ -282,7 +285,8 @@ describe('Android bridge', () => {
   });
 
   it('falls back when the native side fails or is missing', () => {
-    const lines = captureLog();
+    expectLoggedError(/plugin \w+ failed Error: no native side/);
+    expectLoggedError('播放广告报错');
     expect([Android.getChannel(), Android.getUid(), Android.checkCanPlayVideoAtPos(-1)]).toEqual(['', '', false]);
     const seen: string[] = [];
     Android.playScreenOrVideoAd(
@@ -292,7 +296,6 @@ describe('Android bridge', () => {
     );
     frame();
     expect(seen).toEqual([]);
-    expect(lines.some((l) => l.includes('播放广告报错'))).toBe(true);
     expect(() => Android.showUserProtocol()).not.toThrow();
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { AudioClip, director, Node, Scene, setHttpTransport, type HttpRequest } from '../../src/engine';
 import { IOS_ANSWER_TIMEOUT, IOSManager } from '../../src/game/platform/ios/IOSManager';
 import { nativeSlots } from '../../src/game/platform/nativeSlots';
@@ -135,6 +136,7 @@ describe('IOSManager', () => {
     const { fake, sdk, lines } = setup();
     const sound = musicPlaying();
     fake.core.failing.add('showAdWithType:');
+    expectLoggedError('ios showAdWithType: failed');
     const a = answers();
     sdk.PlatformCallBack('FULLVIDEO', a.ok, a.fail);
     sdk.PlatformCallBack('REWARD', a.ok, a.fail, -1);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { clock, director, setHttpTransport, type HttpRequest, type HttpResponse } from '../../src/engine';
 import { config } from '../../src/game/config';
 import { GameTools } from '../../src/game/GameTools';
@@ -225,12 +226,13 @@ describe('control response', () => {
   });
 
   it.each([
-    ['not JSON', 'oops<html>'],
-    ['no data', '{"code":200}'],
-    ['info null', control(null)],
-    ['fields absent', control({})],
-  ])('%s changes nothing', (_n, body) => {
+    ['not JSON', 'oops<html>', 'control response is not JSON'],
+    ['no data', '{"code":200}', 'control response has no data record'],
+    ['info null', control(null), null],
+    ['fields absent', control({}), null],
+  ])('%s changes nothing', (_n, body, logged) => {
     captureLog();
+    if (logged) expectLoggedError(logged);
     File.isShowVideoAd = false;
     File.settlementAd = { count: 4, type: 2 };
     applyControlResponse(body);

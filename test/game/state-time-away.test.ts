@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clock, director, MemoryStorage, setHttpTransport, setLogSink, setStorageBackend, type HttpRequest } from '../../src/engine';
+import { clock, director, MemoryStorage, setHttpTransport, setStorageBackend, type HttpRequest } from '../../src/engine';
 import { HttpClient, TIME_PATH } from '../../src/game/platform/HttpClient';
 import { parseServerTime, serverTimeSource } from '../../src/game/platform/serverTime';
 import { File } from '../../src/game/state/File';
@@ -17,7 +17,6 @@ type Answer = { status: number; text: string } | 'error' | 'never';
 
 /** The time server answers `answer`; the device clock reads `device`. */
 function world(answer: Answer, device = SAVED + 5 * MIN): HttpRequest[] {
-  setLogSink({ info: () => {}, warn: () => {}, error: () => {} });
   clock.set(() => device);
   HttpClient.timeUrl = 'https://time.test';
   setTimeSource(serverTimeSource);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { clock, director, MemoryStorage, Scene, setLogSink, setStorageBackend } from '../../src/engine';
 import { File } from '../../src/game/state/File';
 import { Recorder } from '../../src/game/state/Recorder';
@@ -9,10 +10,13 @@ import { setTimeSource } from '../../src/game/state/timeAway';
 
 function quietLog(): { info: string[]; warn: string[]; error: string[] } {
   const seen = { info: [] as string[], warn: [] as string[], error: [] as string[] };
-  setLogSink({
+  const was = setLogSink({
     info: (m, ...r) => seen.info.push([m, ...r].join(' ')),
     warn: (m, ...r) => seen.warn.push([m, ...r].join(' ')),
-    error: (m, ...r) => seen.error.push([m, ...r].join(' ')),
+    error: (m, ...r) => {
+      seen.error.push([m, ...r].join(' '));
+      was.error(m, ...r);
+    },
   });
   return seen;
 }
@@ -46,7 +50,6 @@ const STORED: Record<string, string> = {
 
 describe('File load', () => {
   it('holds the pre-login values, then a new player loads the defaults', () => {
-    quietLog();
     storageWith({});
     expect(File.getLevel()).toBe(0);
     expect(File.collection).toEqual([]);
@@ -66,7 +69,6 @@ describe('File load', () => {
   });
 
   it('loads every stored key into its field', () => {
-    quietLog();
     storageWith(STORED);
     Recorder.init();
     expect({
@@ -193,7 +195,6 @@ describe('File load', () => {
   });
 
   it('reads a stored "0" as the number, and an empty text as absent', () => {
-    quietLog();
     storageWith({ COIN: '0', LEVEL: '', GAMEMUSIC: '' });
     Recorder.init();
     expect(File.coin).toBe(0);
@@ -240,7 +241,6 @@ describe('File write-through', () => {
       '[0,0,1,0,0,0,0,0,0]',
     ],
   ])('%s saves at once', (_name, act, key, text) => {
-    quietLog();
     const s = storageWith({});
     Recorder.init();
     act();
@@ -248,7 +248,6 @@ describe('File write-through', () => {
   });
 
   it('hands out the stored array: an in-place change reaches storage with the next setter', () => {
-    quietLog();
     const s = storageWith({});
     Recorder.init();
     const flags = File.getCollection();
@@ -260,20 +259,19 @@ describe('File write-through', () => {
   });
 
   it('keeps the value for the run when storage throws on write, and logs it', () => {
-    const seen = quietLog();
     const s = storageWith({ COIN: '10' });
     Recorder.init();
     vi.spyOn(s, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');
     });
+    expectLoggedError('storage write of "COIN" failed');
+    expectLoggedError('storage write of "SAVETIME" failed');
     expect(() => File.setCoin(500)).not.toThrow();
     expect(File.getCoin()).toBe(500);
     expect(s.getItem('COIN')).toBe('10');
-    expect(seen.error.some((l) => l.includes('COIN'))).toBe(true);
   });
 
   it('survives a reload: a fresh load reads what the setters wrote', () => {
-    quietLog();
     const s = storageWith({});
     Recorder.init();
     File.setCoin(700);
@@ -355,7 +353,6 @@ describe('every count the game writes loads back', () => {
 
 describe('TimeManager', () => {
   it('adds one saved minute for each minute of the run from login, and none before; scene loads lose nothing', () => {
-    quietLog();
     let ms = 0;
     clock.set(() => ms);
     const s = storageWith({ OFFTIME: '3' });
@@ -395,7 +392,6 @@ describe('TimeManager', () => {
     ['a day away', 60_000, 60_000 + 24 * 60 * 60_000, 1440],
     ['a save time after the server time counts 0, which adds one', 10 * 60_000, 60_000, 1],
   ])('offline catch-up: %s', (_n, saveTime, serverTime, added) => {
-    quietLog();
     File.saveTime = saveTime;
     File.serverTime = serverTime;
     TimeManager.OffSubTime();

@@ -125,7 +125,7 @@ export interface LogCapture {
   errors: string[];
   warns: string[];
   infos: string[];
-  /** Back to the console (the reset after each test does this too). */
+  /** Back to the log as it was before the capture (the reset after each test does this too). */
   restore(): void;
 }
 
@@ -136,10 +136,14 @@ export function captureLogs(into: Partial<Pick<LogCapture, 'errors' | 'warns' | 
     errors: into.errors ?? [],
     warns: into.warns ?? [],
     infos: into.infos ?? [],
-    restore: () => setLogSink(console),
+    restore: () => setLogSink(was),
   };
-  setLogSink({
-    error: (m, ...r) => cap.errors.push(line(m, r)),
+  // errors still reach the test setup, which fails the test on any it did not expect
+  const was = setLogSink({
+    error: (m, ...r) => {
+      cap.errors.push(line(m, r));
+      was.error(m, ...r);
+    },
     warn: (m, ...r) => cap.warns.push(line(m, r)),
     info: (m, ...r) => cap.infos.push(line(m, r)),
   });

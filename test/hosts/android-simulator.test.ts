@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clock, director, Node, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { clock, director, Node, Scene, setHttpTransport } from '../../src/engine';
 import { AD_FLOOR } from '../../src/game/platform/adFloor';
 import { tapUI } from '../../src/engine/input/simulate';
 import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
@@ -17,8 +17,6 @@ function passAdFloor(): void {
 }
 
 function quiet(): void {
-  const none = (): void => {};
-  setLogSink({ info: none, warn: none, error: none });
   setHttpTransport(() => {});
 }
 

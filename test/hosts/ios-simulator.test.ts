@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clock, director, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { clock, director, Scene, setHttpTransport } from '../../src/engine';
 import { AD_FLOOR } from '../../src/game/platform/adFloor';
 import { tapUI } from '../../src/engine/input/simulate';
 import { installPlatform } from '../../src/app/installPlatform';
@@ -14,8 +14,6 @@ function passAdFloor(): void {
 }
 
 function boot(ads?: 'grant' | 'refuse' | 'nofill') {
-  const none = (): void => {};
-  setLogSink({ info: none, warn: none, error: none });
   setHttpTransport(() => {});
   const p = installPlatform({ channel: 'IOS', hostMode: 'simulator', ads });
   director.runSceneImmediate(new Scene('test'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clock, director, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { clock, director, Scene, setHttpTransport } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
@@ -15,8 +15,6 @@ async function settle(n = 30): Promise<void> {
 }
 
 function boot(channel: string, ads?: SimAds) {
-  const none = (): void => {};
-  setLogSink({ info: none, warn: none, error: none });
   setHttpTransport(() => {});
   const p = installPlatform({ channel, hostMode: 'simulator', ads });
   director.runSceneImmediate(new Scene('test'));

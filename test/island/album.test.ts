@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setLogSink, Sprite } from '../../src/engine';
+import { Sprite } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
 import { CollectionGroup } from '../../src/game/ui/CollectionGroup';
@@ -15,7 +15,6 @@ const tap = (name: string): void => {
 
 /** The island with the album opened by the property group's album button. */
 function openAlbum(collection = all(24, 0)): FakeSdk {
-  setLogSink({ info: () => {}, warn: () => {}, error: () => {} });
   const sdk = startIsland({ collection });
   tapUI(hud().House.getChildByName('shop')!);
   tickFor(0.05);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../helpers/loggedErrors';
 import { director } from '../../src/engine';
 import { config } from '../../src/game/config';
 import { AndroidManager } from '../../src/game/platform/android/AndroidManager';
@@ -55,9 +56,10 @@ describe('development back end', () => {
   });
 
   it.each([
-    ['a status of 500', { status: 500 }],
-    ['a body that is not JSON', { rawBody: '<html>busy</html>' }],
-  ])('a control answer with %s changes nothing', async (_n, patch) => {
+    ['a status of 500', { status: 500 }, null],
+    ['a body that is not JSON', { rawBody: '<html>busy</html>' }, 'control response is not JSON'],
+  ])('a control answer with %s changes nothing', async (_n, patch, logged) => {
+    if (logged) expectLoggedError(logged);
     backEnd.setControl({ ...patch, isShowVideoAd: false });
     new AndroidManager().ReuqestHttpData();
     await until(() => backEnd.received.length === 1);

@@ -1,7 +1,7 @@
 import { EventTarget } from './EventTarget';
 import { Scene } from './Scene';
 import type { Node } from './Node';
-import { lifecycle } from './lifecycle';
+import { lifecycle, type ComponentError } from './lifecycle';
 import { scheduler } from './Scheduler';
 import { logError, logWarn } from './log';
 
@@ -23,6 +23,8 @@ const SYSTEM_PHASES: Phase[] = ['input', 'tween', 'physics', 'animation', 'rende
 class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'before-scene-launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'after-scene-launch';
+  /** A component threw from a lifecycle step and was disabled; the listener gets a `ComponentError`. */
+  static readonly EVENT_ERROR = 'error';
 
   private builders = new Map<string, SceneBuilder>();
   private scene: Scene | null = null;
@@ -31,6 +33,11 @@ class Director extends EventTarget {
   private systems = new Map<Phase, System[]>();
   private persistent: Node[] = [];
   totalTime = 0;
+
+  constructor() {
+    super();
+    lifecycle.onError = (info: ComponentError) => this.emit(Director.EVENT_ERROR, info);
+  }
 
   registerScene(name: string, builder: SceneBuilder): void {
     this.builders.set(name, builder);

@@ -2,6 +2,16 @@ import type { Component } from './Component';
 import type { Node } from './Node';
 import { logError } from './log';
 
+/** The steps the lifecycle driver calls on a component. */
+export type LifecycleStep = 'onLoad' | 'onEnable' | 'start' | 'update' | 'lateUpdate' | 'onDisable' | 'onDestroy';
+
+/** What the `error` event carries: the component that threw, the step it threw from, and what it threw. */
+export interface ComponentError {
+  component: Component;
+  step: LifecycleStep;
+  error: unknown;
+}
+
 /** Components in enable order; a removal leaves a hole until the end of the frame. */
 class Roster {
   items: (Component | null)[] = [];
@@ -50,8 +60,13 @@ class Roster {
 /**
  * The one lifecycle driver: load on first activation, enable/disable, start
  * before the first update, update, late update, destroy. Every order lives here.
+ * A step that throws stops its component: it is disabled after that first throw and
+ * the director's `error` event names it, so a broken part neither floods the log nor keeps running.
  */
 class Lifecycle {
+  /** Hears of every step that threw (the director passes it on as its `error` event). */
+  onError: ((info: ComponentError) => void) | null = null;
+
   /** Components enabled in hierarchy; the phases walk only the ones with that step. */
   private starting = new Roster();
   private updaters = new Roster();
@@ -65,8 +80,15 @@ class Lifecycle {
     try {
       fn.call(comp);
     } catch (err) {
-      logError(`${comp.constructor.name}.${step} failed on "${comp.node?.name}"`, err);
+      this.failed(comp, step, err);
     }
+  }
+
+  private failed(comp: Component, step: LifecycleStep, error: unknown): void {
+    logError(`${comp.constructor.name}.${step} failed on "${comp.node?.name}"; the component is disabled`, error);
+    // a throw from the way out (disable, destroy) leaves nothing to stop
+    if (step !== 'onDisable' && step !== 'onDestroy') comp.enabled = false;
+    this.onError?.({ component: comp, step, error });
   }
 
   componentAdded(comp: Component): void {
@@ -179,7 +201,7 @@ class Lifecycle {
         try {
           c.update(dt);
         } catch (err) {
-          logError(`${c.constructor.name}.update failed on "${c.node.name}"`, err);
+          this.failed(c, 'update', err);
         }
       }
     }
@@ -194,7 +216,7 @@ class Lifecycle {
         try {
           c.lateUpdate(dt);
         } catch (err) {
-          logError(`${c.constructor.name}.lateUpdate failed on "${c.node.name}"`, err);
+          this.failed(c, 'lateUpdate', err);
         }
       }
     }

@@ -7,8 +7,11 @@ export interface LogSink {
 
 let sink: LogSink = console;
 
-export function setLogSink(s: LogSink): void {
+/** Sends the log to `s`; returns the sink it replaces, so a capture can put it back. */
+export function setLogSink(s: LogSink): LogSink {
+  const was = sink;
   sink = s;
+  return was;
 }
 export function resetLogSink(): void {
   sink = console;

@@ -166,6 +166,14 @@ export class UIGroup extends Component {
     this.ShowInter();
   }
 
+  /** The level could not be set up: its attempt ends at once on the fail panel, whose retry loads it again. */
+  ShowLoadFailed(): void {
+    if (this.ending !== 'none') return;
+    this.ending = 'fail';
+    this.showToPlane();
+    GameTools.UIScalein(this.Fail);
+  }
+
   ShowInter(): void {
     showInter();
   }

@@ -67,14 +67,32 @@ export abstract class LevelController extends Component {
     return LOAD_SEQUENCE;
   }
 
+  /**
+   * Runs the load steps in order. A step that throws ends the attempt there, as a failed load
+   * with the HUD's retry: no later step runs on a half-built level, and the rethrow lets the
+   * engine disable this controller and report it.
+   */
   onLoad(): void {
     for (const step of this.loadOrder()) {
       try {
         this.runStep(step);
       } catch (e) {
-        logError(`load step "${step}" of ${this.constructor.name} failed`, e);
+        this.endFailedLoad();
+        throw new Error(`load step "${step}" of ${this.constructor.name} failed: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
       }
     }
+  }
+
+  /** No input and no ending reach a level that failed to load; the HUD, built now if its step never ran, offers the retry. */
+  private endFailedLoad(): void {
+    this._ended = true;
+    input.targetOff(this);
+    try {
+      if (!UIGroup.instance) this.createHudPool();
+    } catch (e) {
+      logError(`${this.constructor.name}: no HUD for the retry of a failed load`, e);
+    }
+    UIGroup.instance?.ShowLoadFailed();
   }
 
   onDestroy(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BoxCollider, Camera, director, Node, Scene, tween, tweenSystem, Vec3, input, Input } from '../../../src/engine';
+import { BoxCollider, Camera, director, Node, Scene, tween, tweenSystem, Vec3, input, Input, type ComponentError } from '../../../src/engine';
+import { expectLoggedError } from '../../helpers/loggedErrors';
 import { tap } from '../../../src/engine/input/simulate';
 import { LOAD_SEQUENCE } from '../../../src/levels/frame/LevelController';
 import { pickNames } from '../../../src/levels/frame/picking';
@@ -87,6 +88,41 @@ describe('mini-game frame', () => {
     expect(UIGroup.instance!.Fail.active).toBe(true);
     expect(UIGroup.instance!.Success.active).toBe(false);
     expect(count('win_level')).toBe(0);
+  });
+
+  it.each([
+    ['init', 'after the HUD is built', ['instance', 'touch', 'login', 'preload', 'startEvent', 'pools', 'hud', 'init']],
+    ['createPools', 'before the HUD step', ['instance', 'touch', 'login', 'preload', 'startEvent', 'pools']],
+  ] as const)('a load step that throws (%s, %s) ends the attempt as a failed load, and the retry plays a whole new one', (method, _when, ran) => {
+    const errors: ComponentError[] = [];
+    director.on('error', (e: ComponentError) => errors.push(e));
+    const broken = vi.spyOn(FixtureGame.prototype as unknown as Record<typeof method, () => void>, method).mockImplementationOnce(() => {
+      throw new Error('no pieces');
+    });
+    expectLoggedError(/FixtureGame\.onLoad failed on "GameGroup".*load step "(init|pools)" of FixtureGame failed: no pieces/);
+    const game = startGame();
+    const ctrl = FixtureGame.instance!;
+    // no later step ran, recording included; the one HUD of the scene shows the fail panel and its retry
+    expect(ctrl.steps).toEqual(ran);
+    expect(game.scene().getComponentsInChildren(UIGroup)).toHaveLength(1);
+    expect(UIGroup.instance!.Fail.active).toBe(true);
+    expect(errors).toEqual([expect.objectContaining({ component: ctrl, step: 'onLoad' })]);
+    expect(ctrl.enabled).toBe(false);
+    // the half-built level takes no input and reports no ending
+    game.tickFor(0.5);
+    ctrl.winLevel();
+    game.tickFor(1.5);
+    expect([UIGroup.instance!.Success.active, count('win_level')]).toEqual([false, 0]);
+
+    game.tapNode(UIGroup.instance!.Fail.getChildByName('retry')!);
+    game.tickFor(0.5);
+    broken.mockRestore();
+    const again = FixtureGame.instance!;
+    expect([again === ctrl, ctrl.isValid]).toEqual([false, false]);
+    expect(again.steps).toEqual([...LOAD_SEQUENCE]);
+    game.tapNode('win');
+    game.tickFor(1.5);
+    expect(UIGroup.instance!.Success.active).toBe(true);
   });
 
   it('ends the touch listeners, timers and tweens of a scene with it', () => {
