@@ -1,14 +1,16 @@
 /**
- * Cuts the bundled fonts down to the glyphs the game's texts use.
+ * Cuts the bundled fonts down to the glyphs the game's texts use, sliced by unicode-range.
  *
- * Each face is cut from Fontsource's whole simplified-Chinese file to exactly the glyphs
- * the sources use, so a face ships as one small file; the unicode-range chunks fill in
- * only what that file lacks. The faces are exposed through 'virtual:skylarq-fonts'.
+ * Each face is cut from Fontsource's whole simplified-Chinese file to exactly the glyphs the
+ * sources use; the unicode-range chunks fill in only what that file lacks. The glyphs are then
+ * sliced the way web font services cut CJK fonts: the first screen's own glyphs in one slice, a
+ * slice for each mini-game and the island, the rest in one more. A browser fetches a slice only
+ * when a text needs one of its glyphs. The faces are exposed through 'virtual:skylarq-fonts'.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import type { Plugin, ViteDevServer } from 'vite';
@@ -31,6 +33,8 @@ export const FACE_SOURCES = [
 export interface FontFile {
   family: string;
   weight: number;
+  /** The slice of the game's glyphs this file carries ('first', 'levels/wiring', 'island', 'rest'). */
+  slice: string;
   fileName: string;
   unicodeRange: string;
   data: Uint8Array;
@@ -59,17 +63,71 @@ function tsFiles(dir: string): string[] {
   return found;
 }
 
+const isGlyph = (ch: string): boolean => (ch.codePointAt(0) ?? 0) > 0x7e && !/\s/.test(ch);
+const byCodePoint = (a: string, b: string): number => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0);
+
 /** Printable ASCII plus every non-ASCII character used in string literals under `srcDir`, sorted. */
 export function collectGlyphs(srcDir: string = join(ROOT, 'src')): string {
   const set = new Set<string>();
   for (let c = 0x20; c < 0x7f; c++) set.add(String.fromCharCode(c));
   for (const f of tsFiles(srcDir)) {
-    for (const ch of literalChars(readFileSync(f, 'utf8'))) {
-      const cp = ch.codePointAt(0) ?? 0;
-      if (cp > 0x7e && !/\s/.test(ch)) set.add(ch);
+    for (const ch of literalChars(readFileSync(f, 'utf8'))) if (isGlyph(ch)) set.add(ch);
+  }
+  return [...set].sort(byCodePoint).join('');
+}
+
+/**
+ * What the first playable screen draws: the launch scene, the HUD's pictures and level tag, the
+ * airport hall and the ticket office. A glyph missing here is still drawn right, from a later
+ * slice fetched when a text needs it.
+ */
+export const FIRST_SCREEN_SOURCES = [
+  'content/scenes',
+  'content/art/catalog.ts',
+  'game/ui/hud',
+  'content/prefabs/hud/level.ts',
+  'content/models/airport.ts',
+  'levels/ticket-office',
+];
+
+export interface GlyphSlice {
+  name: string;
+  text: string;
+}
+
+/** The folder a source file's own slice is named after: a mini-game or the island; null for the rest. */
+function sliceOwner(rel: string): string | null {
+  const m = /^(levels\/(?!frame\/)[^/]+|island)\//.exec(rel);
+  return m ? m[1] : null;
+}
+
+/**
+ * The game's glyphs cut into slices: 'first' (printable ASCII and the first screen's glyphs),
+ * one slice a mini-game or island for the glyphs only they use first, and 'rest'. Every glyph
+ * of `collectGlyphs` is in exactly one slice.
+ */
+export function glyphSlices(srcDir: string = join(ROOT, 'src')): GlyphSlice[] {
+  const taken = new Set<string>();
+  const slices = new Map<string, Set<string>>([['first', new Set()]]);
+  const add = (name: string, ch: string): void => {
+    if (taken.has(ch)) return;
+    taken.add(ch);
+    let set = slices.get(name);
+    if (!set) slices.set(name, (set = new Set()));
+    set.add(ch);
+  };
+  for (let c = 0x20; c < 0x7f; c++) add('first', String.fromCharCode(c));
+  const files = tsFiles(srcDir).map((f) => ({ f, rel: relative(srcDir, f).split(sep).join('/') }));
+  const isFirst = (rel: string): boolean => FIRST_SCREEN_SOURCES.some((p) => rel === p || rel.startsWith(`${p}/`));
+  const passes: ((rel: string) => string | null)[] = [(rel) => (isFirst(rel) ? 'first' : null), (rel) => sliceOwner(rel), () => 'rest'];
+  for (const pass of passes) {
+    for (const { f, rel } of files) {
+      const name = pass(rel);
+      if (!name) continue;
+      for (const ch of literalChars(readFileSync(f, 'utf8'))) if (isGlyph(ch)) add(name, ch);
     }
   }
-  return [...set].sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0)).join('');
+  return [...slices].filter(([, set]) => set.size > 0).map(([name, set]) => ({ name, text: [...set].sort(byCodePoint).join('') }));
 }
 
 interface Chunk {
@@ -154,35 +212,47 @@ function faceSources(face: (typeof FACE_SOURCES)[number], require: NodeRequire):
   return [{ file: whole, ranges: [[0, 0x10ffff]] }, ...parseChunks(readFileSync(cssPath, 'utf8'), dirname(cssPath))];
 }
 
-/** Subsets every face to the glyphs in `text`: one file a face, unless its main source lacks some of them. */
-export async function buildFontFiles(text: string = collectGlyphs()): Promise<FontFile[]> {
+/**
+ * Subsets every face to the glyphs of each slice: a file a face and slice, unless the face's main
+ * source lacks some of a slice's glyphs. A plain text is one slice, 'first'.
+ */
+export async function buildFontFiles(slices: string | readonly GlyphSlice[] = glyphSlices()): Promise<FontFile[]> {
   const require = createRequire(import.meta.url);
   const subsetFont = require('subset-font') as SubsetFn;
   // subset-font's own woff2 decoder, to look inside what it made
   const { convert } = createRequire(require.resolve('subset-font'))('fontverter') as { convert: ConvertFn };
-  const cps = [...new Set([...text].map((c) => c.codePointAt(0) ?? 0))].sort((a, b) => a - b);
+  const list = typeof slices === 'string' ? [{ name: 'first', text: slices }] : slices;
+  const mappedOf = new Map<string, Promise<Set<number>>>();
+  const mapped = (file: string): Promise<Set<number>> => {
+    let m = mappedOf.get(file);
+    if (!m) mappedOf.set(file, (m = convert(readFileSync(file), 'sfnt').then(mappedCodePoints)));
+    return m;
+  };
   const out: FontFile[] = [];
   for (const face of FACE_SOURCES) {
     const taken = new Set<number>();
-    for (const source of faceSources(face, require)) {
-      let mine = cps.filter((cp) => !taken.has(cp) && source.ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
-      if (mine.length === 0) continue;
-      const raw = readFileSync(source.file);
-      const mapped = mappedCodePoints(await convert(raw, 'sfnt'));
-      mine = mine.filter((cp) => mapped.has(cp));
-      if (mine.length === 0) continue;
-      mine.forEach((cp) => taken.add(cp));
-      const data = await subsetFont(raw, String.fromCodePoint(...mine), { targetFormat: 'woff2' });
-      // A font of only blank glyphs has an empty glyf table, which browsers reject: leave those to the fallback.
-      if (!hasOutlines(await convert(data, 'sfnt'))) continue;
-      const hash = createHash('sha256').update(data).digest('hex').slice(0, 8);
-      out.push({
-        family: face.family,
-        weight: face.weight,
-        fileName: `${face.slug}-${face.weight}-${out.length}.${hash}.woff2`,
-        unicodeRange: toUnicodeRange(mine),
-        data: new Uint8Array(data),
-      });
+    for (const slice of list) {
+      const cps = [...new Set([...slice.text].map((c) => c.codePointAt(0) ?? 0))].sort((a, b) => a - b);
+      for (const source of faceSources(face, require)) {
+        let mine = cps.filter((cp) => !taken.has(cp) && source.ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
+        if (mine.length === 0) continue;
+        const has = await mapped(source.file);
+        mine = mine.filter((cp) => has.has(cp));
+        if (mine.length === 0) continue;
+        mine.forEach((cp) => taken.add(cp));
+        const data = await subsetFont(readFileSync(source.file), String.fromCodePoint(...mine), { targetFormat: 'woff2' });
+        // A font of only blank glyphs has an empty glyf table, which browsers reject: leave those to the fallback.
+        if (!hasOutlines(await convert(data, 'sfnt'))) continue;
+        const hash = createHash('sha256').update(data).digest('hex').slice(0, 8);
+        out.push({
+          family: face.family,
+          weight: face.weight,
+          slice: slice.name,
+          fileName: `${face.slug}-${face.weight}-${slice.name.replace(/\W+/g, '-')}-${out.length}.${hash}.woff2`,
+          unicodeRange: toUnicodeRange(mine),
+          data: new Uint8Array(data),
+        });
+      }
     }
   }
   return out;
@@ -201,7 +271,7 @@ export function hasOutlines(sfnt: Uint8Array): boolean {
 }
 
 function moduleSource(files: FontFile[], urlOf: (f: FontFile) => string): string {
-  const faces = files.map((f) => ({ family: f.family, weight: f.weight, url: urlOf(f), unicodeRange: f.unicodeRange }));
+  const faces = files.map((f) => ({ family: f.family, weight: f.weight, slice: f.slice, url: urlOf(f), unicodeRange: f.unicodeRange }));
   return `export const faces = ${JSON.stringify(faces)};\n`;
 }
 
@@ -217,7 +287,7 @@ export function fontsPlugin(): Plugin {
   const ensure = (now?: string): Promise<FontFile[]> => {
     if (pending && (now === undefined || now === glyphs)) return pending;
     glyphs = now ?? collectGlyphs(srcDir);
-    pending = buildFontFiles(glyphs).then((f) => (files = f));
+    pending = buildFontFiles(glyphSlices(srcDir)).then((f) => (files = f));
     return pending;
   };
 

@@ -11,7 +11,8 @@ import { FrameCache } from './ui2d/frameCache';
 import { UIView } from './ui2d/uiView';
 import { parseUrlParams, type UrlParams } from './urlParams';
 import { bootGame, type BootEnv } from '../app/boot';
-import { loadFonts } from './fonts';
+import { glyphsIn, installGlyphGate, loadFonts } from './fonts';
+import { DISPLAY_FAMILY } from '../content/art/fonts';
 import { installWebAudio } from './audioOutput';
 import { pageAudioContext } from './pageAudio';
 import { WebGLView } from './webglView';
@@ -56,17 +57,19 @@ async function main(): Promise<void> {
   labelRotateHint();
   if (!hasWebGL()) {
     // the bundled faces carry the message's glyphs on machines without CJK fonts
-    void loadFonts();
+    void loadFonts(DISPLAY_FAMILY);
     showBootError('noWebGL');
     return;
   }
   const storage = pageStorage();
   if (storage) setStorageBackend(storage);
 
-  const fonts = Promise.all([loadFonts(), document.fonts?.ready]);
+  // the first screen's glyphs first; every other slice when a text asks for it
+  const fonts = loadFonts(DISPLAY_FAMILY);
   setCanvasMaker((w, h) => Object.assign(document.createElement('canvas'), { width: w, height: h }), fonts);
   const frames = new FrameCache(fonts);
-  installTextMeasurer();
+  installTextMeasurer(glyphsIn);
+  installGlyphGate(fontsChanged);
   void fonts.then(fontsChanged);
 
   const gl = new WebGLView(createCanvas(root, 'gl'), mainCamera);

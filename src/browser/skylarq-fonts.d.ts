@@ -1,4 +1,4 @@
 declare module 'virtual:skylarq-fonts' {
-  /** Subset font faces made at build time (scripts/fonts-plugin.ts). */
-  export const faces: { family: string; weight: number; url: string; unicodeRange: string }[];
+  /** Subset font faces made at build time (scripts/fonts-plugin.ts), one per face and glyph slice. */
+  export const faces: { family: string; weight: number; slice: string; url: string; unicodeRange: string }[];
 }

@@ -32,7 +32,17 @@ export { uiWorldMatrix } from './ui/uiSpace';
 export { UITransform, type Size, type Rect } from './ui/UITransform';
 export { Canvas } from './ui/Canvas';
 export { Label, LabelShadow, type LabelFont, type TextMeasurer } from './ui/Label';
-export { setCaptionTranslator, shownCaption, captionContext, type CaptionTranslator } from './ui/captions';
+export {
+  setCaptionTranslator,
+  shownCaption,
+  captionContext,
+  setGlyphGate,
+  glyphsReady,
+  glyphsArrived,
+  whenGlyphsArrive,
+  type CaptionTranslator,
+  type GlyphGate,
+} from './ui/captions';
 export { Sprite } from './ui/Sprite';
 export { UIOpacity } from './ui/UIOpacity';
 export { Layout } from './ui/Layout';

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildFontFiles, collectGlyphs, literalChars, toUnicodeRange } from '../../scripts/fonts-plugin';
+import { buildFontFiles, collectGlyphs, glyphSlices, literalChars, toUnicodeRange } from '../../scripts/fonts-plugin';
 import { englishPhrases } from '../../src/game/language/english';
 
 describe('glyph collector', () => {
@@ -40,15 +40,45 @@ describe('glyph collector', () => {
   });
 });
 
+describe('glyph slices', () => {
+  it("cut every glyph of the sources into exactly one slice, the first screen's in the first", { timeout: 20_000 }, () => {
+    const slices = glyphSlices();
+    const all = slices.map((s) => s.text).join('');
+    expect([...all].sort().join('')).toBe([...collectGlyphs()].sort().join(''));
+    expect(new Set(all).size).toBe([...all].length);
+    expect(slices[0].name).toBe('first');
+    // the launch screen, the HUD's skip button and level tag, a ticket office customer
+    for (const ch of '加载中跳过第关我想买张去机票点击屏幕开始售票') expect(slices[0].text).toContain(ch);
+    expect(slices.map((s) => s.name)).toEqual(expect.arrayContaining(['levels/passport-check', 'island', 'rest']));
+  });
+
+  it('take a glyph for the mini-game that uses it first, unless the first screen does', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'slices-'));
+    mkdirSync(join(dir, 'levels', 'ticket-office'), { recursive: true });
+    mkdirSync(join(dir, 'levels', 'wiring'), { recursive: true });
+    mkdirSync(join(dir, 'levels', 'frame'), { recursive: true });
+    mkdirSync(join(dir, 'game'), { recursive: true });
+    writeFileSync(join(dir, 'levels', 'ticket-office', 'a.ts'), `export const a = '售票';`);
+    writeFileSync(join(dir, 'levels', 'wiring', 'b.ts'), `export const b = '插头票';`);
+    writeFileSync(join(dir, 'levels', 'frame', 'c.ts'), `export const c = '框';`);
+    writeFileSync(join(dir, 'game', 'd.ts'), `export const d = '金插';`);
+    const byName = Object.fromEntries(glyphSlices(dir).map((s) => [s.name, s.text.replace(/[\x20-\x7e]/g, '')]));
+    expect(byName).toEqual({ first: '售票', 'levels/wiring': '头插', rest: '框金' });
+  });
+});
+
 describe('font subsetting', () => {
-  it("ships every face of the game's own glyphs as a few files, cut from its whole simplified-Chinese font", async () => {
-    const files = await buildFontFiles();
-    const perFace = new Map<string, number>();
-    for (const f of files) perFace.set(`${f.family}/${f.weight}`, (perFace.get(`${f.family}/${f.weight}`) ?? 0) + 1);
-    expect([...perFace.keys()]).toEqual(['ZCOOL KuaiLe/400', 'Noto Sans SC/400', 'Noto Sans SC/700']);
+  it("ships every face of the game's own glyphs as a file or so per slice, cut from its whole simplified-Chinese font", async () => {
+    const slices = glyphSlices();
+    const files = await buildFontFiles(slices);
+    const perFaceSlice = new Map<string, number>();
+    for (const f of files) perFaceSlice.set(`${f.family}/${f.weight}/${f.slice}`, (perFaceSlice.get(`${f.family}/${f.weight}/${f.slice}`) ?? 0) + 1);
+    expect(new Set(files.map((f) => `${f.family}/${f.weight}`))).toEqual(new Set(['ZCOOL KuaiLe/400', 'Noto Sans SC/400', 'Noto Sans SC/700']));
+    for (const face of ['Noto Sans SC/400', 'Noto Sans SC/700'])
+      for (const s of slices) expect(perFaceSlice.get(`${face}/${s.name}`), `${face} ${s.name}`).toBeGreaterThan(0);
     // the whole font holds almost every glyph; a rare symbol may bring in a chunk or two beside it
-    for (const [face, count] of perFace) expect(count, face).toBeLessThanOrEqual(3);
-  }, 30000);
+    for (const [key, count] of perFaceSlice) expect(count, key).toBeLessThanOrEqual(3);
+  }, 60000);
 
   it('gives woff2 faces for each family and weight that together cover the requested glyphs', async () => {
     const text = 'A9领取重试×';

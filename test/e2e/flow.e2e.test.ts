@@ -46,11 +46,11 @@ describe('level flow in Chromium', () => {
     expect(await find(page, 'sprite:shuaxin')).toMatchObject({ active: true });
     expect(await find(page, 'sprite:tishi3')).toMatchObject({ active: true });
 
-    // the captions are drawn with the bundled faces, not a system font
-    const fonts = await page.evaluate(() => [
-      document.fonts.check('30px "ZCOOL KuaiLe"', '第关领取'),
-      document.fonts.check('30px "Noto Sans SC"', '观看完整视频'),
-    ]);
+    // the captions are drawn with the bundled faces, not a system font (each slice comes when a text needs it)
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.load('30px "Noto Sans SC"', '观看完整视频');
+      return [document.fonts.check('30px "ZCOOL KuaiLe"', '第关领取'), document.fonts.check('30px "Noto Sans SC"', '观看完整视频')];
+    });
     expect(fonts).toEqual([true, true]);
 
     // the restart dialog, opened and closed by its buttons

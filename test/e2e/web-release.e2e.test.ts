@@ -119,11 +119,16 @@ describe('the web release in Chromium', () => {
 
     // a player who chose Chinese on an earlier visit reads the page's own words in Chinese, in any browser
     const chosen = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true, locale: 'en-US' });
-    await chosen.addInitScript(() => localStorage.setItem('CUR_LANGUAGE_TYPE', '"CHINESE"'));
+    await chosen.addInitScript(() => {
+      localStorage.setItem('CUR_LANGUAGE_TYPE', '"CHINESE"');
+      // read as the page is parsed: the first frame may take the loading screen away before a poll sees it
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { bootText: string }).bootText = document.getElementById('boot-text')?.textContent ?? '';
+      });
+    });
     const again = await chosen.newPage();
-    await again.goto(url, { waitUntil: 'commit' });
-    await again.waitForSelector('#boot-text');
-    expect(await again.textContent('#boot-text')).toBe('加载中…');
+    await again.goto(url, { waitUntil: 'domcontentloaded' });
+    expect(await again.evaluate(() => (window as unknown as { bootText: string }).bootText)).toBe('加载中…');
     await again.waitForFunction(() => document.getElementById('rotate-text')?.textContent !== '');
     expect(await again.textContent('#rotate-text')).toBe('请把手机竖过来玩');
     await chosen.close();

@@ -1,7 +1,8 @@
 import { Label, type LabelFont } from '../../engine/ui/Label';
 import { makeCanvas } from '../../engine/platform/canvas';
+import { glyphsReady, whenGlyphsArrive } from '../../engine/ui/captions';
 import type { LocalRect } from './drawSprite';
-import { BODY_STACK, DISPLAY_STACK } from '../../content/art/fonts';
+import { BODY_STACK, DISPLAY_STACK, FALLBACK_STACK } from '../../content/art/fonts';
 
 const FONT_FAMILY: Record<LabelFont, string> = { display: DISPLAY_STACK, body: BODY_STACK };
 
@@ -47,12 +48,19 @@ function measurer(): CanvasRenderingContext2D | null {
   return measureCtx;
 }
 
-/** Real text metrics for the engine's label sizing. */
-export function installTextMeasurer(): void {
+/**
+ * Real text metrics for the engine's label sizing. A label whose font slice is not in yet is
+ * measured in the system face, without asking for the slice (a hidden panel's labels fetch
+ * nothing), and measured again when glyphs arrive.
+ */
+export function installTextMeasurer(glyphsIn: (font: string, text: string) => boolean): void {
   Label.setMeasurer((label, maxWidth) => {
     const ctx = measurer();
     if (!ctx) return { width: 0, lines: 1 };
-    ctx.font = cssFont(label.font, label.fontSize, label.isBold);
+    const font = cssFont(label.font, label.fontSize, label.isBold);
+    const ready = glyphsIn(font, label.shown);
+    ctx.font = ready ? font : font.replace(FONT_FAMILY[label.font] ?? FONT_FAMILY.body, FALLBACK_STACK);
+    if (!ready) whenGlyphsArrive(() => label.updateSize());
     const lines = wrapLines(label.shown, maxWidth, (s) => ctx.measureText(s).width);
     let width = 0;
     for (const l of lines) width = Math.max(width, ctx.measureText(l).width);
@@ -121,6 +129,8 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalR
     layouts.set(label, lay);
   }
   const { lines, lineH } = lay;
+  // drawn once its font slice is in, never in a fallback face
+  if (!glyphsReady(lay.font, text)) return;
   ctx.font = lay.font;
   const clamp = label.overflow === OVERFLOW_CLAMP || label.overflow === OVERFLOW_SHRINK;
   if (clamp) {

@@ -5,8 +5,9 @@ type Surface = HTMLCanvasElement;
 
 /**
  * Painted pictures, one per resource path and resolution, plus tinted copies.
- * Nothing is painted before the bundled fonts are ready: a picture painted with
- * a fallback font would stay wrong in the cache.
+ * Nothing is painted before the first screen's fonts are ready, and a picture whose captions
+ * still wait for a font slice is painted again once it arrives: a picture painted with a
+ * fallback font would stay wrong in the cache.
  */
 export class FrameCache {
   private painted = new Map<string, Surface>();
@@ -35,11 +36,14 @@ export class FrameCache {
       const ctx = s?.getContext('2d');
       if (!s || !ctx) return null;
       ctx.scale(k, k);
+      const captions = captionContext(ctx);
       try {
-        frame.paint(captionContext(ctx), frame.width, frame.height);
+        frame.paint(captions, frame.width, frame.height);
       } catch (err) {
         logError(`painting "${frame.path}" failed`, err);
       }
+      // captions left out for a slice still on its way: shown without them until it arrives
+      if (captions.missedGlyphs) return s;
       this.painted.set(key, s);
       frame.image = s;
     }

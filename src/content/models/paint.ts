@@ -1,8 +1,8 @@
 import * as THREE from 'three';
 import { BODY_STACK, DISPLAY_STACK } from '../art/fonts';
 import { vgrad as kitVgrad } from '../art/kit/draw';
-import { captionContext } from '../../engine/ui/captions';
-import { fontsReady, makeCanvas } from '../../engine/platform/canvas';
+import { captionContext, whenGlyphsArrive } from '../../engine/ui/captions';
+import { makeCanvas } from '../../engine/platform/canvas';
 
 export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 
@@ -21,7 +21,7 @@ export function paintedTextures(): { key: string; w: number; h: number; paint: P
 /**
  * A texture painted with the Canvas 2D API. Headless runs get an unpainted texture that keeps
  * its name and size, so code that swaps maps works the same; the browser paints at once and
- * again when the bundled fonts have loaded (captions drawn before that use a fallback face).
+ * again when a font slice its captions wait for has loaded.
  */
 export function paintedTexture(key: string, w: number, h: number, paint: Painter): THREE.Texture {
   const hit = cache.get(key);
@@ -33,14 +33,16 @@ export function paintedTexture(key: string, w: number, h: number, paint: Painter
     painters.set(key, { w, h, paint });
   } else {
     const ctx = captionContext(canvas.getContext('2d')!);
-    const draw = () => {
+    const draw = (): void => {
+      ctx.missedGlyphs = 0;
       ctx.clearRect(0, 0, w, h);
       paint(ctx, w, h);
       tex.needsUpdate = true;
+      // a caption whose font slice is still on its way: paint again when it is in
+      if (ctx.missedGlyphs) whenGlyphsArrive(draw);
     };
     tex = new THREE.CanvasTexture(canvas);
     draw();
-    void fontsReady()?.then(draw);
   }
   tex.name = key;
   tex.userData.size = [w, h];
