@@ -275,8 +275,11 @@ function moduleSource(files: FontFile[], urlOf: (f: FontFile) => string): string
   return `export const faces = ${JSON.stringify(faces)};\n`;
 }
 
-/** Vite plugin: emits the subset fonts in a build, serves them from memory in development. */
-export function fontsPlugin(): Plugin {
+/**
+ * Vite plugin: emits the subset fonts in a build, serves them from memory in development.
+ * `sliced: false` ships a face as one file, for runtimes whose font loading knows no unicode-range.
+ */
+export function fontsPlugin({ sliced = true }: { sliced?: boolean } = {}): Plugin {
   let files: FontFile[] = [];
   let glyphs = '';
   let isBuild = false;
@@ -287,7 +290,7 @@ export function fontsPlugin(): Plugin {
   const ensure = (now?: string): Promise<FontFile[]> => {
     if (pending && (now === undefined || now === glyphs)) return pending;
     glyphs = now ?? collectGlyphs(srcDir);
-    pending = buildFontFiles(glyphSlices(srcDir)).then((f) => (files = f));
+    pending = buildFontFiles(sliced ? glyphSlices(srcDir) : glyphs).then((f) => (files = f));
     return pending;
   };
 

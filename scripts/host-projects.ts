@@ -95,7 +95,7 @@ export async function buildHostProject(host: HostKey, outDir = resolve(ROOT, `di
       mode: 'production',
       logLevel: 'warn',
       publicDir: false,
-      plugins: [fontsPlugin(), devContentPlugin('production')],
+      plugins: [fontsPlugin({ sliced: false }), devContentPlugin('production')],
       define: { __SKYLARQ_DEV_PARAMS__: 'false' },
       build: {
         outDir,

@@ -53,7 +53,7 @@ function measurer(): CanvasRenderingContext2D | null {
  * measured in the system face, without asking for the slice (a hidden panel's labels fetch
  * nothing), and measured again when glyphs arrive.
  */
-export function installTextMeasurer(glyphsIn: (font: string, text: string) => boolean): void {
+export function installTextMeasurer(glyphsIn: (font: string, text: string) => boolean = () => true): void {
   Label.setMeasurer((label, maxWidth) => {
     const ctx = measurer();
     if (!ctx) return { width: 0, lines: 1 };
