@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildFontFiles, collectGlyphs, glyphSlices, literalChars, toUnicodeRange } from '../../scripts/fonts-plugin';
 import { englishPhrases } from '../../src/game/language/english';
+import { LEVELS } from '../../src/levels';
+import { registerLevels } from '../../src/levels/frame';
 
 describe('glyph collector', () => {
   it.each([
@@ -118,6 +120,7 @@ describe('font subsetting', () => {
           .map((h) => parseInt(h, 16));
         for (let c = lo; c <= (hi ?? lo); c++) covered.add(c);
       }
+    registerLevels(LEVELS);
     const drawn = new Set([...englishPhrases().join(''), ...'0123456789'].filter((c) => c.trim()));
     // the display face has no '×' or '…': the system stack draws those two
     expect([...drawn].filter((c) => !covered.has(c.codePointAt(0)!) && !'×…'.includes(c))).toEqual([]);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SpriteFrame, resources } from '../../src/engine';
+import { LEVELS } from '../../src/levels';
+import { registerLevels } from '../../src/levels/frame';
 import { CATALOG, artNames, collectible, collectiblePath, picture, picturePath, registerArt } from '../../src/content/art';
 
 // Paths the localisation table hands to picture captions.
@@ -69,8 +71,9 @@ describe('art catalog', () => {
     expect(new Set(artNames()).size).toBe(CATALOG.length);
   });
 
-  it('resolves every path the layouts and the localisation table name', () => {
+  it("resolves every path the layouts and the localisation table name, the mini-games' own pictures once they register", () => {
     registerArt();
+    registerLevels(LEVELS);
     const missing = [...LANGUAGE_PATHS, ...NAMED.map(picturePath)].filter((p) => resources.get(p) === null);
     expect(missing).toEqual([]);
   });

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../helpers/player';
-import { director, resources, Scene } from '../../src/engine';
+import { resources } from '../../src/engine';
 import { LEVEL_TABLE, ONLINE_TABLE, LANGUAGE_TABLE } from '../../src/content/tables';
-import { levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow, playEveryLevelAs } from '../../src/game/flow';
+import { addLevelScenes, levelRow, registerLevelSceneAssets, sceneForLevel, sceneOfRow } from '../../src/game/flow';
 
-const built = (...names: string[]) => {
-  director.resetRegistry();
-  for (const n of names) director.registerScene(n, () => new Scene(n));
-};
+// the scenes that registered mini-games bring
+const built = (...names: string[]) => addLevelScenes(names);
 
 describe('level table and routing rule', () => {
   it('holds exactly the rows of the tables', () => {
@@ -41,10 +39,10 @@ describe('level table and routing rule', () => {
     expect(sceneForLevel(LEVEL_TABLE, n)).toBe(scene);
   });
 
-  it('makes built level scenes loadable by path, but not the named-only "scene13"', () => {
+  it('makes the level scenes the table names loadable by path, but not the named-only "scene13" nor a scene no mini-game brings', () => {
     built('scene1', 'scene13');
-    registerLevelSceneAssets();
-    expect([resources.get('Scene/scene1'), resources.get('Scene/scene13')].map(Boolean)).toEqual([true, false]);
+    registerLevelSceneAssets(LEVEL_TABLE);
+    expect(['Scene/scene1', 'Scene/scene13', 'Scene/scene3'].map((p) => !!resources.get(p))).toEqual([true, false, false]);
   });
 
   it('opens no other scene in place of one that is missing: the level names its own, with a warning', () => {
@@ -52,11 +50,5 @@ describe('level table and routing rule', () => {
     built('scene1');
     expect(sceneForLevel(LEVEL_TABLE, 2)).toBe('scene3');
     expect(log.warns.join(' ')).toContain('"scene3" is not registered');
-  });
-
-  it('plays every level through one scene when the tests ask for it', () => {
-    built('scene1', 'fixture');
-    playEveryLevelAs('fixture');
-    expect([1, 2, 13].map((n) => sceneForLevel(LEVEL_TABLE, n))).toEqual(['fixture', 'fixture', 'fixture']);
   });
 });

@@ -19,6 +19,8 @@ import { TEXT as BUS } from '../../src/levels/shuttle-bus/rules';
 import { GUIDE as CATERING } from '../../src/levels/catering/rules';
 import { GUIDE as RING_FLIGHT } from '../../src/levels/ring-flight/rules';
 import { GUIDE as SEATING } from '../../src/levels/seating/rules';
+import { LEVELS } from '../../src/levels';
+import { registerLevels } from '../../src/levels/frame';
 
 function labelsUnder(root: Node, where: string, out: Map<string, string>): void {
   root.walk((n) => {
@@ -50,6 +52,8 @@ describe('English captions', () => {
   }, 60_000);
 
   it('cover the texts the game writes while it plays', () => {
+    // the mini-games' phrases join the book when they register
+    registerLevels(LEVELS);
     const logOnly = new Set<string>([BUS.part]);
     const written = [
       ...Object.values(LOGIN_FAILED),

@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { englishCaption, hasChinese } from '../../src/game/language/english';
+import { LEVELS } from '../../src/levels';
+import { registerLevels } from '../../src/levels/frame';
 
 /** The text an expression writes, with every part that is not a literal read as "1". */
 function textOf(e: ts.Expression): string {
@@ -52,6 +54,7 @@ describe('texts written at run time', () => {
   });
 
   it('have an English caption wherever the game writes one', () => {
+    registerLevels(LEVELS);
     const written = sources(join(__dirname, '../../src')).flatMap((f) => writtenTexts(readFileSync(f, 'utf8')).map((t) => ({ f, t })));
     // the HUD's level label and a chest toast: the scan reads the real sources
     expect(written.map((w) => w.t)).toEqual(expect.arrayContaining(['第1关', '钥匙不足', '获得现金×1']));

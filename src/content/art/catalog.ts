@@ -1,13 +1,10 @@
 import type { Painter } from './kit/draw';
-import { fitted } from './kit/draw';
 import {
   airportIcon,
   albumIcon,
   arrowIcon,
   backIcon,
-  checkIcon,
   closeIcon,
-  crossIcon,
   gridIcon,
   playIcon,
   restartIcon,
@@ -16,11 +13,10 @@ import {
   soundIcon,
   videoIcon,
 } from './kit/icons';
-import { banner, creditCard, fingerHint, food, guideArrow, ticketCard } from './kit/misc';
-import { figure, loadingBackground, placeholder, splash, warning } from './kit/figures';
-import { bar, chest, coin, coinBox, drawChest, glow, keyBubble, keyColumn, keySlot, speechBubble, spinner, tag, videoBadge } from './kit/props';
+import { banner, guideArrow } from './kit/misc';
+import { figure, loadingBackground, placeholder, splash } from './kit/figures';
+import { chest, coin, coinBox, drawChest, glow, keyBubble, keyColumn, keySlot, speechBubble, spinner, tag, videoBadge } from './kit/props';
 import { board, button, headline, pill, ribbon, roundButton, slot, textButton } from './kit/widgets';
-import { passport } from './collectibles/travel';
 
 export interface ArtEntry {
   /** The name the game calls the picture by; also its SpriteFrame.name. */
@@ -49,7 +45,9 @@ const closedBox: Painter = (ctx, w, h) => {
   drawChest(ctx, w / 2, h / 2 + h * 0.02, Math.min(w, h) * 0.82, false);
 };
 
-const e = (name: string, w: number, h: number, paint: Painter, use: string): ArtEntry => ({ name, w, h, paint, use });
+/** One picture of the catalog or of a mini-game's manifest. */
+export const artEntry = (name: string, w: number, h: number, paint: Painter, use: string): ArtEntry => ({ name, w, h, paint, use });
+const e = artEntry;
 
 export const CATALOG: readonly ArtEntry[] = [
   // start-up and loading
@@ -137,19 +135,8 @@ export const CATALOG: readonly ArtEntry[] = [
   e('jiantou_left', 96, 96, roundButton('yellow', arrowIcon(-1)), 'album page left'),
   e('jiantou_right', 96, 96, roundButton('yellow', arrowIcon(1)), 'album page right'),
   e('openkey', 348, 127, button('green', '解锁', { icon: videoIcon }), 'album unlock by video'),
-  // mini-games
-  e('buyNum', 320, 84, ribbon('blue', '购买数量'), 'ticket count title'),
+  // shared by several mini-games; a mini-game's own pictures come with its manifest
   e('duihuakuang', 460, 150, speechBubble, 'customer speech bubble'),
-  e('jindutiao', 420, 44, bar(false), 'payment bar track'),
-  e('jindu', 420, 44, bar(true), 'payment bar fill'),
-  e('xinyongka', 240, 150, creditCard, 'credit card'),
-  e('dengjipai', 300, 150, ticketCard, 'ticket card'),
-  e('huzhao', 200, 260, fitted(200, passport), 'closed passport'),
   e('hengfu', 640, 96, banner, 'guide text banner'),
-  e('jinggao', 120, 110, warning, 'red warning'),
-  e('pass', 260, 110, button('green', '通过', { icon: checkIcon }), 'let the traveller pass'),
-  e('nopass', 260, 110, button('red', '不通过', { icon: crossIcon }), 'turn the traveller away'),
   e('jiantou', 80, 100, guideArrow, 'guide arrow'),
-  e('shouzhi', 100, 120, fingerHint, 'tap hint hand'),
-  ...[1, 2, 3, 4, 5, 6, 7, 8].map((c) => e(`0${c}`, 120, 120, food(c), `food code ${c}`)),
 ];

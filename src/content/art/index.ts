@@ -1,9 +1,10 @@
 import { SpriteFrame, resources } from '../../engine';
+import { registerReset } from '../../engine/reset';
 import { CATALOG, picturePath, type ArtEntry } from './catalog';
 import { COLLECTIBLE_COUNT, collectiblePainter } from './collectibles';
 import { collectiblePath } from '../../game/ui/chest/loadCollectible';
 
-export { CATALOG, picturePath, type ArtEntry } from './catalog';
+export { artEntry, CATALOG, picturePath, type ArtEntry } from './catalog';
 export { COLLECTIBLES, COLLECTIBLE_COUNT } from './collectibles';
 export { DISPLAY_STACK, BODY_STACK, DISPLAY_FAMILY, BODY_FAMILY, FALLBACK_STACK, fontSpec } from './fonts';
 
@@ -16,14 +17,18 @@ const frames = new Map<string, SpriteFrame>();
 
 export { collectiblePath };
 
-/** The picture the game calls `name` ("领取", "shuaxin"). Throws on a name we do not draw. */
-export function picture(name: string): SpriteFrame {
-  let f = frames.get(name);
+/**
+ * The picture the game calls `name` ("领取", "shuaxin"), or the frame of a mini-game's own entry
+ * (made whether or not its manifest is registered yet). Throws on a name we do not draw.
+ */
+export function picture(name: string | ArtEntry): SpriteFrame {
+  const a = typeof name === 'string' ? byName.get(name) : name;
+  const key = typeof name === 'string' ? name : name.name;
+  let f = frames.get(key);
   if (f) return f;
-  const a = byName.get(name);
-  if (!a) throw new Error(`no picture named "${name}"`);
-  f = new SpriteFrame(picturePath(name), a.w, a.h, a.paint, name);
-  frames.set(name, f);
+  if (!a) throw new Error(`no picture named "${key}"`);
+  f = new SpriteFrame(picturePath(a.name), a.w, a.h, a.paint, a.name);
+  frames.set(a.name, f);
   return f;
 }
 
@@ -39,9 +44,23 @@ export function collectible(i: number): SpriteFrame {
   return f;
 }
 
-/** Every picture name in the catalog. */
+// pictures a mini-game brought in its manifest, by the name of who brought them
+const added = new Map<string, string>();
+
+/** Adds a mini-game's own pictures and registers them; a name the game already draws otherwise is refused. */
+export function addPictures(entries: readonly ArtEntry[], from: string): void {
+  for (const a of entries) {
+    const had = byName.get(a.name);
+    if (had && had !== a) throw new Error(`${from}: a picture named "${a.name}" is already drawn${added.has(a.name) ? ` by ${added.get(a.name)}` : ''}`);
+    byName.set(a.name, a);
+    added.set(a.name, from);
+    resources.register(picture(a.name));
+  }
+}
+
+/** Every picture name: the catalog's and the mini-games' added. */
 export function artNames(): string[] {
-  return CATALOG.map((a) => a.name);
+  return [...byName.keys()];
 }
 
 /** Registers every picture under its resource path. Safe to call again after a resources reset. */
@@ -49,3 +68,11 @@ export function registerArt(): void {
   for (const a of CATALOG) resources.register(picture(a.name));
   for (let i = 0; i < COLLECTIBLE_COUNT; i++) resources.register(collectible(i));
 }
+
+registerReset(() => {
+  for (const name of added.keys()) {
+    byName.delete(name);
+    frames.delete(name);
+  }
+  added.clear();
+});

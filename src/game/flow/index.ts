@@ -1,3 +1,3 @@
 export { LEVEL_TABLE_PATH, levelRow, sceneOfRow, rowsOf, type LevelTable, type LevelTableRow, type TableSource } from './levelTable';
-export { isSceneBuilt, openLevelScene, registerLevelSceneAssets, sceneForLevel, playEveryLevelAs } from './routes';
+export { addLevelScenes, openLevelScene, registerLevelSceneAssets, sceneForLevel } from './routes';
 export { backToLevel, HOUSE_SCENE, LOADING_SCENE_NAME, openCurrentLevel, openStartScene, setFirstScene, toHouse, toNextLevel, viaLoading } from './ways';

@@ -1,6 +1,9 @@
+import { registerReset } from '../../engine/reset';
+
 /**
  * The English phrase book: every caption the game draws, as the game writes it in Chinese,
  * with an English text of the same meaning short enough for its button or plate.
+ * Each mini-game brings its own phrases in its manifest; they join the book at registration.
  */
 const PHRASES: Readonly<Record<string, string>> = {
   // launch screen and toasts
@@ -85,75 +88,9 @@ const PHRASES: Readonly<Record<string, string>> = {
   海南: 'Hainan',
   重庆: 'Chongqing',
   '出发 DEPARTURES': 'DEPARTURES',
-  // ticket office
-  // the bubble's words, as a customer at a ticket desk says it: "2 to Guilin"; a longer sentence
-  // would reach under the HUD's right-hand column with the longer city names
-  我想买: '',
-  张去: ' to ',
-  的机票: '',
-  '点击屏幕 开始售票': 'Tap to start',
-  请刷卡付款: 'Please pay by card',
-  支付成功: 'Payment done',
-  长按卡片开始付款: 'Hold the card to pay',
-  '等待付款 ……': 'Waiting for payment…',
-  '等待付款……': 'Waiting for payment…',
-  付款中: 'Paying…',
-  付款成功: 'Paid',
-  目的地错误: 'Wrong destination',
-  机票数量错误: 'Wrong number of tickets',
-  'Skylarq 售票系统': 'Skylarq Tickets',
-  请选择目的地: 'Choose a destination',
-  请选择购票数量: 'How many tickets?',
-  // the count page's unit: its title already asks for tickets, and the plus button leaves no room
-  张: '',
-  '登机牌 BOARDING PASS': 'BOARDING PASS',
-  购买数量: 'Tickets',
-  // passport check
-  检查护照是否有污损: 'Check passports for stains',
-  '左右拖动紫外线灯照射护照\n仔细观察护照是否有异常': 'Slide the UV lamp along\nLook for anything odd',
-  护照有问题的旅客不能通过哦: "A bad passport can't pass",
-  '护照没有问题,可以通过哦': 'This passport is fine',
-  '护照  PASSPORT': 'PASSPORT',
-  '姓名 / Name': 'Name',
-  '国籍 / Nationality': 'Nationality',
-  '出生日期 / Date of birth': 'Date of birth',
-  '护照号 / No.': 'No.',
-  通过: 'Pass',
-  不通过: 'Refuse',
-  // windscreen
-  用喷头将泡沫涂满整个玻璃: 'Foam the whole glass',
-  使用工具擦除所有泡沫: 'Wipe off all the foam',
-  '玻璃亮晶晶!': 'Sparkling!',
-  // wiring
-  '飞机的线路插头与插座颜色 要完全相同': 'Match each plug to its colour',
-  搭接错误的插头与插座归位: 'Wrong plugs spring back',
-  // take-off and landing
-  飞机即将起飞: 'Ready for take-off',
-  点击发动引擎: 'Tap to start the engines',
-  下拉操作杆: 'Pull the lever down',
-  点击放下起落架: 'Tap to lower the gear',
-  准备降落: 'Prepare to land',
-  打开起落架: 'Lower the gear',
-  拉起操作杆: 'Pull the lever up',
-  关闭引擎: 'Engines off',
+  // the cockpit panel of the take-off and the landing
   引擎: 'Engine',
   起落架: 'Gear',
-  // ring flight, catering, seating, luggage
-  '走进预定航道 避开其他飞行物': 'Fly the set route\nDodge other aircraft',
-  '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Serve each passenger\nthe meal they ask for',
-  座位号: 'Seat',
-  '点击旅客查看座位号 安排旅客坐到正确的座位上': 'Tap a passenger for the seat number, then seat them there',
-  整理摆放整齐旅客行李: 'Stow the luggage neatly',
-  帮助旅客摆放行李: 'Help stow the bags',
-  关闭舱门: 'Close the bin',
-  // shuttle bus
-  后续班车: 'Buses left',
-  摆渡车上车点: 'Bus stop',
-  '打开通道,开门上车': 'Gate open: board the bus',
-  '关门，发车': 'Doors shut, off we go',
-  '人满了,汽车爆炸': 'Too full: the bus burst!',
-  '按住屏幕 乘客上车': 'Hold to board passengers',
-  '松开手指 关门发车': 'Let go to close and leave',
 };
 
 type Pattern = readonly [RegExp, (...groups: string[]) => string];
@@ -166,9 +103,28 @@ const PATTERNS: readonly Pattern[] = [
   [/^现金×(\d+)$/, (n) => `Cash ×${n}`],
 ];
 
+// phrases the mini-games brought, and who brought each
+const added = new Map<string, { en: string; from: string }>();
+
+/** Adds a mini-game's phrases to the book; a caption that already has another English is refused. */
+export function addPhrases(phrases: Readonly<Record<string, string>>, from: string): void {
+  for (const [zh, en] of Object.entries(phrases)) {
+    const had = PHRASES[zh] ?? added.get(zh)?.en;
+    if (had !== undefined && had !== en)
+      throw new Error(
+        `${from}: the caption ${JSON.stringify(zh)} already reads ${JSON.stringify(had)}${added.has(zh) ? ` in ${added.get(zh)!.from}` : ''}, not ${JSON.stringify(en)}`,
+      );
+    if (had === undefined) added.set(zh, { en, from });
+  }
+}
+
 /** Every English text of the phrase book (the fixed ones; composed captions add digits). */
 export function englishPhrases(): string[] {
-  return Object.values(PHRASES);
+  return [...Object.values(PHRASES), ...[...added.values()].map((a) => a.en)];
+}
+
+function phrase(text: string): string | undefined {
+  return PHRASES[text] ?? added.get(text)?.en;
 }
 
 const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
@@ -181,7 +137,7 @@ export function hasChinese(text: string): boolean {
 /** The English of a caption; a caption with no Chinese is already English. Null: the book has none. */
 export function englishCaption(text: string): string | null {
   if (!hasChinese(text)) return text;
-  const exact = PHRASES[text] ?? PHRASES[text.trim()];
+  const exact = phrase(text) ?? phrase(text.trim());
   if (exact !== undefined) return exact;
   for (const [re, en] of PATTERNS) {
     const m = re.exec(text.trim());
@@ -193,3 +149,5 @@ export function englishCaption(text: string): string | null {
   }
   return null;
 }
+
+registerReset(() => added.clear());

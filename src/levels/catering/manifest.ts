@@ -1,15 +1,17 @@
+import { PICTURES } from './pictures';
 import { defineLevel } from '../frame';
-import { attachGameGroup8 } from './attach';
-import { GameGroup8 } from './GameGroup8';
-import { buildScene7, SCENE7 } from './scene';
+import { play } from './play';
 
 /** Catering: put the two foods the passenger asks for on the tray and slide it over. */
 export const CATERING = defineLevel({
-  scene: SCENE7,
-  controller: GameGroup8,
+  scene: 'scene7',
   startLabel: 'level-7',
   preload: 'scene8',
   hudSlot: 0,
   pools: [],
-  build: () => buildScene7({ attach: attachGameGroup8 }),
+  phrases: {
+    '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Serve each passenger\nthe meal they ask for',
+  },
+  pictures: Object.values(PICTURES).flat(),
+  play,
 });

@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { flatMesh, PartBuilder, shape } from '../../content/models/kit';
 import { paintedTexture, screenMaterial } from '../../content/models/paint';
-import { food as foodPicture } from '../../content/art/kit/misc';
+import { food as foodPicture } from './pictures';
 import { circle } from '../../content/art/kit/draw';
 
 /** Half the width of the tray and where its two places sit, from its middle. */

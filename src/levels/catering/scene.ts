@@ -1,6 +1,7 @@
 import { BoxCollider, modelNode, Node, Scene, Vec3, type Prefab, type SpriteFrame } from '../../engine';
 import { withHud } from '../../content/prefabs/hud';
 import { picture } from '../../content/art';
+import { PICTURES } from './pictures';
 import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
 import { buildCabin, buildSitter, seatPosition, seatsOfRows, type SeatLetter } from '../../content/cabin';
 import { buildFood, buildPlaceRing, buildSlideArrow, buildTable, buildTray, buildTrayGlow, buildTrolley, TRAY_SIZE } from './models';
@@ -113,7 +114,7 @@ export function buildScene7(opts: CateringOptions = {}): Scene {
     ...ui,
     Camera: camera,
     SuccessSp: success,
-    FoodSpriteFrame: [1, 2, 3, 4, 5, 6, 7, 8].map((c) => picture(`0${c}`)),
+    FoodSpriteFrame: PICTURES.foods.map((f) => picture(f)),
     FoodContent: [...foods, plate],
     Plate: plate,
     needpos,

@@ -1,5 +1,6 @@
 import { Color, Label, UITransform, type Node, type Sprite } from '../../engine';
 import { picture } from '../../content/art';
+import { PICTURES } from './pictures';
 import { labelNode, spriteNode, uiNode } from '../../content/ui/nodes';
 import { GUIDE } from './rules';
 
@@ -27,11 +28,11 @@ export function buildCateringUI(canvas: Node): CateringUI {
   const card = uiNode('FoodCard', canvas, { x: UI_AT.card[0], y: UI_AT.card[1], w: 330, h: 130 });
   // the bubble's tail turned toward the passengers on the right
   spriteNode('bubble', card, picture('duihuakuang'), { w: 330, h: 130 }).node.setScale(-1, 1, 1);
-  const foods = [-80, 80].map((x, i) => spriteNode(`Food${i}`, card, picture(i === 0 ? '01' : '08'), { x, y: 10, w: 96, h: 96 }));
+  const foods = [-80, 80].map((x, i) => spriteNode(`Food${i}`, card, picture(PICTURES.foods[i === 0 ? 0 : 7]), { x, y: 10, w: 96, h: 96 }));
   const plus = labelNode('plus', card, '+', 56, { y: 10, w: 60, h: 70 }, new Color(255, 138, 36, 255));
   plus.outlineWidth = 4;
   plus.outlineColor = new Color(255, 255, 255, 255);
 
-  const hint = spriteNode('touchnode', canvas, picture('shouzhi'), { x: UI_AT.hint[0], y: UI_AT.hint[1], w: 100, h: 120 });
+  const hint = spriteNode('touchnode', canvas, picture(PICTURES.shouzhi), { x: UI_AT.hint[0], y: UI_AT.hint[1], w: 100, h: 120 });
   return { FoodSprite: foods, touchnode: hint.node };
 }

@@ -4,11 +4,10 @@ import { GameTools } from '../../game/GameTools';
 import { PoolManager } from '../../game/pool/PoolManager';
 import { File } from '../../game/state/File';
 import { UIGroup } from '../../game/ui/UIGroup';
-import { isSceneBuilt } from '../../game/flow';
 import { afterSplash } from '../../content/scenes/loading/splash';
 import { showSuccessEffect } from './effects';
 import { levelOf, type FrameEntry } from './manifest';
-import { fillPool, PIECE_POOL_SIZE, type PoolField } from './pools';
+import { fillOwnPool, fillPool, ownPool, PIECE_POOL_SIZE, type PoolField } from './pools';
 
 /** The numbered steps every level controller runs in its load step. */
 export type LoadStep = 'instance' | 'touch' | 'login' | 'preload' | 'startEvent' | 'pools' | 'hud' | 'init' | 'recorder';
@@ -114,8 +113,7 @@ export abstract class LevelController extends Component {
           );
         return;
       case 'preload':
-        // a scene not built yet is opened through the roster's stand-in, so there is nothing to warm up
-        if (this.entry.preload && isSceneBuilt(this.entry.preload)) director.preloadScene(this.entry.preload, () => {});
+        if (this.entry.preload) director.preloadScene(this.entry.preload, () => {});
         return;
       case 'startEvent':
         GameTools.getSdk().SendEvent('sp_startLevel', { level: this.entry.startLabel });
@@ -154,7 +152,7 @@ export abstract class LevelController extends Component {
   protected onTouchMove?(e: EventTouch): void;
   protected onTouchEnd?(e: EventTouch): void;
 
-  /** Step 6: the mini-game's own pools, kept in File. */
+  /** Step 6: the mini-game's own pools, in File or under its own pool names. */
   protected createPools(): void {}
 
   /** A new piece pool in one of the File fields the manifest lists; the last scene's pool there is replaced. */
@@ -164,6 +162,20 @@ export abstract class LevelController extends Component {
       return null;
     }
     return fillPool(field, prefab, count);
+  }
+
+  /** A new pool under one of the own pool names the manifest declares. */
+  fillOwnPool(name: string, prefab: Prefab | null | undefined, count = PIECE_POOL_SIZE): PoolManager | null {
+    if (!this.entry.ownPools?.includes(name)) {
+      logError(`${this.constructor.name}: own pool "${name}" is not among its manifest's own pools`);
+      return null;
+    }
+    return fillOwnPool(name, prefab, count);
+  }
+
+  /** The pool last filled under one of the manifest's own pool names. */
+  ownPool(name: string): PoolManager | null {
+    return this.entry.ownPools?.includes(name) ? ownPool(name) : null;
   }
 
   /** Step 7: a new HUD pool of five, one node taken. */

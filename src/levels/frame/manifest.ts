@@ -1,5 +1,9 @@
 import { director, type Scene } from '../../engine';
 import { registerReset } from '../../engine/reset';
+import { addPictures, type ArtEntry } from '../../content/art';
+import { addPhrases } from '../../game/language/english';
+import { addLevelScenes } from '../../game/flow';
+import { File } from '../../game/state/File';
 import type { LevelController } from './LevelController';
 import type { PoolField } from './pools';
 
@@ -15,17 +19,31 @@ export interface FrameEntry {
   startLabel: string;
   preload: string | null;
   hudSlot: number;
-  /** The fields of File whose pools this mini-game fills. */
+  /** The fields of File whose pools this mini-game fills (the ones the rest of the game may read). */
   pools: readonly PoolField[];
+  /** Pools of its own that nothing outside the mini-game reads, by name; the frame keeps them. */
+  ownPools?: readonly string[];
 }
 
-/** Everything the game knows of one mini-game; `src/levels/index.ts` lists them. */
-export interface LevelManifest extends FrameEntry {
-  /** The scene name; level scenes "scene1" to "scene10" also load by the path "Scene/" + name. */
-  scene: string;
+/** The code that plays a mini-game: its controller and its scene. The one heavy part of a manifest. */
+export interface LevelPlay {
   controller: LevelControllerClass;
   /** Builds the scene, the controller attached to its "GameGroup". */
   build(): Scene;
+}
+
+/**
+ * Everything the game knows of one mini-game; `src/levels/index.ts` lists them. All but `play`
+ * is plain data the rest of the game reads before the mini-game's own code runs.
+ */
+export interface LevelManifest extends FrameEntry {
+  /** The scene name; the level table's scenes also load by the path "Scene/" + name. */
+  scene: string;
+  /** Every Chinese caption it draws or writes, with its English. */
+  phrases?: Readonly<Record<string, string>>;
+  /** The UI pictures only it draws, registered under "SpriteFram/<name>/spriteFrame". */
+  pictures?: readonly ArtEntry[];
+  play: LevelPlay;
 }
 
 export function defineLevel<M extends LevelManifest>(m: M): M {
@@ -33,13 +51,35 @@ export function defineLevel<M extends LevelManifest>(m: M): M {
 }
 
 const byController = new Map<LevelControllerClass, LevelManifest>();
+// own pool name -> the scene of the mini-game that declared it
+const ownPoolOwners = new Map<string, string>();
 
-/** Registers each mini-game's scene under its name and ties its controller to its frame data. */
+function claimOwnPools(m: LevelManifest): void {
+  for (const name of m.ownPools ?? []) {
+    if (Object.hasOwn(File, name)) throw new Error(`${m.scene}: own pool "${name}" is a member of File; a File pool goes in pools`);
+    const owner = ownPoolOwners.get(name);
+    if (owner && owner !== m.scene) throw new Error(`${m.scene}: own pool "${name}" is already ${owner}'s`);
+    ownPoolOwners.set(name, m.scene);
+  }
+}
+
+/**
+ * Registers each mini-game: its scene under its name, its controller tied to its frame data,
+ * its phrases, pictures and own pools merged into the game's. A clash throws, naming both sides.
+ */
 export function registerLevels(list: readonly LevelManifest[]): void {
   for (const m of list) {
-    byController.set(m.controller, m);
-    director.registerScene(m.scene, () => m.build());
+    addPhrases(m.phrases ?? {}, m.scene);
+    addPictures(m.pictures ?? [], m.scene);
+    claimOwnPools(m);
+    byController.set(m.play.controller, m);
+    director.registerScene(m.scene, () => {
+      const scene = m.play.build();
+      if (scene.name !== m.scene) throw new Error(`the manifest of "${m.scene}" builds a scene named "${scene.name}"`);
+      return scene;
+    });
   }
+  addLevelScenes(list.map((m) => m.scene));
 }
 
 /** The manifest a controller class was registered with. */
@@ -47,4 +87,7 @@ export function levelOf(controller: object): LevelManifest | null {
   return byController.get(controller as LevelControllerClass) ?? null;
 }
 
-registerReset(() => byController.clear());
+registerReset(() => {
+  byController.clear();
+  ownPoolOwners.clear();
+});

@@ -1,4 +1,5 @@
 import type { Prefab } from '../../engine';
+import { registerReset } from '../../engine/reset';
 import { PoolManager } from '../../game/pool/PoolManager';
 import { File } from '../../game/state/File';
 
@@ -20,3 +21,24 @@ export function fillPool(field: PoolField, prefab: Prefab | null | undefined, co
   File[field] = pool;
   return pool;
 }
+
+// the mini-games' own pools, by the names their manifests declare
+const own = new Map<string, PoolManager | null>();
+
+/** A new pool under a mini-game's own pool name; like a File pool, it replaces the last scene's. */
+export function fillOwnPool(name: string, prefab: Prefab | null | undefined, count = PIECE_POOL_SIZE): PoolManager | null {
+  own.get(name)?.clear();
+  const pool = prefab ? new PoolManager(prefab, count) : null;
+  own.set(name, pool);
+  return pool;
+}
+
+/** The pool last filled under an own pool name. */
+export function ownPool(name: string): PoolManager | null {
+  return own.get(name) ?? null;
+}
+
+registerReset(() => {
+  for (const p of own.values()) p?.clear();
+  own.clear();
+});

@@ -1,14 +1,18 @@
 import { defineLevel } from '../frame';
-import { GameGroup11 } from './GameGroup11';
-import { buildScene10, SCENE10 } from './scene';
+import { play } from './play';
 
 /** The landing: lower the gear, pull the lever up over the runway, roll out to a standstill. */
 export const LANDING_LEVEL = defineLevel({
-  scene: SCENE10,
-  controller: GameGroup11,
+  scene: 'scene10',
   startLabel: 'level-10',
   preload: null,
   hudSlot: 0,
   pools: [],
-  build: buildScene10,
+  phrases: {
+    准备降落: 'Prepare to land',
+    打开起落架: 'Lower the gear',
+    拉起操作杆: 'Pull the lever up',
+    关闭引擎: 'Engines off',
+  },
+  play,
 });

@@ -1,15 +1,17 @@
 import { defineLevel } from '../frame';
-import { attachGameGroup10 } from './attach';
-import { GameGroup10 } from './GameGroup10';
-import { buildScene9, SCENE9 } from './scene';
+import { play } from './play';
 
 /** Luggage stowing: tidy the first bin's suitcases, then stow three bags in the second bin. */
 export const LUGGAGE_LEVEL = defineLevel({
-  scene: SCENE9,
-  controller: GameGroup10,
+  scene: 'scene9',
   startLabel: 'level-9',
   preload: 'scene10',
   hudSlot: 0,
   pools: [],
-  build: () => buildScene9({ attach: attachGameGroup10 }),
+  phrases: {
+    整理摆放整齐旅客行李: 'Stow the luggage neatly',
+    帮助旅客摆放行李: 'Help stow the bags',
+    关闭舱门: 'Close the bin',
+  },
+  play,
 });

@@ -50,7 +50,7 @@ sheets.scene2 = () => {
 // Every other mini-game of the level list: its scene as built, through its own camera.
 for (const m of LEVELS) {
   sheets[m.scene] ??= () => {
-    const scene = m.build();
+    const scene = m.play.build();
     const cam = scene.getComponentsInChildren(Camera)[0];
     if (!cam) throw new Error(`${m.scene} has no camera`);
     const e = cam.node.eulerAngles;

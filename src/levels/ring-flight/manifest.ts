@@ -1,14 +1,15 @@
 import { defineLevel } from '../frame';
-import { GameGroup7 } from './GameGroup7';
-import { buildScene6, SCENE6 } from './scene';
+import { play } from './play';
 
 /** The ring flight: steer through the rings past the fighters to the finish. */
 export const RING_FLIGHT_LEVEL = defineLevel({
-  scene: SCENE6,
-  controller: GameGroup7,
+  scene: 'scene6',
   startLabel: 'level-6',
   preload: 'scene7',
   hudSlot: 0,
   pools: [],
-  build: buildScene6,
+  phrases: {
+    '走进预定航道 避开其他飞行物': 'Fly the set route\nDodge other aircraft',
+  },
+  play,
 });

@@ -1,15 +1,18 @@
+import { PICTURES } from './pictures';
 import { defineLevel } from '../frame';
-import { attachGameGroup9 } from './attach';
-import { GameGroup9 } from './GameGroup9';
-import { buildScene8, SCENE8 } from './scene';
+import { play } from './play';
 
 /** Seat finding: lift each passenger, read its ticket and seat it there. */
 export const SEATING = defineLevel({
-  scene: SCENE8,
-  controller: GameGroup9,
+  scene: 'scene8',
   startLabel: 'level-8',
   preload: 'scene9',
   hudSlot: 0,
   pools: [],
-  build: () => buildScene8({ attach: attachGameGroup9 }),
+  phrases: {
+    座位号: 'Seat',
+    '点击旅客查看座位号 安排旅客坐到正确的座位上': 'Tap a passenger for the seat number, then seat them there',
+  },
+  pictures: Object.values(PICTURES),
+  play,
 });

@@ -1,5 +1,6 @@
 import { Color, Label, UITransform, type Node } from '../../engine';
 import { picture } from '../../content/art';
+import { PICTURES } from './pictures';
 import { labelNode, spriteNode } from '../../content/ui/nodes';
 import { GUIDE } from './rules';
 
@@ -24,7 +25,7 @@ export function buildSeatingUI(canvas: Node): { info: Label; Ticket: Node } {
   info.enableWrapText = true;
   info.node.getComponent(UITransform)!.setContentSize(500, 96);
 
-  const ticket = spriteNode('Ticket', canvas, picture('dengjipai'), { x: UI_AT.ticket[0], y: UI_AT.ticket[1], w: 360, h: 180 });
+  const ticket = spriteNode('Ticket', canvas, picture(PICTURES.dengjipai), { x: UI_AT.ticket[0], y: UI_AT.ticket[1], w: 360, h: 180 });
   labelNode('title', ticket.node, '座位号', 28, { y: -8, w: 300, h: 40 }, new Color(90, 110, 150, 255));
   const seat = labelNode('seatText', ticket.node, '5A', 64, { y: -52, w: 300, h: 70 }, new Color(31, 79, 158, 255));
   outlined(seat, 3, new Color(255, 255, 255, 255));

@@ -1,5 +1,8 @@
 import { random } from '../../engine';
 
+/** The File pools of the customer figures, by prefab slot 0 to 3. */
+export const CUSTOMER_POOLS = ['people1', 'people2', 'people4', 'people5'] as const;
+
 /** The six cities, in the order of the city buttons. */
 export const CITIES: readonly string[] = ['北京', '上海', '桂林', '湖南', '海南', '重庆'];
 

@@ -1,15 +1,17 @@
 import { defineLevel } from '../frame';
-import { attachGameGroup4 } from './attach';
-import { GameGroup4 } from './GameGroup4';
-import { buildScene3, SCENE3 } from './scene';
+import { play } from './play';
 
 /** The windscreen cleaning: foam the cockpit glass with the spray, then wipe it clean with the brush. */
 export const WINDSCREEN = defineLevel({
-  scene: SCENE3,
-  controller: GameGroup4,
+  scene: 'scene3',
   startLabel: 'level-4',
   preload: 'scene4',
   hudSlot: 1,
   pools: ['froth'],
-  build: () => buildScene3({ attach: attachGameGroup4 }),
+  phrases: {
+    用喷头将泡沫涂满整个玻璃: 'Foam the whole glass',
+    使用工具擦除所有泡沫: 'Wipe off all the foam',
+    '玻璃亮晶晶!': 'Sparkling!',
+  },
+  play,
 });

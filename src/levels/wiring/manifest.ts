@@ -1,15 +1,16 @@
 import { defineLevel } from '../frame';
-import { attachGameGroup5 } from './attach';
-import { GameGroup5 } from './GameGroup5';
-import { buildScene4, SCENE4 } from './scene';
+import { play } from './play';
 
 /** The wiring: behind the aircraft's door, drag each plug into a socket of its colour. */
 export const WIRING = defineLevel({
-  scene: SCENE4,
-  controller: GameGroup5,
+  scene: 'scene4',
   startLabel: 'level-4',
   preload: 'scene5',
   hudSlot: 4,
   pools: ['plug', 'socket4', 'socket9', 'wire'],
-  build: () => buildScene4({ attach: attachGameGroup5 }),
+  phrases: {
+    '飞机的线路插头与插座颜色 要完全相同': 'Match each plug to its colour',
+    搭接错误的插头与插座归位: 'Wrong plugs spring back',
+  },
+  play,
 });

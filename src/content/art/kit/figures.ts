@@ -197,13 +197,3 @@ export const placeholder: Painter = (ctx, w, h) => {
   fillInk(ctx, vgrad(ctx, 0, h, ['#c8d0de', '#9aa4b8']), s * 0.035, '#6e7a8e');
   caption(ctx, '?', w / 2, h / 2, { size: s * 0.6, fill: '#eef1f6', outline: '#6e7a8e', outlineShare: 0.08, font: 'body', bold: true, shadow: false });
 };
-
-/** Red warning triangle. */
-export const warning: Painter = (ctx, w, h) => {
-  const s = Math.min(w, h);
-  const lw = s * 0.06;
-  poly(ctx, [w / 2, s * 0.08, w - s * 0.06, h - s * 0.1, s * 0.06, h - s * 0.1]);
-  ctx.lineJoin = 'round';
-  fillInk(ctx, vgrad(ctx, 0, h, ['#ff8b73', '#e8342a']), lw);
-  caption(ctx, '!', w / 2, h * 0.6, { size: s * 0.55, outlineShare: 0.1 });
-};

@@ -1,5 +1,6 @@
 import { Color, Label, Node } from '../../../engine';
-import { picture } from '../../../content/art';
+import { picture, type ArtEntry } from '../../../content/art';
+import { PICTURES } from '../pictures';
 import { bind, labelNode, localized, spriteNode, uiNode, type ClickHandler } from '../../../content/ui/nodes';
 import { GameGroup } from '../GameGroup';
 
@@ -19,7 +20,7 @@ export const UI_AT = {
 function button(
   name: string,
   parent: Node,
-  frame: string,
+  frame: ArtEntry,
   at: readonly [number, number],
   gameGroup: Node,
   handler: ClickHandler<GameGroup>,
@@ -38,12 +39,12 @@ export function buildScene2UI(canvas: Node, gameGroup: Node): Scene2UI {
   info.outlineWidth = 3;
   info.outlineColor = new Color(30, 60, 130, 255);
 
-  const passport = button('Passport', canvas, 'huzhao', UI_AT.passport, gameGroup, 'ClickPassport', 170, 221);
+  const passport = button('Passport', canvas, PICTURES.huzhao, UI_AT.passport, gameGroup, 'ClickPassport', 170, 221);
   passport.active = false;
 
   const options = uiNode('Options', canvas, { w: 750, h: 200, y: 0 });
-  localized(button('Pass', options, 'pass', UI_AT.pass, gameGroup, 'ClickPass', 260, 110), 'pass');
-  localized(button('NoPass', options, 'nopass', UI_AT.nopass, gameGroup, 'ClickNoPass', 260, 110), 'nopass');
+  localized(button('Pass', options, PICTURES.pass, UI_AT.pass, gameGroup, 'ClickPass', 260, 110), 'pass');
+  localized(button('NoPass', options, PICTURES.nopass, UI_AT.nopass, gameGroup, 'ClickNoPass', 260, 110), 'nopass');
   options.active = false;
   return { info, Passport: passport, Options: options };
 }

@@ -4,13 +4,10 @@ import { File } from '../../../game/state/File';
 import { HOME_FOV } from '../camera';
 import { COUNTER, walkOff, walkTo } from '../customers';
 import type { GameScene } from '../GameScene';
-import { drawWish, type Wish } from '../rules';
+import { CUSTOMER_POOLS, drawWish, type Wish } from '../rules';
 
 const T = Node.EventType;
 const GUIDE_LEVELS = 11;
-
-/** The File pools of the customer figures, by prefab slot 0 to 3. */
-export const CUSTOMER_POOLS = ['people1', 'people2', 'people4', 'people5'] as const;
 
 /** The queue: the level's customers, each brought to the counter with a wish, and the window reset for each sale. */
 export class OfficeQueue {

@@ -1,6 +1,7 @@
 import { BlockInputEvents, Button, Color, Layout, Node, Sprite, screen } from '../../../engine';
 import type { GameSceneRefs } from '../attach';
 import { picture } from '../../../content/art';
+import { PICTURES } from '../pictures';
 import { bind, labelNode, spriteNode, uiNode } from '../../../content/ui/nodes';
 import { GameScene } from '../GameScene';
 
@@ -71,9 +72,9 @@ export function buildScene1UI(canvas: Node, gameGroup: Node): Scene1UI {
   read.addComponent(BlockInputEvents);
   spriteNode('board', read, picture('tankuang'), { y: 0, w: 600, h: 420 });
   labelNode('title', read, '长按卡片开始付款', 40, { y: 150, w: 520, h: 60 }, WHITE).outlineWidth = 3;
-  const card = spriteNode('ReadButton', read, picture('xinyongka'), { y: 20, w: 240, h: 150 });
-  spriteNode('track', read, picture('jindutiao'), { y: -100, w: 420, h: 44 });
-  const bar = spriteNode('ReadProgress', read, picture('jindu'), { y: -100, w: 420, h: 44 });
+  const card = spriteNode('ReadButton', read, picture(PICTURES.xinyongka), { y: 20, w: 240, h: 150 });
+  spriteNode('track', read, picture(PICTURES.jindutiao), { y: -100, w: 420, h: 44 });
+  const bar = spriteNode('ReadProgress', read, picture(PICTURES.jindu), { y: -100, w: 420, h: 44 });
   bar.type = Sprite.Type.FILLED;
   bar.fillType = Sprite.FillType.HORIZONTAL;
   bar.fillStart = 0;
