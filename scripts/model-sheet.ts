@@ -11,7 +11,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 async function main(): Promise<void> {
   const names = process.argv.slice(2);
   const bundle = await build({
-    entryPoints: [`${root}src/levels/review/scenes.ts`],
+    entryPoints: [`${root}scripts/review/scenes.ts`],
     bundle: true,
     write: false,
     format: 'iife',

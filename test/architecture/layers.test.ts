@@ -19,8 +19,8 @@ const ALLOWED: Record<string, string[]> = {
 
 // What a mini-game may reach besides its own folder: the frame is its one door to the HUD and the flow.
 const MINIGAME_MAY_USE = ['engine', 'content', 'game/state', 'levels/frame'];
-// Folders of the level list and the review tool, which see every mini-game.
-const LEVEL_TOOLS = ['levels/index', 'levels/review'];
+// The level list, which sees every mini-game.
+const LEVEL_LIST = 'levels/index';
 
 const ROOT = resolve(__dirname, '../..');
 const SRC = join(ROOT, 'src');
@@ -65,7 +65,7 @@ function edges(): Edge[] {
 }
 
 const layer = (unit: string): string => unit.split('/')[0];
-const isMinigame = (unit: string): boolean => layer(unit) === 'levels' && !LEVEL_TOOLS.includes(unit) && unit !== 'levels/frame';
+const isMinigame = (unit: string): boolean => layer(unit) === 'levels' && unit !== LEVEL_LIST && unit !== 'levels/frame';
 
 describe('layers', () => {
   const all = edges();

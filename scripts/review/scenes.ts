@@ -1,9 +1,9 @@
 // Scene views for the model sheet tool: the 3D graphs of the level scenes through their cameras.
 import * as THREE from 'three';
-import { Camera, instantiate, type Node } from '../../engine';
-import { LEVELS } from '..';
-import { buildScene1, SCENE1_CAMERA, type Scene1Refs } from '../ticket-office/scene';
-import { buildScene2, SCENE2_CAMERA, type Scene2Refs } from '../passport-check/scene';
+import { Camera, instantiate, type Node } from '../../src/engine';
+import { LEVELS } from '../../src/levels';
+import { buildScene1, SCENE1_CAMERA, type Scene1Refs } from '../../src/levels/ticket-office/scene';
+import { buildScene2, SCENE2_CAMERA, type Scene2Refs } from '../../src/levels/passport-check/scene';
 import { renderViews, sheets } from './sheet';
 
 function place(n: Node, parent: Node, x: number, y: number, z: number): void {

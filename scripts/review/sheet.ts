@@ -1,12 +1,12 @@
 // Review page for the model sheet tool (scripts/model-sheet.ts); never part of the game bundle.
 import * as THREE from 'three';
-import { buildPerson } from '../../content/models/person';
-import { buildCollectible } from '../../content/models/collectibles';
-import * as office from '../ticket-office/models';
-import * as desk from '../passport-check/models';
-import { buildFinger } from '../../content/models/common';
-import { buildAirportBackdrop } from '../../content/models/airport';
-import { setCanvasMaker } from '../../engine/platform/canvas';
+import { buildPerson } from '../../src/content/models/person';
+import { buildCollectible } from '../../src/content/models/collectibles';
+import * as office from '../../src/levels/ticket-office/models';
+import * as desk from '../../src/levels/passport-check/models';
+import { buildFinger } from '../../src/content/models/common';
+import { buildAirportBackdrop } from '../../src/content/models/airport';
+import { setCanvasMaker } from '../../src/engine/platform/canvas';
 
 export interface Cell {
   object: THREE.Object3D;
