@@ -36,8 +36,8 @@ function pageStorage(): StorageBackend | undefined {
 async function startGame(params: UrlParams, storage: StorageBackend | undefined): Promise<void> {
   const env: BootEnv = { ...params, storage, hostMode: 'simulator', language: navigator.language ?? '', entropy: secureSeed };
   if (loadDevContent) {
-    // Only the preview build, which the browser tests play, lets the fixture stand in for
-    // level scenes not built yet; `npm start` plays them as a player's build would.
+    // Only the preview build, which the browser tests play, carries the fixture mini-game,
+    // reached by name; `npm start` plays as a player's build would.
     const dev = await loadDevContent();
     env.extraContent = () => dev.registerDevContent();
   }

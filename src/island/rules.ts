@@ -3,8 +3,6 @@
 /** Price of each property, by index (the controller's `needMoney`). */
 export const PRICES: readonly number[] = [100, 600, 900, 1200, 1500, 1800, 2100, 2400, 2700];
 
-export const PROPERTY_COUNT = PRICES.length;
-
 /** Coins left after buying at `price`, or null when they do not reach it. */
 export function afterPurchase(coins: number, price: number): number | null {
   return coins >= price ? coins - price : null;

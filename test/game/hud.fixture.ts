@@ -11,7 +11,6 @@ import { GameTools } from '../../src/game/GameTools';
 import { File } from '../../src/game/state/File';
 import { UIGroup } from '../../src/game/ui/UIGroup';
 import { TipGroup } from '../../src/game/ui/TipGroup';
-import { resetHudScreens } from '../../src/game/ui/hud/screens';
 
 type Cb = ((...a: unknown[]) => void) | undefined;
 
@@ -111,7 +110,6 @@ export interface HudSetup {
 
 /** Boots the HUD's world without the launch login: content, ten stand-in level scenes, a fake facade. */
 export function startHud(opts: HudSetup = {}): FakeSdk {
-  resetHudScreens();
   File.reset();
   File.LoadGameDate();
   File.isLogin = true;

@@ -4,7 +4,6 @@ import { SoundManager, Sound } from '../../src/game/sound/SoundManager';
 import { Success } from '../../src/game/ui/Success';
 import { Fail } from '../../src/game/ui/Fail';
 import { File } from '../../src/game/state/File';
-import { HudScreens } from '../../src/game/ui/hud/screens';
 import { onlineTotal } from '../../src/game/ui/hud/onlineMoney';
 import { ONLINE_TABLE } from '../../src/content/tables';
 import { hud, sceneName, startHud, tickFor, toasts } from './hud.fixture';
@@ -102,17 +101,8 @@ describe('endings', () => {
     expect(sdk.events.find((e) => e.name === 'fail_level')!.fields).toEqual({ info: '通关失败', index: 5 });
   });
 
-  it('with three keys and no chest built, the win goes straight to the success panel and keeps the keys', () => {
-    startHud({ keys: 3 });
-    HudScreens.openBox = false;
-    hud().ShowSuccess();
-    expect(hud().Success.active).toBe(true);
-    expect(File.getHaveKey()).toBe(3);
-  });
-
   it('with three keys the chest comes first, then its own call shows the success panel', () => {
     const sdk = startHud({ keys: 3 });
-    HudScreens.openBox = true;
     const chest = new Node('OpenBox');
     hud().node.addChild(chest);
     chest.active = false;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, localStorage, Node } from '../../src/engine';
 import { File } from '../../src/game/state/File';
-import { HudScreens } from '../../src/game/ui/hud/screens';
 import { levelTag } from '../../src/game/ui/hud/levelTag';
 import { Success } from '../../src/game/ui/Success';
 import { Fail } from '../../src/game/ui/Fail';
@@ -140,17 +139,6 @@ describe('the box that fills each win', () => {
     expect(toasts()).toEqual(['宝箱不足']);
   });
 
-  it('keeps the wins counted while the award screen is not built', () => {
-    startHud();
-    HudScreens.openCollection = false;
-    File.setSuccessCount();
-    File.setSuccessCount();
-    hud().ShowSuccess();
-    panel().ClickBox();
-    expect(File.getSuccessCount()).toBe(3);
-    expect(panel().opensp.active).toBe(false);
-  });
-
   class FakeAward extends Component {
     static readonly className = 'OpenCollection';
     asked: [number, string][] = [];
@@ -164,7 +152,6 @@ describe('the box that fills each win', () => {
     ['all owned', -1, -1],
   ])('with %s the full box asks the award panel for %i and starts over', (_case, missing, expected) => {
     startHud();
-    HudScreens.openCollection = true;
     const award = new Node('OpenCollection');
     hud().node.addChild(award);
     award.active = false;

@@ -71,9 +71,6 @@ export function onStorageWriteFailed(fn: (key: string) => void): void {
 export function setStorageBackend(b: StorageBackend): void {
   backend = b;
 }
-export function getStorageBackend(): StorageBackend {
-  return backend;
-}
 export function resetStorage(): void {
   backend = new MemoryStorage();
 }

@@ -27,11 +27,6 @@ const table = new Map<string, FacadeCtor>([
   ['web', WebManager],
 ]);
 
-/** Other channels' facades register here as they are built. */
-export function registerFacade(channel: string, ctor: FacadeCtor): void {
-  table.set(channel, ctor);
-}
-
 export function facadeFor(channel: string): FacadeCtor {
   return table.get(channel) ?? SdkManager;
 }
@@ -83,10 +78,6 @@ export function getSdk(): SdkManager {
     startAdFloor();
     sdkInstance = observe(new (facadeFor(File.Qudao))());
   }
-  return sdkInstance;
-}
-
-export function currentSdk(): SdkManager | null {
   return sdkInstance;
 }
 

@@ -4,7 +4,6 @@ import { GameTools } from '../GameTools';
 import { Sound } from '../sound/SoundManager';
 import { TipGroup } from './TipGroup';
 import { UIGroup } from './UIGroup';
-import { HudScreens } from './hud/screens';
 import { levelTag } from './hud/levelTag';
 import { pickMissing } from './chest/prize';
 import { play, sdk, showVideoFailed } from './hud/panelKit';
@@ -81,8 +80,6 @@ export class Success extends Component {
   initbox(): void {
     this.Box.fillRange = Math.min(this.count / 3, 1);
     this.open.active = this.count >= 3;
-    // nothing invites a tap on the full box while the award screen is not built
-    this.opensp.active = HudScreens.openCollection;
   }
 
   GetCoin(multiple: number): void {
@@ -158,8 +155,6 @@ export class Success extends Component {
       TipGroup.instance?.setText(-1, '宝箱不足');
       return;
     }
-    // the wins stay counted until the award screen exists to pay them out
-    if (!HudScreens.openCollection) return;
     File.setSuccessCount(true);
     this.count = 0;
     this.initbox();

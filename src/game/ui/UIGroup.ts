@@ -3,7 +3,6 @@ import { File } from '../state/File';
 import { GameTools } from '../GameTools';
 import { Sound } from '../sound/SoundManager';
 import { registerReset } from '../../engine/reset';
-import { HudScreens } from './hud/screens';
 import { onlineTotal, type OnlineTable } from './hud/onlineMoney';
 import { showInter } from './hud/pacing';
 import { backToLevel, openCurrentLevel, toHouse, toNextLevel, type LevelTableRow } from '../flow';
@@ -145,7 +144,7 @@ export class UIGroup extends Component {
     this.showToPlane();
     sdk().SendEvent('win_level', { info: '通关成功', index: File.nowScene });
     play(Sound.success);
-    if (File.getHaveKey() >= 3 && this.ending === 'none' && HudScreens.openBox && this.OpenBox) {
+    if (File.getHaveKey() >= 3 && this.ending === 'none' && this.OpenBox) {
       this.ending = 'chest';
       this.ShowOpenBox();
       return;
@@ -184,7 +183,7 @@ export class UIGroup extends Component {
 
   ShowOpenCollection(id: number, source: string): void {
     const panel = this.OpenCollection;
-    if (!HudScreens.openCollection || !panel) return;
+    if (!panel) return;
     const award = panel.getComponent<Component & { initCollection(id: number, source: string): void }>('OpenCollection');
     award?.initCollection(id, source);
     GameTools.UIScalein(panel);

@@ -193,8 +193,6 @@ const makers: Make[] = [
   },
 ];
 
-export const BUILDING_COUNT = makers.length;
-
 /** Building of property i, standing on its plot's centre, about 8 units across at most. */
 export function buildBuilding(i: number): THREE.Mesh {
   const make = makers[i];

@@ -51,7 +51,7 @@ describe('passport check: set-up and queue', () => {
     expect(ctrl.yindao[0].active).toBe(true);
   });
 
-  it('loads without logging an error, though the scene it would warm up is not built yet', () => {
+  it('loads, warming up the next scene, without logging an error', () => {
     const logs = captureLogs();
     startPassportCheck(SEEDS.cleanClean).game.tickFor(ARRIVE);
     expect(logs.errors).toEqual([]);

@@ -109,22 +109,6 @@ export const checkIcon: IconDraw = (ctx, x, y, s) => {
 
 export const crossIcon = closeIcon;
 
-export const plusIcon: IconDraw = (ctx, x, y, s) => {
-  ctx.beginPath();
-  ctx.moveTo(x - s * 0.2, y);
-  ctx.lineTo(x + s * 0.2, y);
-  ctx.moveTo(x, y - s * 0.2);
-  ctx.lineTo(x, y + s * 0.2);
-  glyphStroke(ctx, s, 0.12);
-};
-
-export const minusIcon: IconDraw = (ctx, x, y, s) => {
-  ctx.beginPath();
-  ctx.moveTo(x - s * 0.2, y);
-  ctx.lineTo(x + s * 0.2, y);
-  glyphStroke(ctx, s, 0.12);
-};
-
 /** A little airport: tower and plane over an island, for the property button. */
 export const airportIcon: IconDraw = (ctx, x, y, s) => {
   ctx.beginPath();

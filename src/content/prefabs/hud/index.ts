@@ -25,9 +25,8 @@ export function withHud(prefabs: readonly Prefab[] = []): Prefab[] {
 
 /**
  * The level HUD: a UI root with the level and property groups, the two dialogs,
- * the result panels, the button to the property scene and the toast layer, in
- * drawing order. The screens of later issues (chest, award, album, online panel)
- * take their slots when they are built.
+ * the result panels, the button to the property scene, the chest, the album,
+ * award and online panels and the toast layer, in drawing order.
  */
 export function buildHud(): Node {
   const root = new Node('UIGroup');
