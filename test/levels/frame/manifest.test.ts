@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { expectLoggedError } from '../../helpers/loggedErrors';
+import { captureLogs } from '../../helpers/player';
 import { director, resources, Scene } from '../../../src/engine';
 import { artEntry, picturePath } from '../../../src/content/art';
 import { LEVEL_TABLE } from '../../../src/content/tables';
@@ -43,19 +45,19 @@ describe('level manifests', () => {
 
   it('refuse, when the scene is built, a play whose scene has another name', () => {
     registerLevels([level({ play: { controller: FixtureGame, build: () => new Scene('scene13') } })]);
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectLoggedError('the manifest of "scene12" builds a scene named "scene13"');
     director.runSceneImmediate('scene12');
-    expect(errors.mock.calls.flat().join(' ')).toContain('the manifest of "scene12" builds a scene named "scene13"');
+    expect(director.getScene()).toBeNull();
   });
 
   it('give the routes every scene the level table names, each loadable by path', () => {
-    const warns = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLogs();
     registerLevels(LEVELS);
     registerLevelSceneAssets(LEVEL_TABLE);
     const scenes = LEVEL_TABLE.map((_, i) => sceneForLevel(LEVEL_TABLE, i + 1));
     expect(new Set(scenes).size).toBe(10);
     expect(scenes.filter((s) => !resources.get(`Scene/${s}`))).toEqual([]);
-    expect(warns).not.toHaveBeenCalled();
+    expect(log.warns).toEqual([]);
     // the shuttle bus is a named scene only
     expect(resources.get('Scene/scene13')).toBeNull();
   });
