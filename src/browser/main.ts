@@ -20,6 +20,9 @@ import { loadDevContent } from 'virtual:skylarq-dev-content';
 import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
 import { installWebShare } from './webShare';
 import { secureSeed } from './secureSeed';
+import { holdSave, ONE_WINDOW_CHANNELS, readOnlyStorage } from './oneWindow';
+import { otherWindowNotice } from './otherWindowNotice';
+import { config } from '../game/config';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
 function pageStorage(): StorageBackend | undefined {
@@ -104,6 +107,17 @@ async function main(): Promise<void> {
 
   const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
   gl.bakeLight = !params.lit;
+  if (ONE_WINDOW_CHANNELS.includes(params.channel || config.channel)) {
+    await holdSave({
+      locks: navigator.locks,
+      notice: otherWindowNotice(),
+      onLost: () => {
+        loop.stop();
+        if (storage) setStorageBackend(readOnlyStorage(storage));
+      },
+      reload: () => location.reload(),
+    });
+  }
   await startGame(params, storage);
   loop.start();
 }
