@@ -20,6 +20,7 @@ import { hostLoop } from './loop';
 import { hostTransport } from './network';
 import { hostStorage } from './storage';
 import { bindHostTouches } from './touches';
+import { runtimeSeed } from './entropy';
 
 /**
  * The mini-game host's entry (`game.js`): the same seams the browser entry gives the engine,
@@ -79,7 +80,7 @@ function start(host: HostApi): void {
     renderInfo: () => gl.info(),
     firstFrameAt: () => gl.firstFrameAt,
   });
-  bootGame({ hostMode: 'none' });
+  bootGame({ hostMode: 'none', entropy: runtimeSeed });
   loop.start();
 }
 

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryStorage, random, setLogSink } from '../../src/engine';
 import { resetEngine } from '../../src/engine/reset';
 import { bootGame, type BootEnv } from '../../src/app/boot';
 import { secureSeed } from '../../src/browser/secureSeed';
+import { runtimeSeed } from '../../src/minigame/entropy';
 
 /** The first draws of a run booted with `env`. */
 function drawsOf(env: Partial<BootEnv>): number[] {
@@ -26,9 +27,13 @@ describe('the run is seeded once from the platform secure random', () => {
     expect(drawsOf({ seed: 4 })).toEqual(fixed);
   });
 
-  it('the browser draws its seed from crypto.getRandomValues', () => {
+  it.each([
+    ['the browser', secureSeed],
+    ['a mini-game runtime with Web Crypto', runtimeSeed],
+  ])('%s draws its seed from crypto.getRandomValues', (_edge, seed) => {
     const fill = vi.spyOn(crypto, 'getRandomValues');
-    const seeds = new Set([secureSeed(), secureSeed(), secureSeed()]);
+    onTestFinished(() => fill.mockRestore());
+    const seeds = new Set([seed(), seed(), seed()]);
     expect(fill).toHaveBeenCalledTimes(3);
     expect(seeds.size).toBe(3);
     for (const s of seeds) expect(Number.isInteger(s) && s >= 0 && s < 2 ** 32).toBe(true);
