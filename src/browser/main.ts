@@ -35,9 +35,12 @@ function pageStorage(): StorageBackend | undefined {
   }
 }
 
-/** Starts the game itself: the one place the browser hands over to the game. */
-async function startGame(params: UrlParams, storage: StorageBackend | undefined): Promise<void> {
-  const env: BootEnv = { ...params, storage, hostMode: 'simulator', language: navigator.language ?? '', entropy: secureSeed };
+/**
+ * Starts the game itself: the one place the browser hands over to the game. The storage is already
+ * in place (a window that loses the save meanwhile has swapped it for a read-only one).
+ */
+async function startGame(params: UrlParams): Promise<void> {
+  const env: BootEnv = { ...params, hostMode: 'simulator', language: navigator.language ?? '', entropy: secureSeed };
   if (loadDevContent) {
     // Only the preview build, which the browser tests play, carries the fixture mini-game,
     // reached by name; `npm start` plays as a player's build would.
@@ -107,19 +110,22 @@ async function main(): Promise<void> {
 
   const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
   gl.bakeLight = !params.lit;
+  // a window that lost the save while it was still starting must not start its frames after all
+  let lost = false;
   if (ONE_WINDOW_CHANNELS.includes(params.channel || config.channel)) {
     await holdSave({
       locks: navigator.locks,
       notice: otherWindowNotice(),
       onLost: () => {
+        lost = true;
         loop.stop();
         if (storage) setStorageBackend(readOnlyStorage(storage));
       },
       reload: () => location.reload(),
     });
   }
-  await startGame(params, storage);
-  loop.start();
+  await startGame(params);
+  if (!lost) loop.start();
 }
 
 void main();
