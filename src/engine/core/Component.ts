@@ -13,6 +13,7 @@ export abstract class Component {
   _started = false;
   _enabledInHierarchy = false;
   _destroyed = false;
+  _enableCount = 0;
 
   onLoad?(): void;
   onEnable?(): void;
@@ -33,6 +34,11 @@ export abstract class Component {
 
   get enabledInHierarchy(): boolean {
     return this._enabledInHierarchy;
+  }
+
+  /** How many times it has been enabled in hierarchy: a change tells a new showing from an earlier one. */
+  get enableCount(): number {
+    return this._enableCount;
   }
 
   get isValid(): boolean {

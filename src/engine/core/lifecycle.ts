@@ -104,6 +104,7 @@ class Lifecycle {
   private enable(comp: Component): void {
     if (comp._enabledInHierarchy || comp._destroyed) return;
     comp._enabledInHierarchy = true;
+    comp._enableCount++;
     if (!comp._started) this.starting.add(comp);
     if (comp.update) this.updaters.add(comp);
     if (comp.lateUpdate) this.lateUpdaters.add(comp);

@@ -6,7 +6,8 @@ import { TipGroup } from './TipGroup';
 import { UIGroup } from './UIGroup';
 import { loadCollectible } from './chest/loadCollectible';
 import { COIN_PRIZE, pickMissing } from './chest/prize';
-import { play, sdk, showVideoFailed } from './hud/panelKit';
+import { play } from './hud/panelKit';
+import { askRewarded } from './hud/askRewarded';
 
 /** Two pages of twelve side by side on a strip that slides between them. */
 export const PAGE_SIZE = 12;
@@ -36,11 +37,9 @@ export class CollectionGroup extends Component {
   /** The page shown, kept while the HUD lives. */
   index: 0 | 1 = 0;
 
-  private session = 0;
   private shownCoin = NaN;
 
   onEnable(): void {
-    this.session++;
     this.initCollection();
     this.initPage();
   }
@@ -101,14 +100,8 @@ export class CollectionGroup extends Component {
       TipGroup.instance?.setText(-1, '收藏品已经全部解锁');
       return;
     }
-    const session = this.session;
-    let answered = false;
-    sdk().PlatformCallBack(
-      'REWARD',
-      () => {
-        // one unlock per video: a second answer, or one after the album closed, grants nothing
-        if (answered || !this.isValid || !this.node.activeInHierarchy || session !== this.session) return;
-        answered = true;
+    askRewarded(this, -7, {
+      granted: () => {
         const owned = File.getCollection();
         const n = pickMissing(owned);
         if (n === COIN_PRIZE) return;
@@ -119,11 +112,7 @@ export class CollectionGroup extends Component {
         else this.ClickRight();
         UIGroup.instance?.ShowOpenCollection(n, 'video');
       },
-      () => {
-        if (!answered && this.isValid) showVideoFailed();
-      },
-      -7,
-    );
+    });
   }
 
   ClickOff(): void {

@@ -5,7 +5,8 @@ import { TipGroup } from './TipGroup';
 import { UIGroup } from './UIGroup';
 import { COIN_PRIZE, COIN_PRIZE_AMOUNT, MIDDLE_BOX, coinsFor, pickMissing, rollPrize } from './chest/prize';
 import { loadCollectible } from './chest/loadCollectible';
-import { play, sdk, showVideoFailed } from './hud/panelKit';
+import { play, sdk } from './hud/panelKit';
+import { askRewarded } from './hud/askRewarded';
 
 const BOXES = 9;
 const KEY_SLOTS = 5;
@@ -45,12 +46,9 @@ export class OpenBox extends Component {
   bestID = COIN_PRIZE;
   box: boolean[] = new Array<boolean>(BOXES).fill(false);
 
-  /** Grows with every showing: a video answer for an earlier showing pays nothing. */
-  private session = 0;
   private shownCoin = NaN;
 
   onEnable(): void {
-    this.session++;
     event('ninebox_show', '九宫格界面展示');
     sdk().PlatformCallBack('BANNER');
     // the three keys stay stored until each is spent on a pick: a reload mid-chest keeps the unused ones
@@ -113,10 +111,6 @@ export class OpenBox extends Component {
     if (look) look.spriteFrame = open ? this.Boxbg[0] : this.Boxbg[1];
   }
 
-  private live(session: number): boolean {
-    return this.isValid && this.node.activeInHierarchy && session === this.session;
-  }
-
   /** Button handler; the box's number comes as the binding's text "0" to "8". */
   ClickBox(_e: unknown, data?: string | number): void {
     const k = Number(data);
@@ -129,20 +123,14 @@ export class OpenBox extends Component {
     if (k === MIDDLE_BOX) {
       event('ninebox_midbox_click', '九宫格界面_点击中间宝箱');
       event('ninebox_midbox_playad', '九宫格界面_中间宝箱视频播放');
-      const session = this.session;
-      sdk().PlatformCallBack(
-        'REWARD',
-        () => {
-          // a second answer, or one for a box already opened, pays nothing
-          if (!this.live(session) || this.box[MIDDLE_BOX]) return;
+      askRewarded(this, -2, {
+        granted: () => {
+          // a second video asked for the same box opens it once
+          if (this.box[MIDDLE_BOX]) return;
           event('ninebox_midbox_successad', '九宫格界面_中介保险视频播放成功');
           this.openBox(MIDDLE_BOX);
         },
-        () => {
-          if (this.live(session)) showVideoFailed();
-        },
-        -2,
-      );
+      });
       return;
     }
     if (this.keyNum <= 0) {
@@ -205,11 +193,12 @@ export class OpenBox extends Component {
   /** Turns the box edge-on, shows what it held, turns it back. */
   private flip(k: number, award: number | null): void {
     const node = this.Box[k];
-    const session = this.session;
+    // a flip cut short by leaving shows nothing in a later showing
+    const showing = this.enableCount;
     tween(node)
       .to(0.5, { eulerAngles: FLIP_OUT })
       .call(() => {
-        if (!this.live(session)) return;
+        if (!this.isValid || !this.enabledInHierarchy || this.enableCount !== showing) return;
         this.drawBox(k);
         if (award !== null) UIGroup.instance?.ShowOpenCollection(award, 'video');
       })
@@ -250,11 +239,10 @@ export class OpenBox extends Component {
     play(Sound.ui_click);
     event('ninebox_5keys_click', '九宫格界面_点击+5钥匙');
     event('ninebox_5keys_playad', '九宫格界面_+5钥匙广告播放');
-    const session = this.session;
-    sdk().PlatformCallBack(
-      'REWARD',
-      () => {
-        if (!this.live(session) || this.isVideo) return;
+    askRewarded(this, -3, {
+      granted: () => {
+        // the five keys come once per showing, however many videos were asked for
+        if (this.isVideo) return;
         event('ninebox_5keys_successad', '九宫格界面_+5钥匙广告播放成功');
         this.maxkey = 5;
         this.keyNum = 5;
@@ -263,11 +251,7 @@ export class OpenBox extends Component {
         this.ContentTwo.active = false;
         this.isVideo = true;
       },
-      () => {
-        if (this.live(session)) showVideoFailed();
-      },
-      -3,
-    );
+    });
   }
 
   ClickNO(): void {

@@ -4,7 +4,8 @@ import { Sound } from '../sound/SoundManager';
 import { TipGroup } from './TipGroup';
 import { COIN_PRIZE, COIN_PRIZE_AMOUNT } from './chest/prize';
 import { loadCollectible } from './chest/loadCollectible';
-import { play, sdk, showVideoFailed } from './hud/panelKit';
+import { play, sdk } from './hud/panelKit';
+import { askRewarded } from './hud/askRewarded';
 
 /**
  * The collectible award: in "box" mode the player claims a collectible (or 500
@@ -27,13 +28,10 @@ export class OpenCollection extends Component {
   angle = 0;
 
   private mode = '';
-  /** Grows with every preparation: a video answer for an earlier opening pays nothing. */
-  private session = 0;
-  private claimed = false;
 
   initCollection(id: number, mode: string): void {
-    this.session++;
-    this.claimed = false;
+    // a new offer over one still up is a new showing: an answer for the one before grants nothing
+    if (this.node.active) this.node.active = false;
     this.mode = mode;
     this.unschedule(this.revealOff);
     const box = mode === 'box';
@@ -71,20 +69,11 @@ export class OpenCollection extends Component {
     this.line.angle = this.angle;
   }
 
-  private live(session: number): boolean {
-    return this.isValid && this.node.activeInHierarchy && session === this.session && !this.claimed;
-  }
-
   ClickGet(): void {
-    if (this.mode !== 'box' || !this.live(this.session)) return;
+    if (this.mode !== 'box' || !this.node.activeInHierarchy) return;
     play(Sound.ui_off);
-    const session = this.session;
-    sdk().PlatformCallBack(
-      'REWARD',
-      () => {
-        // one grant per opening: a second answer, or one after the panel closed, pays nothing
-        if (!this.live(session)) return;
-        this.claimed = true;
+    askRewarded(this, -6, {
+      granted: () => {
         const owned = File.getCollection();
         if (Number.isInteger(this.openid) && this.openid >= 0 && this.openid < owned.length) {
           owned[this.openid] = 1;
@@ -95,11 +84,7 @@ export class OpenCollection extends Component {
         }
         this.OffNode();
       },
-      () => {
-        if (this.live(session)) showVideoFailed();
-      },
-      -6,
-    );
+    });
   }
 
   OffNode(): void {

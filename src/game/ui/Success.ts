@@ -6,7 +6,8 @@ import { TipGroup } from './TipGroup';
 import { UIGroup } from './UIGroup';
 import { levelTag } from './hud/levelTag';
 import { pickMissing } from './chest/prize';
-import { play, sdk, showVideoFailed } from './hud/panelKit';
+import { play, sdk } from './hud/panelKit';
+import { askRewarded } from './hud/askRewarded';
 
 /** The success panel: pays the level's coins (tripled after a video) and fills the box toward a collectible. */
 export class Success extends Component {
@@ -108,18 +109,13 @@ export class Success extends Component {
     play(Sound.ui_click);
     sdk().SendEvent('end_3times_click', { message: '结算界面_点击三倍领取' });
     sdk().SendEvent('end_3times_playad', { message: '结算界面_三倍领取广告播放' });
-    sdk().PlatformCallBack(
-      'REWARD',
-      () => {
-        if (!this.showing) return;
+    askRewarded(this, -4, {
+      granted: () => {
+        if (this.paid) return;
         sdk().SendEvent('end_3times_successad', { message: '结算界面_三倍领取广告播放成功' });
         this.GetCoin(3);
       },
-      () => {
-        if (this.isValid) showVideoFailed();
-      },
-      -4,
-    );
+    });
   }
 
   ClickGiveUp(): void {

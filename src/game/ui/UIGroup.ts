@@ -6,7 +6,8 @@ import { registerReset } from '../../engine/reset';
 import { onlineTotal, type OnlineTable } from './hud/onlineMoney';
 import { showInter } from './hud/pacing';
 import { backToLevel, openCurrentLevel, toHouse, toNextLevel, type LevelTableRow } from '../flow';
-import { play, sdk, showVideoFailed } from './hud/panelKit';
+import { play, sdk } from './hud/panelKit';
+import { askRewarded } from './hud/askRewarded';
 
 /** How far the current attempt has got: one ending per attempt. */
 type Ending = 'none' | 'chest' | 'success' | 'fail';
@@ -238,11 +239,10 @@ export class UIGroup extends Component {
     play(Sound.ui_click);
     sdk().SendEvent('jumplevel_click', { message: '跳过关卡_点击' });
     sdk().SendEvent('jumplevel_play', { message: '跳过关卡_播放广告' });
-    sdk().PlatformCallBack(
-      'REWARD',
-      () => {
-        // an answer that comes after this scene has ended, or after another way on was taken, skips nothing
-        if (!this.isValid || this.leaving) return;
+    askRewarded(this, -1, {
+      granted: () => {
+        // another way on was taken meanwhile: the skip goes nowhere
+        if (this.leaving) return;
         this.leaving = true;
         sdk().recorderstop();
         sdk().SendEvent('jumplevel_successad', { message: '跳过关卡_视频播放成功成功' });
@@ -251,11 +251,7 @@ export class UIGroup extends Component {
         File.back = false;
         toNextLevel();
       },
-      () => {
-        if (this.isValid) showVideoFailed();
-      },
-      -1,
-    );
+    });
   }
 
   ClickReset(): void {
