@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { MinigameTools } from '../../src/levels/frame';
 import { folderCircles, importsOf } from './imports';
 
 // Layers point down: levels and island -> game -> engine, content beside game; app wires them; browser, minigame and hosts at the edges.
@@ -19,6 +20,25 @@ const ALLOWED: Record<string, string[]> = {
 
 // What a mini-game may reach besides its own folder: the frame is its one door to the HUD and the flow.
 const MINIGAME_MAY_USE = ['engine', 'content', 'game/state', 'levels/frame'];
+// The builders of the game's own screens, which put the HUD's and panels' components on their nodes;
+// the rest of content is pieces that know no screen, and a mini-game reaches these through the frame.
+const SCREEN_BUILDERS = [
+  'content/prefabs/hud',
+  'content/prefabs/tip',
+  'content/prefabs/album',
+  'content/prefabs/openbox',
+  'content/prefabs/online',
+  'content/prefabs/opencollection',
+  'content/scenes/loading',
+];
+
+// Where each package may be imported (folders under src); a package not listed may be imported nowhere.
+const PACKAGE_HOMES: Record<string, string[]> = {
+  three: ['engine', 'browser', 'content', 'levels', 'island', 'minigame'],
+  'cannon-es': ['engine/physics'],
+  'virtual:skylarq-fonts': ['browser', 'minigame'],
+  'virtual:skylarq-dev-content': ['browser'],
+};
 // The level list, which sees every mini-game.
 const LEVEL_LIST = 'levels/index';
 
@@ -52,10 +72,23 @@ interface Edge {
   target: string;
 }
 
+interface PackageUse {
+  file: string;
+  name: string;
+}
+
+/** The package an import names: "three/addons/x.js" is three, "@scope/pkg/x" is @scope/pkg. */
+export function packageOf(spec: string): string {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+const sources = files(SRC).map((file) => ({ file, imports: importsOf(readFileSync(file, 'utf8')) }));
+
 function edges(): Edge[] {
   const out: Edge[] = [];
-  for (const file of files(SRC)) {
-    for (const imported of importsOf(readFileSync(file, 'utf8'))) {
+  for (const { file, imports } of sources) {
+    for (const imported of imports) {
       if (!imported.startsWith('.')) continue;
       const target = fileOf(resolve(dirname(file), imported));
       out.push({ file: relative(SRC, file), from: unitOf(file), to: unitOf(target), target });
@@ -63,6 +96,15 @@ function edges(): Edge[] {
   }
   return out;
 }
+
+function packageUses(): PackageUse[] {
+  return sources.flatMap(({ file, imports }) =>
+    imports.filter((i) => !i.startsWith('.')).map((i) => ({ file: relative(SRC, file).split(sep).join('/'), name: packageOf(i) })),
+  );
+}
+
+const under = (file: string, folders: readonly string[]): boolean => folders.some((f) => file === `${f}.ts` || file.startsWith(`${f}/`));
+const srcPath = (target: string): string => relative(SRC, target).split(sep).join('/');
 
 const layer = (unit: string): string => unit.split('/')[0];
 const isMinigame = (unit: string): boolean => layer(unit) === 'levels' && unit !== LEVEL_LIST && unit !== 'levels/frame';
@@ -80,6 +122,27 @@ describe('layers', () => {
     const reach = (to: string): string => (layer(to) === 'game' || layer(to) === 'levels' ? to : layer(to));
     const bad = all.filter((e) => isMinigame(e.from) && e.to !== e.from && !MINIGAME_MAY_USE.includes(reach(e.to)));
     expect(bad.map((e) => `${e.file} -> ${e.to}`)).toEqual([]);
+  });
+
+  it('a mini-game reaches the builders of the HUD and the panels only through the frame', () => {
+    const bad = all.filter((e) => isMinigame(e.from) && under(srcPath(e.target), SCREEN_BUILDERS));
+    expect(bad.map((e) => `${e.file} -> ${srcPath(e.target)}`)).toEqual([]);
+  });
+
+  it('content reaches the HUD and the panels only where it builds their screens', () => {
+    const bad = all.filter((e) => layer(e.from) === 'content' && e.to === 'game/ui' && !under(e.file.split(sep).join('/'), SCREEN_BUILDERS));
+    expect(bad.map((e) => `${e.file} -> ${srcPath(e.target)}`)).toEqual([]);
+  });
+
+  it("each package is imported only where it belongs: cannon-es in the engine's physics, three.js in the layers that draw", () => {
+    const bad = packageUses().filter((u) => !under(u.file, PACKAGE_HOMES[u.name] ?? []));
+    expect(bad.map((u) => `${u.file} -> ${u.name}`)).toEqual([]);
+  });
+
+  it('the frame hands a mini-game the facade and the tweens, and no way to switch scenes', () => {
+    // checked by the typecheck: a mini-game calling GameTools.ToScene does not compile
+    expectTypeOf<MinigameTools>().not.toHaveProperty('ToScene');
+    expectTypeOf<MinigameTools>().toHaveProperty('getSdk');
   });
 
   it('the frame names no single mini-game', () => {
@@ -113,6 +176,15 @@ describe('the layer check itself', () => {
     ["import type { T } from '../t';\nimport {\n  a,\n  b,\n} from '../multi';", ['../t', '../multi']],
   ])('reads the imports of %j', (text, imports) => {
     expect(importsOf(text).sort()).toEqual(imports.sort());
+  });
+
+  it.each([
+    ['three', 'three'],
+    ['three/addons/utils/BufferGeometryUtils.js', 'three'],
+    ['@fontsource/zcool-kuaile/400.css', '@fontsource/zcool-kuaile'],
+    ['virtual:skylarq-fonts', 'virtual:skylarq-fonts'],
+  ])('names the package of %j', (spec, name) => {
+    expect(packageOf(spec)).toBe(name);
   });
 
   it('finds a circle through several folders and none in a chain', () => {

@@ -175,6 +175,62 @@ describe('body lifetime', () => {
     expect(rb.isAwake).toBe(true);
     expect(rb.body!.position.x).toBeCloseTo(4);
   });
+  /** A box resting on a floor, pushed along x at 2 m/s and left to slide for a second: its speed then. */
+  function slide(boxFriction: number | null, floorFriction: number | null): number {
+    const s = scene();
+    const floor = box(s, 'floor', 0, { kind: 'static', size: 20 });
+    floor.node.setPosition(0, -10, 0);
+    floor.node.getComponent(RigidBody)!.friction = floorFriction;
+    const crate = box(s, 'crate', 0, { kind: 'dynamic' });
+    crate.node.setPosition(0, 0.5, 0);
+    const rb = crate.node.getComponent(RigidBody)!;
+    rb.useGravity = true;
+    rb.linearDamping = 0;
+    rb.friction = boxFriction;
+    tick(10);
+    rb.setLinearVelocity(new Vector3(2, 0, 0));
+    tick(60);
+    return rb.linearVelocity.x;
+  }
+
+  // cannon-es holds a friction impulse to mu*g*m a step, as if it were a force: the world's 0.1 stops the crate at once
+  it.each([
+    ["the world's friction when neither body sets one", null, null, 0, 0.05],
+    ['no friction when both set 0', 0, 0, 1.95, 2.01],
+    ["the world's friction when only one side sets one", 0, null, 0, 0.05],
+    ['the product of both when both set one (0.02 x 0.02)', 0.02, 0.02, 1, 1.95],
+  ])('slides with %s', (_case, a, b, low, high) => {
+    const v = slide(a, b);
+    expect(v).toBeGreaterThanOrEqual(low);
+    expect(v).toBeLessThanOrEqual(high);
+  });
+
+  it("bounces by the product of both bodies' restitution, and keeps the world's once a setting is cleared", () => {
+    const drop = (restitution: number | null): number => {
+      const s = scene();
+      const floor = box(s, 'floor', 0, { kind: 'static', size: 2 });
+      floor.node.setPosition(0, -1, 0);
+      floor.node.getComponent(RigidBody)!.restitution = 1;
+      const ball = new Node('ball');
+      ball.setPosition(0, 2, 0);
+      ball.setParent(s);
+      const rb = ball.addComponent(RigidBody);
+      ball.addComponent(SphereCollider).radius = 0.5;
+      rb.restitution = 0.9;
+      rb.restitution = restitution;
+      let top = 0;
+      let fallen = false;
+      for (let i = 0; i < 120; i++) {
+        tick();
+        fallen ||= ball.position.y < 0.7;
+        if (fallen) top = Math.max(top, ball.position.y);
+      }
+      return top;
+    };
+    expect(drop(0.9)).toBeGreaterThan(1.2);
+    expect(drop(null)).toBeLessThan(0.8);
+  });
+
   it('writes a falling body back into local coordinates of a moved parent', () => {
     const s = scene();
     const holder = new Node('holder');

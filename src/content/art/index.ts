@@ -2,7 +2,7 @@ import { SpriteFrame, resources } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { CATALOG, picturePath, type ArtEntry } from './catalog';
 import { COLLECTIBLE_COUNT, collectiblePainter } from './collectibles';
-import { collectiblePath } from '../../game/ui/chest/loadCollectible';
+import { collectiblePath } from '../../game/state/collectiblePath';
 
 export { artEntry, CATALOG, picturePath, type ArtEntry } from './catalog';
 export { COLLECTIBLES, COLLECTIBLE_COUNT } from './collectibles';

@@ -23,6 +23,8 @@ export class RigidBody extends Component {
   private _angularDamping = 0.1;
   private _useGravity = true;
   private _fixedRotation = false;
+  private _friction: number | null = null;
+  private _restitution: number | null = null;
   private entry: BodyEntry | null = null;
 
   get type(): ERigidBodyType {
@@ -78,6 +80,26 @@ export class RigidBody extends Component {
   }
   set fixedRotation(v: boolean) {
     this._fixedRotation = v;
+    this.apply();
+  }
+
+  /**
+   * This body's own friction and bounce, or null for the world's (friction 0.1, restitution 0.1).
+   * A contact between two bodies that both set one takes the product of theirs; a contact with a
+   * body that sets none takes the world's.
+   */
+  get friction(): number | null {
+    return this._friction;
+  }
+  set friction(v: number | null) {
+    this._friction = v;
+    this.apply();
+  }
+  get restitution(): number | null {
+    return this._restitution;
+  }
+  set restitution(v: number | null) {
+    this._restitution = v;
     this.apply();
   }
 
@@ -185,6 +207,22 @@ export class RigidBody extends Component {
   }
 }
 
+// one cannon material for each pair of settings in use
+const surfaces = new Map<string, CANNON.Material>();
+
+/** The material of a body's own friction and restitution; null while it keeps the world's. */
+function surface(friction: number | null, restitution: number | null): CANNON.Material | null {
+  if (friction === null && restitution === null) return null;
+  const key = `${friction}/${restitution}`;
+  let m = surfaces.get(key);
+  if (!m) {
+    // cannon reads a negative value as "not set": that side of a contact falls back to the world's
+    m = new CANNON.Material({ friction: friction ?? -1, restitution: restitution ?? -1 });
+    surfaces.set(key, m);
+  }
+  return m;
+}
+
 /** Maps a rigid body's settings onto cannon; no rigid body means a node-driven kinematic body. */
 function configure(b: CANNON.Body, r: RigidBody | null): void {
   const t = r ? r.type : ERigidBodyType.KINEMATIC;
@@ -204,6 +242,7 @@ function configure(b: CANNON.Body, r: RigidBody | null): void {
   b.linearDamping = r ? r.linearDamping : 0;
   b.angularDamping = r ? r.angularDamping : 0;
   b.fixedRotation = r ? r.fixedRotation : false;
+  b.material = r ? surface(r.friction, r.restitution) : null;
   b.updateMassProperties();
   b.wakeUp();
 }

@@ -1,8 +1,7 @@
 import { BoxCollider, modelNode, Node, Scene, Vec3, type Prefab, type SpriteFrame } from '../../engine';
-import { withHud } from '../../content/prefabs/hud';
 import { picture } from '../../content/art';
 import { PICTURES } from './pictures';
-import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup, withHud } from '../frame';
 import { buildCabin, buildSitter, seatPosition, seatsOfRows, type SeatLetter } from '../../content/cabin';
 import { buildFood, buildPlaceRing, buildSlideArrow, buildTable, buildTray, buildTrayGlow, buildTrolley, TRAY_SIZE } from './models';
 import { FOODS, ITEMS } from './rules';

@@ -12,4 +12,6 @@ export { assignRefs } from './assignRefs';
 export { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, piece, type CameraSetup, type PieceOptions, type V3 } from './scene';
 export { afterSplash } from '../../content/scenes/loading/splash';
 export { personPrefab } from '../../content/prefabs/people';
-export { GameTools, PoolManager, Sound, SoundManager } from './game';
+// the HUD prefab in a level's prefab list, without the mini-game reaching the HUD itself
+export { withHud } from '../../content/prefabs/hud';
+export { GameTools, PoolManager, Sound, SoundManager, type MinigameTools } from './game';

@@ -1,6 +1,5 @@
 import { BoxCollider, Node, Scene, Vec3, type Prefab } from '../../engine';
-import { withHud } from '../../content/prefabs/hud';
-import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup, withHud } from '../frame';
 import { BIN_LENGTH, binStart, buildBinDoor, buildCabin, buildSitter, CABIN, hingeAt, seatPosition, seatsOfRows, type SeatSpot } from '../../content/cabin';
 import { buildBag, buildPlaceMark, buildSuitcase } from './models';
 import { LUGGAGE } from './rules';

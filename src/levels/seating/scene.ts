@@ -1,7 +1,6 @@
 import { BoxCollider, MeshRenderer, modelNode, Node, Scene, Vec3, type Prefab } from '../../engine';
 import type { Texture } from 'three';
-import { withHud } from '../../content/prefabs/hud';
-import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup } from '../frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup, withHud } from '../frame';
 import { buildCabin, buildSeatPlate, buildSitter, seatPlateTexture, seatPosition, type SeatLetter, type SeatSpot } from '../../content/cabin';
 import { SEAT_TEXT } from './rules';
 import { buildSeatingUI } from './ui';

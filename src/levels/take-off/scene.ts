@@ -1,9 +1,8 @@
 import { Node, Scene } from '../../engine';
-import { withHud } from '../../content/prefabs/hud';
 import { chasePoint } from '../../content/flight/camera';
 import { buildRunwayStage } from '../../content/flight/runwayStage';
 import { bind } from '../../content/ui/nodes';
-import { addCanvas, addLevelFrame, addSuccessEffect, assignRefs, PhysicsGroup } from '../frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, assignRefs, PhysicsGroup, withHud } from '../frame';
 import { GameGroup6 } from './GameGroup6';
 import { Plane } from './Plane';
 import { TAKE_OFF, TEXT } from './rules';

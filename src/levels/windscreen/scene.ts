@@ -12,8 +12,7 @@ import {
   Scene,
   Vec3,
 } from '../../engine';
-import { withHud } from '../../content/prefabs/hud';
-import { addCanvas, addLevelFrame, addSuccessEffect, PhysicsGroup, personPrefab, piece } from '../frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, PhysicsGroup, personPrefab, piece, withHud } from '../frame';
 import { labelNode, spriteNode } from '../../content/ui/nodes';
 import { picture } from '../../content/art';
 import { NOZZLE, BRUSH_BOX, buildBrush, buildCockpit, buildGlass, buildJet, buildNose, buildScenery, buildSign, buildSprayHead, JET } from './models';

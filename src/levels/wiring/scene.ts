@@ -1,8 +1,7 @@
 import { Color, Node, Scene, type Label } from '../../engine';
-import { withHud } from '../../content/prefabs/hud';
 import { picture } from '../../content/art';
 import { labelNode, spriteNode } from '../../content/ui/nodes';
-import { addCanvas, addLevelFrame, addSuccessEffect, piece } from '../frame';
+import { addCanvas, addLevelFrame, addSuccessEffect, piece, withHud } from '../frame';
 import { buildDoor, buildFuselage } from './models';
 import { CAMERA_START, DOOR_AT, PANEL_X } from './layout';
 import { colourTextures } from './pictures';

@@ -1,8 +1,6 @@
 import { logWarn, resources, SpriteFrame, type Sprite } from '../../../engine';
 
-export function collectiblePath(id: number): string {
-  return 'Collection/' + id + '/spriteFrame';
-}
+import { collectiblePath } from '../../state/collectiblePath';
 
 /** Puts collectible `id`'s picture into the sprite when it has loaded; a missing one leaves the sprite as it was. */
 export function loadCollectible(id: number, sprite: Sprite | null): void {

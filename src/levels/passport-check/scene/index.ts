@@ -1,5 +1,4 @@
 import { MeshRenderer, Node, Scene } from '../../../engine';
-import { withHud } from '../../../content/prefabs/hud';
 import {
   buildBoard,
   buildPage,
@@ -15,7 +14,7 @@ import {
   stainTexture,
 } from '../models';
 import { buildFinger } from '../../../content/models/common';
-import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, personPrefab, piece, type CameraSetup } from '../../frame';
+import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, personPrefab, piece, type CameraSetup, withHud } from '../../frame';
 import { buildScene2UI } from './ui';
 import type { GameGroupRefs } from '../attach';
 

@@ -1,11 +1,9 @@
 import * as THREE from 'three';
 import { Animation, BoxCollider, ERigidBodyType, modelNode, Node, Prefab, RigidBody, Scene, SphereCollider, Vec3 } from '../../../engine';
-import { withHud } from '../../../content/prefabs/hud';
-import { addCanvas, addLevelFrame, PhysicsGroup, piece, type CameraSetup, type V3 } from '../../frame';
+import { addCanvas, addLevelFrame, PhysicsGroup, piece, type CameraSetup, type V3, withHud } from '../../frame';
 import { Car } from '../Car';
 import { CrowdBatch } from '../crowd/CrowdBatch';
 import { CrowdFigure } from '../crowd/CrowdFigure';
-import { Slippery } from '../crowd/Slippery';
 import {
   buildApron,
   buildChassis,
@@ -40,6 +38,14 @@ export interface Scene13Options {
   attach?: (gameGroup: Node, refs: GameGroup3Refs) => void;
 }
 
+// cannon-es limits a friction impulse by mu*g*m per step as if it were a force, so the world's
+// friction of 0.1 holds a 20 kg passenger against a push of 100 N; damping brakes the crowd instead.
+// Both sides of a contact need it: passengers, bus parts and ground alike.
+function slippery(rb: RigidBody): void {
+  rb.friction = 0;
+  rb.restitution = 0;
+}
+
 function passengerPrefab(look: number): Prefab {
   return new Prefab(`Prefab/scene13/people${look + 1}`, () => {
     const node = new Node('people');
@@ -49,7 +55,7 @@ function passengerPrefab(look: number): Prefab {
     rb.linearDamping = BODY.linearDamping;
     rb.fixedRotation = true;
     rb.group = PhysicsGroup.people;
-    node.addComponent(Slippery);
+    slippery(rb);
     node.addComponent(SphereCollider).radius = BODY.radius;
     const figure = new Node('figure');
     figure.addComponent(CrowdFigure).look = look;
@@ -71,7 +77,7 @@ function busPart(name: string, parent: Node, model: THREE.Object3D, at: V3, box:
   rb.type = ERigidBodyType.KINEMATIC;
   rb.mass = BODY.busPartMass;
   rb.group = PhysicsGroup.people;
-  n.addComponent(Slippery);
+  slippery(rb);
   return n;
 }
 
@@ -116,7 +122,7 @@ function addGround(scene: Scene): void {
   const rb = ground.addComponent(RigidBody);
   rb.type = ERigidBodyType.STATIC;
   rb.group = PhysicsGroup.people;
-  ground.addComponent(Slippery);
+  slippery(rb);
 }
 
 function addCrowd(scene: Scene): void {

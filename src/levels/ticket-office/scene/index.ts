@@ -1,6 +1,5 @@
 import { fitDeparturesBoard } from './board';
 import { MeshRenderer, Node, Scene } from '../../../engine';
-import { withHud } from '../../../content/prefabs/hud';
 import {
   buildAirTicket,
   buildCardReader,
@@ -20,7 +19,7 @@ import {
   OFFICE,
 } from '../models';
 import { buildFinger } from '../../../content/models/common';
-import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, personPrefab, piece, type CameraSetup } from '../../frame';
+import { addBackdrop, addCanvas, addLevelFrame, addSuccessEffect, DESK_PERSON_HEIGHT, personPrefab, piece, type CameraSetup, withHud } from '../../frame';
 import { buildScene1UI } from './ui';
 import type { GameSceneRefs } from '../attach';
 
