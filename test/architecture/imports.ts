@@ -8,6 +8,12 @@ export function importsOf(text: string): string[] {
   return out;
 }
 
+/** The package an import names: "three/addons/x.js" is three, "@scope/pkg/x" is @scope/pkg. */
+export function packageOf(spec: string): string {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
 /** Every circle among the folders, each named once by the folders on it. */
 export function folderCircles(graph: Map<string, Set<string>>): string[][] {
   const found = new Map<string, string[]>();

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { MinigameTools } from '../../src/levels/frame';
-import { folderCircles, importsOf } from './imports';
+import { folderCircles, importsOf, packageOf } from './imports';
 
 // Layers point down: levels and island -> game -> engine, content beside game; app wires them; browser, minigame and hosts at the edges.
 const ALLOWED: Record<string, string[]> = {
@@ -75,12 +75,6 @@ interface Edge {
 interface PackageUse {
   file: string;
   name: string;
-}
-
-/** The package an import names: "three/addons/x.js" is three, "@scope/pkg/x" is @scope/pkg. */
-export function packageOf(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 const sources = files(SRC).map((file) => ({ file, imports: importsOf(readFileSync(file, 'utf8')) }));
