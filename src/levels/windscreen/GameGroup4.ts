@@ -1,6 +1,6 @@
-import { Color, MeshRenderer, tween, type EventTouch, type Node, type Prefab } from '../../engine';
+import { Color, MeshRenderer, tween, type EventTouch, type Label, type Node, type Prefab, type Sprite } from '../../engine';
 import { GameTools, LevelController, setActive, setText, showSuccessEffect, type LoadStep } from '../frame';
-import { enoughShown, EVENTS, isClean, PLAY, TEXT, toolStep, type Phase, type SpotState } from './rules';
+import { enoughShown, EVENTS, isClean, neededShown, PLAY, TEXT, toolStep, type Phase, type SpotState } from './rules';
 
 const CLEAR = new Color(255, 255, 255, 0);
 
@@ -18,6 +18,10 @@ export class GameGroup4 extends LevelController {
   frothContent: Node | null = null;
   Galss: Node | null = null;
   success: Node | null = null;
+  /** The gauge of the foam sprayed so far, its fill and its count; shown in the spray phase. */
+  foamGauge: Node | null = null;
+  foamFill: Sprite | null = null;
+  foamCount: Label | null = null;
 
   isState: Phase = 'Spray';
   isover = false;
@@ -60,6 +64,16 @@ export class GameGroup4 extends LevelController {
       const r = spot.getComponent(MeshRenderer);
       if (r) r.enabled = false;
     }
+    setActive(this.foamGauge, true);
+    this.showFoamed(0);
+  }
+
+  /** Nothing on the glass tells how far the foam is: the gauge fills toward the end of the phase. */
+  private showFoamed(shown: number): void {
+    const needed = neededShown(this.spots().length);
+    const done = Math.min(shown, needed);
+    if (this.foamFill) this.foamFill.fillRange = needed > 0 ? done / needed : 0;
+    setText(this.foamCount, `${done}/${needed}`);
   }
 
   /** The foam spots: every child of frothContent. */
@@ -88,6 +102,7 @@ export class GameGroup4 extends LevelController {
     if (this.sprayDone || this.isState !== 'Spray') return;
     let shown = 0;
     for (const s of this.states()) if (s.shown) shown++;
+    this.showFoamed(shown);
     if (!enoughShown(shown, this.spots().length)) return;
     this.sprayDone = true;
     if (this.SuccessSp) showSuccessEffect(this.SuccessSp);
@@ -102,6 +117,7 @@ export class GameGroup4 extends LevelController {
   ChangeBrush(): void {
     GameTools.getSdk().SendEvent(EVENTS.clean.name, { info: EVENTS.clean.info });
     setText(this.info, TEXT.brush);
+    setActive(this.foamGauge, false);
     setActive(this.Brush, true);
     this.isState = 'Brush';
     this.Galss?.getComponent(MeshRenderer)?.setColor(CLEAR);

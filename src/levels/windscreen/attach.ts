@@ -1,4 +1,4 @@
-import type { Label, Node, Prefab } from '../../engine';
+import type { Label, Node, Prefab, Sprite } from '../../engine';
 import { assignRefs } from '../frame';
 import { GameGroup4 } from './GameGroup4';
 
@@ -12,6 +12,9 @@ export interface GameGroup4Refs {
   Galss: Node;
   success: Node;
   SuccessSp: Node;
+  foamGauge: Node;
+  foamFill: Sprite;
+  foamCount: Label;
   /** Slot 0: the foam piece; slot 1: the HUD. */
   prefabs: Prefab[];
 }

@@ -23,6 +23,9 @@ export const TOOLS = {
   brush: [0, -0.22, 0] as const,
 };
 
+/** The foam gauge stands just under the guide's banner (at 470, 96 high). */
+export const GAUGE_AT = { y: 392 } as const;
+
 /** The fixed camera in front of the nose, looking a little down at the glass. */
 export const CAMERA = { position: [0, 0.37, 2.1] as const, euler: [-10, 0, 0] as const, fov: 45 };
 
@@ -41,6 +44,9 @@ export function nosePoint(theta: number, phi: number, out = new Vector3(), norma
   normal?.set(ux / rx, uy / ry, uz / rz).normalize();
   return out;
 }
+
+/** How deep the middle of the glass stands, straight ahead: the jet's reaches meet it there. */
+export const GLASS_DEPTH = nosePoint((NOSE.theta[0] + NOSE.theta[1]) / 2, 0).z;
 
 export interface SpotPlace {
   position: Vector3;

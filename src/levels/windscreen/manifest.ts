@@ -12,6 +12,7 @@ export const WINDSCREEN = defineLevel({
     用喷头将泡沫涂满整个玻璃: 'Foam the whole glass',
     使用工具擦除所有泡沫: 'Wipe off all the foam',
     '玻璃亮晶晶!': 'Sparkling!',
+    泡沫: 'Foam',
   },
   play,
 });

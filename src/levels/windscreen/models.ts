@@ -199,8 +199,11 @@ export function buildBrush(): THREE.Mesh {
 
 /** Brush collider box (its node's space): deep enough to reach the glass across its curve. */
 export const BRUSH_BOX = { size: [0.14, 0.045, 0.5] as const };
-/** Jet collider: a cylinder along z through the aim, reaching the glass across its curve. */
-export const JET = { radius: 0.012, height: 0.6 };
+/**
+ * Jet collider: a cylinder along z through the aim, reaching the glass across its curve; and the
+ * reaches, at these shares of the way from the tip to the nozzle, where the glass shows behind the jet.
+ */
+export const JET = { radius: 0.012, height: 0.6, reaches: [0.25, 0.5, 0.75, 1] as const, reachRadius: 0.014 };
 
 /** The finish sign over the clean glass. */
 export function buildSign(): THREE.Mesh {

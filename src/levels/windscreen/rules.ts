@@ -42,6 +42,14 @@ export function enoughShown(shown: number, total: number): boolean {
   return total > 0 && shown >= PLAY.enough * total;
 }
 
+/** How many spots must show to end the spray phase: the gauge counts toward it. */
+export function neededShown(total: number): number {
+  return Math.ceil(PLAY.enough * total);
+}
+
+/** Caption beside the gauge of the foam sprayed so far. */
+export const GAUGE_CAPTION = '泡沫';
+
 /** Clean once no spot is both shown and still on the glass; spots never sprayed need no wiping. */
 export function isClean(spots: Iterable<SpotState>): boolean {
   for (const s of spots) if (s.shown && s.active) return false;

@@ -10,15 +10,16 @@ import {
   Quat,
   RigidBody,
   Scene,
+  Sprite,
   Vec3,
 } from '../../engine';
 import { addCanvas, addLevelFrame, addSuccessEffect, PhysicsGroup, personPrefab, piece, withHud } from '../frame';
-import { labelNode, spriteNode } from '../../content/ui/nodes';
+import { labelNode, spriteNode, uiNode } from '../../content/ui/nodes';
 import { picture } from '../../content/art';
 import { NOZZLE, BRUSH_BOX, buildBrush, buildCockpit, buildGlass, buildJet, buildNose, buildScenery, buildSign, buildSprayHead, JET } from './models';
-import { CAMERA, foamPlaces, TOOLS } from './layout';
+import { CAMERA, foamPlaces, GAUGE_AT, TOOLS } from './layout';
 import { foamPrefab, foamSpot } from './pieces';
-import { TEXT } from './rules';
+import { GAUGE_CAPTION, TEXT } from './rules';
 import { Water } from './Water';
 import { Brush } from './Brush';
 import type { GameGroup4Refs } from './attach';
@@ -57,7 +58,21 @@ function buildSpray(parent: Node): Node {
   c.height = JET.height;
   c.isTrigger = true;
   c.setGroup(PhysicsGroup.water);
-  jet.addComponent(Water);
+  const water = jet.addComponent(Water);
+  // what the player sees of the jet between its tip and the nozzle covers the glass too
+  water.reaches = JET.reaches.map((share, i) => {
+    const reach = piece(`reach${i}`, jet);
+    const rb = reach.addComponent(RigidBody);
+    rb.type = ERigidBodyType.KINEMATIC;
+    rb.group = PhysicsGroup.water;
+    const rc = reach.addComponent(CylinderCollider);
+    rc.direction = AxisDirection.Z_AXIS;
+    rc.radius = JET.reachRadius;
+    rc.height = JET.height;
+    rc.isTrigger = true;
+    rc.setGroup(PhysicsGroup.water);
+    return { node: reach, share };
+  });
   // droplets from the nozzle toward the aim
   const drops = piece('droplets', jet, { at: NOZZLE });
   aimAt(drops, NOZZLE);
@@ -86,6 +101,24 @@ function buildBrushTool(parent: Node): Node {
   brush.addComponent(Brush);
   brush.active = false;
   return brush;
+}
+
+/** Under the guide: the caption, and a bar with the count of spots foamed toward the end of the spray. */
+function buildFoamGauge(canvas: Node): Pick<GameGroup4Refs, 'foamGauge' | 'foamFill' | 'foamCount'> {
+  const gauge = uiNode('FoamGauge', canvas, { x: 0, y: GAUGE_AT.y, w: 340, h: 40 });
+  const caption = labelNode('caption', gauge, GAUGE_CAPTION, 28, { x: -120, w: 100, h: 40 });
+  caption.outlineWidth = 3;
+  caption.outlineColor = new Color(30, 60, 130, 255);
+  spriteNode('track', gauge, picture('jindutiao'), { x: 50, w: 240, h: 30 });
+  const fill = spriteNode('fill', gauge, picture('jindu'), { x: 50, w: 240, h: 30 });
+  fill.type = Sprite.Type.FILLED;
+  fill.fillType = Sprite.FillType.HORIZONTAL;
+  fill.fillStart = 0;
+  fill.fillRange = 0;
+  const count = labelNode('count', gauge, '0/0', 22, { x: 50, w: 200, h: 30 });
+  count.outlineWidth = 2;
+  count.outlineColor = new Color(30, 60, 130, 255);
+  return { foamGauge: gauge, foamFill: fill, foamCount: count };
 }
 
 /** The windscreen cleaning: the nose of an airliner with two pilots behind its glass, the foam, the spray and the brush. */
@@ -125,10 +158,12 @@ export function buildScene3(opts: Scene3Options = {}): Scene {
   const info = labelNode('info', banner.node, TEXT.spray, 30, { w: 470, h: 86 }, new Color(255, 255, 255, 255));
   info.outlineWidth = 3;
   info.outlineColor = new Color(30, 60, 130, 255);
+  const gauge = buildFoamGauge(canvas);
   const gameGroup = new Node('GameGroup');
   gameGroup.setParent(canvas);
 
   const refs: GameGroup4Refs = {
+    ...gauge,
     Camera: camera,
     info,
     Spray: spray,

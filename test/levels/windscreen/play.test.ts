@@ -7,7 +7,20 @@ import { File } from '../../../src/game/state/File';
 import { UIGroup } from '../../../src/game/ui/UIGroup';
 import { EVENTS, PLAY, TEXT } from '../../../src/levels/windscreen/rules';
 import { eventSteps } from '../../helpers/eventSteps';
-import { aimAt, brushOver, CENTRE, onGlass, shown, shownCount, sprayOver, startWindscreen } from './windscreen.fixture';
+import {
+  aimAt,
+  brushOver,
+  CENTRE,
+  onGlass,
+  onScreen,
+  shown,
+  shownCount,
+  sprayOver,
+  sprayPlaceFor,
+  startWindscreen,
+  sweepTo,
+  tipOnly,
+} from './windscreen.fixture';
 
 const count = (name: string) => sentEvents().filter((e) => e.name === name).length;
 const halfExtents = (spot: Node) => (spot.getComponent(BoxCollider)!.shape as CANNON.Box).halfExtents;
@@ -51,6 +64,7 @@ describe('windscreen: set-up', () => {
 describe('windscreen: the spray', () => {
   it('brings a spot up at 0.1 and grows it and its collider to 1.5 in 0.3 s, once', () => {
     const { game, ctrl } = startWindscreen();
+    tipOnly(ctrl);
     const spot = ctrl.spots()[23];
     const start = halfExtents(spot).x;
     // the jet's first step over it is an enter, which shows nothing; the stay of the next step does
@@ -70,6 +84,7 @@ describe('windscreen: the spray', () => {
 
   it('ends at the 45th spot of 50: win effect, spray away; 1.5 s later the brush, its text, its event and clear glass', () => {
     const { game, ctrl } = startWindscreen();
+    tipOnly(ctrl);
     const change = vi.spyOn(ctrl, 'ChangeBrush');
     sprayOver(game, ctrl, ctrl.spots().slice(0, 44));
     expect([shownCount(ctrl), ctrl.Spray!.active, ctrl.SuccessSp!.active]).toEqual([44, true, false]);
@@ -94,8 +109,22 @@ describe('windscreen: the spray', () => {
     expect(shownCount(ctrl)).toBe(45);
   });
 
+  it('its gauge counts the foam toward the 45 spots that end the phase, and goes with the spray', () => {
+    const { game, ctrl } = startWindscreen();
+    tipOnly(ctrl);
+    const gauge = () => [ctrl.foamGauge!.activeInHierarchy, ctrl.foamCount!.string, ctrl.foamFill!.fillRange];
+    expect(gauge()).toEqual([true, '0/45', 0]);
+    sprayOver(game, ctrl, ctrl.spots().slice(0, 9));
+    expect(gauge()).toEqual([true, '9/45', 0.2]);
+    sprayOver(game, ctrl, ctrl.spots().slice(9, 45));
+    expect(gauge()).toEqual([true, '45/45', 1]);
+    game.tickFor(PLAY.pause + 0.1);
+    expect(ctrl.foamGauge!.activeInHierarchy).toBe(false);
+  });
+
   it('changes phase once when the step that passes 45 shows several spots', () => {
     const { game, ctrl } = startWindscreen();
+    tipOnly(ctrl);
     const change = vi.spyOn(ctrl, 'ChangeBrush');
     const spots = ctrl.spots();
     // all but a pair side by side (14, 15) and four far spots: 44 shown
@@ -121,6 +150,43 @@ describe('windscreen: the spray', () => {
     game.tickFor(PLAY.pause + 0.5);
     expect(change).toHaveBeenCalledTimes(1);
     expect(count(EVENTS.clean.name)).toBe(1);
+  });
+});
+
+describe('windscreen: the jet foams what it is seen to cover', () => {
+  it.each([
+    ['its tip', 0],
+    ['its middle', 0.5],
+    ['just above the nozzle', 0.85],
+  ])('every spot comes up under %s', (_n, f) => {
+    const { game, ctrl } = startWindscreen();
+    const missed: number[] = [];
+    ctrl.spots().forEach((spot, i) => {
+      if (!ctrl.Spray!.activeInHierarchy) return;
+      const at = sprayPlaceFor(ctrl, f, onScreen(ctrl, spot.worldPosition));
+      aimAt(game, ctrl, at.x, at.y);
+      if (!shown(spot)) missed.push(i);
+    });
+    expect(missed).toEqual([]);
+  });
+
+  it('a player sweeping the head along the glass, row by row, foams it in about 20 s', () => {
+    const { game, ctrl } = startWindscreen();
+    const spots = ctrl.spots();
+    const rows = [...new Set(spots.map((s) => Math.round(s.worldPosition.y * 1000)))].length;
+    const columns = spots.length / rows;
+    let frames = 0;
+    // the nozzle (where the jet leaves the head) over each row in turn, across and back, at 3 s a pass
+    for (let r = 0; r < rows && ctrl.isState === 'Spray' && ctrl.Spray!.activeInHierarchy; r++) {
+      const row = spots.slice(r * columns, (r + 1) * columns);
+      const ends = r % 2 ? [row.at(-1)!, row[0]] : [row[0], row.at(-1)!];
+      const [from, to] = ends.map((s) => sprayPlaceFor(ctrl, 1, onScreen(ctrl, s.worldPosition)));
+      frames += sweepTo(game, ctrl, from.x, from.y, 0.01);
+      frames += sweepTo(game, ctrl, to.x, to.y, Math.hypot(to.x - from.x, to.y - from.y) / 180);
+    }
+    game.tick(2);
+    expect(ctrl.Spray!.activeInHierarchy).toBe(false);
+    expect(frames / 60).toBeLessThan(20);
   });
 });
 

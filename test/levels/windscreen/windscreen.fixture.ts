@@ -1,7 +1,10 @@
-import { MeshRenderer, type Node } from '../../../src/engine';
+import { Vector3 } from 'three';
+import { Camera, MeshRenderer, type Node } from '../../../src/engine';
 import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
 import { GameGroup4 } from '../../../src/levels/windscreen/GameGroup4';
+import { NOZZLE } from '../../../src/levels/windscreen/models';
 import { PLAY } from '../../../src/levels/windscreen/rules';
+import { Water } from '../../../src/levels/windscreen/Water';
 import { openSavedLevel } from '../../helpers/openLevel';
 import type { Game } from '../../helpers/startGame';
 
@@ -85,4 +88,64 @@ export function brushOver(game: Game, ctrl: GameGroup4, spots: readonly Node[]):
     dragToolTo(game, ctrl, p.x, p.y);
     game.tick();
   }
+}
+
+/** A world point's touch point through the scene camera. */
+export function onScreen(ctrl: GameGroup4, world: Vector3): { x: number; y: number } {
+  const s = ctrl.Camera!.getComponent(Camera)!.worldToScreen(world);
+  return { x: s.x, y: s.y };
+}
+
+/** The jet's visible point a share `f` of the way from its tip (0, where it meets the glass) to the nozzle (1). */
+export function jetPoint(ctrl: GameGroup4, f: number): { x: number; y: number } {
+  const aim = ctrl.Spray!.getWorldPosition(new Vector3());
+  return onScreen(ctrl, aim.clone().add(new Vector3(...NOZZLE).multiplyScalar(f)));
+}
+
+/** The spray's place in its parent at which that point of the jet shows over the touch point `at`. */
+export function sprayPlaceFor(ctrl: GameGroup4, f: number, at: { x: number; y: number }): { x: number; y: number } {
+  const spray = ctrl.Spray!;
+  const start = { x: spray.position.x, y: spray.position.y };
+  // the view is near enough to straight on that a few steps of the screen error settle it
+  for (let i = 0; i < 6; i++) {
+    const p = jetPoint(ctrl, f);
+    const q = (spray.setPosition(spray.position.x + 0.01, spray.position.y, spray.position.z), jetPoint(ctrl, f));
+    spray.setPosition(spray.position.x - 0.01, spray.position.y, spray.position.z);
+    const perPoint = 0.01 / (q.x - p.x);
+    spray.setPosition(spray.position.x + (at.x - p.x) * perPoint, spray.position.y + (at.y - p.y) * perPoint, spray.position.z);
+  }
+  const place = { x: spray.position.x, y: spray.position.y };
+  spray.setPosition(start.x, start.y, spray.position.z);
+  return place;
+}
+
+/** The jet meets the glass at its tip alone: for cases that count spots one at a time. */
+export function tipOnly(ctrl: GameGroup4): void {
+  for (const reach of ctrl.Spray!.getComponentInChildren(Water)!.reaches) reach.node.active = false;
+}
+
+/**
+ * Sweeps the spray's origin from where it stands to (x, y) of its parent at `perFrame` world units
+ * a frame, the finger down all the way; stops early once the spray has gone. Returns the frames spent.
+ */
+export function sweepTo(game: Game, ctrl: GameGroup4, x: number, y: number, perFrame: number): number {
+  const spray = ctrl.Spray!;
+  let fx = CENTRE.x;
+  let fy = CENTRE.y;
+  touchStart(fx, fy);
+  let frames = 0;
+  while (spray.activeInHierarchy) {
+    const dx = x - spray.position.x;
+    const dy = y - spray.position.y;
+    const d = Math.hypot(dx, dy);
+    if (d < 1e-6) break;
+    const k = Math.min(1, perFrame / d);
+    fx += (dx * k) / PLAY.dragFactor;
+    fy += (dy * k) / PLAY.dragFactor;
+    touchMove(fx, fy);
+    game.tick();
+    frames++;
+  }
+  touchEnd(fx, fy);
+  return frames;
 }
