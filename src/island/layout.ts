@@ -16,8 +16,8 @@ export const PLOTS: readonly (readonly [number, number])[] = [
 /** Side of a plot's square pad. */
 export const PLOT_SIZE = 8.5;
 
-/** The camera's start: over the front row, looking down on all three rows. */
-export const CAMERA_START = { position: [-26, 64, 50] as const, euler: [-56, 0, 0] as const, fov: 45 };
+/** The camera's start: behind the front row, looking down on all three rows between the HUD's coins and its claim button, on every phone by its width. */
+export const CAMERA_START = { position: [-26, 64, 53] as const, euler: [-56, 0, 0] as const, fov: 45, fitWidth: true };
 
 /** The island's rough outline: centre and half extents. */
 export const ISLAND = { x: -26, z: 2, rx: 30, rz: 38 } as const;

@@ -26,7 +26,8 @@ export function buildCollectionGroup(root: Node): Node {
   const node = ui('CollectionGroup', root, 0, 0, 750, 1334);
   backdrop(node);
   const album = node.addComponent(CollectionGroup);
-  pic('board', node, 'tujian', 0, -20);
+  // 980 high around the grid, so the unlock button and the arrows below it stand clear of its edge
+  pic('board', node, 'tujian', 0, 5, 700, 980);
   pic('title', node, '收藏品', 0, 505);
 
   const coinBox = pic('coin', node, 'qiankuang', 0, 586);

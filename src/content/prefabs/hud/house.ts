@@ -13,9 +13,10 @@ export function buildHouseGroup(root: Node, hud: UIGroup): Node {
   shrinkInto(hud.HaveCoin, 112, 47);
 
   const claim = pic('Online', group, 'btn_red', 0, -412, 410, 127);
-  text('txt', claim, '领取现金', 50, -40, 6, { bold: true, outlineWidth: 4, w: 240 });
-  pic('icon', claim, 'jinbi', 100, 4, 36, 36);
-  hud.OnlineCoin = text('OnlineCoin', claim, '+0', 30, 160, 4, { bold: true, outlineWidth: 3, w: 100 });
+  text('txt', claim, '领取现金', 50, -68, 6, { bold: true, outlineWidth: 4, w: 240 });
+  pic('icon', claim, 'jinbi', 62, 4, 36, 36);
+  // the whole earnings of nine properties ("+6650") fit between the coin and the button's edge
+  hud.OnlineCoin = shrinkInto(text('OnlineCoin', claim, '+0', 30, 144, 4, { bold: true, outlineWidth: 3 }), 96, 40);
   bind(claim, root, HUD, 'ClickOnline');
 
   const album = localized(pic('shop', group, 'shop', 0, -548), 'shop');
