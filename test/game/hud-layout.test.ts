@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlockInputEvents, Button, Label, Sprite, UITransform, type Node } from '../../src/engine';
 import { LabelLanguage } from '../../src/game/language/LabelLanguage';
 import { LanguageManager } from '../../src/game/language/LanguageManager';
+import { overlaps, uiRect } from '../helpers/layoutRects';
 import { hud, startHud, tickFor } from './hud.fixture';
 
 function at(path: string): Node {
@@ -33,8 +34,8 @@ describe('HUD layout', () => {
     ['House/Online', null, 0, -412, 410, 127],
     ['House/shop', 'shop', 0, -548],
     ['House/back', 'Close', -319, 587],
-    ['Success/chenggong', 'chenggong', -98, 400],
-    ['Success/title', 'success', 65, 400],
+    ['Success/chenggong', 'chenggong', -110, 400, 170, 170],
+    ['Success/title', 'success', 125, 400, 290, 100],
     ['Success/qiankuang', 'qiankuang', 3, 587],
     ['Success/BoxButton', 'xiangzi2', 0, 148, 469, 373],
     ['Success/BoxButton/Box', 'xiangzi', null, null],
@@ -76,6 +77,12 @@ describe('HUD layout', () => {
     startHud();
     const l = at(path).getComponent(Label)!;
     expect([l.string, l.fontSize, l.isBold]).toEqual([caption, size, true]);
+  });
+
+  it("the success panel's figure, title, airport button and coins stand apart: a title that fills its picture runs over nothing", () => {
+    startHud();
+    const rects = ['Success/chenggong', 'Success/title', 'ToPlane', 'Success/qiankuang'].map((p) => uiRect(at(p)));
+    expect(rects.flatMap((a, i) => rects.slice(i + 1).filter((b) => overlaps(a, b)).map((b) => `${a.name} over ${b.name}`))).toEqual([]);
   });
 
   it('the dialogs, result panels and chest darken the level as far as the chest does, the award hides the panel under it, and all swallow touches', () => {

@@ -11,8 +11,9 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   const panel = node.addComponent(Success);
   backdrop(node);
 
-  pic('chenggong', node, 'chenggong', -98, 400);
-  localized(pic('title', node, 'success', 65, 400), 'SpriteFram/success');
+  // the figure and the title side by side, apart: "Level cleared!" fills its picture edge to edge
+  pic('chenggong', node, 'chenggong', -110, 400, 170, 170);
+  localized(pic('title', node, 'success', 125, 400, 290, 100), 'SpriteFram/success');
 
   const coinBox = pic('qiankuang', node, 'qiankuang', 3, 587);
   // between the coin icon and the plus: a big count shrinks rather than covering them
