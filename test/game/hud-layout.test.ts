@@ -82,7 +82,14 @@ describe('HUD layout', () => {
   it("the success panel's figure, title, airport button and coins stand apart: a title that fills its picture runs over nothing", () => {
     startHud();
     const rects = ['Success/chenggong', 'Success/title', 'ToPlane', 'Success/qiankuang'].map((p) => uiRect(at(p)));
-    expect(rects.flatMap((a, i) => rects.slice(i + 1).filter((b) => overlaps(a, b)).map((b) => `${a.name} over ${b.name}`))).toEqual([]);
+    expect(
+      rects.flatMap((a, i) =>
+        rects
+          .slice(i + 1)
+          .filter((b) => overlaps(a, b))
+          .map((b) => `${a.name} over ${b.name}`),
+      ),
+    ).toEqual([]);
   });
 
   it('the dialogs, result panels and chest darken the level as far as the chest does, the award hides the panel under it, and all swallow touches', () => {

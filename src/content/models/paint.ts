@@ -87,6 +87,25 @@ export function caption(
   ctx.fillText(text, x, y);
 }
 
+/**
+ * The largest size from `size` down at which every one of `texts` fits `maxWidth`: a row of buttons
+ * captioned at one size, the longest with room to spare, none shrunk below the others.
+ */
+export function sharedCaptionSize(
+  ctx: Pick<CanvasRenderingContext2D, 'font' | 'measureText'>,
+  texts: readonly string[],
+  size: number,
+  maxWidth: number,
+  font = DISPLAY_FONT,
+): number {
+  const widest = (s: number): number => {
+    ctx.font = `${s}px ${font}`;
+    return Math.max(...texts.map((t) => ctx.measureText(t).width));
+  };
+  while (size > 10 && widest(size) > maxWidth) size -= 2;
+  return size;
+}
+
 /** Textured unlit material: screens and paper read the same in every light. */
 export function screenMaterial(map: THREE.Texture, name: string, transparent = false): THREE.MeshBasicMaterial {
   const m = new THREE.MeshBasicMaterial({ map, transparent, toneMapped: false });

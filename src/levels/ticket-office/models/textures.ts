@@ -1,6 +1,6 @@
 import type * as THREE from 'three';
 import { CITIES } from '../rules';
-import { caption, DISPLAY_FONT, paintedTexture, roundRect, vgrad } from '../../../content/models/paint';
+import { caption, DISPLAY_FONT, paintedTexture, roundRect, sharedCaptionSize, vgrad } from '../../../content/models/paint';
 
 function plane(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, color: string): void {
   ctx.save();
@@ -68,6 +68,8 @@ export function countPageTexture(): THREE.Texture {
   });
 }
 
+/** Room kept between a city's caption and its button's edge, either side. */
+const CITY_MARGIN = 24;
 const CITY_COLOURS = ['#ff6b4a', '#ff9f1c', '#2ec4a0', '#4f86f7', '#7c5cff', '#f25f9a'];
 
 export function cityButtonTexture(i: number): THREE.Texture {
@@ -81,7 +83,9 @@ export function cityButtonTexture(i: number): THREE.Texture {
     ctx.fillStyle = 'rgba(255,255,255,0.25)';
     roundRect(ctx, 12, 10, w - 24, h * 0.35, 12);
     ctx.fill();
-    caption(ctx, CITIES[i], w / 2, h / 2 + 2, 46, '#ffffff', 'rgba(0,0,0,0.35)');
+    // all six at one size, clear of the rounded rim: an English city name as long as "Chongqing" too
+    const size = sharedCaptionSize(ctx, CITIES, 46, w - 2 * CITY_MARGIN);
+    caption(ctx, CITIES[i], w / 2, h / 2 + 2, size, '#ffffff', 'rgba(0,0,0,0.35)');
   });
 }
 
