@@ -8,6 +8,8 @@ import { pressSky, startRingFlight, steerTo } from './ring-flight/ringFlight.fix
 import { startSeating } from './seating/seating.fixture';
 import { startCatering } from './catering/catering.fixture';
 import { startWiring } from './wiring/wiring.fixture';
+import { deskPropsBox } from '../../src/levels/passport-check/models';
+import { startGame } from '../helpers/startGame';
 
 describe('the HUD covers nothing the player steers or drops onto', () => {
   it.each(PHONES)('ring flight on %s: the aircraft anywhere in its flying range', (_n, w, h) => {
@@ -74,5 +76,15 @@ describe('the HUD covers nothing the player steers or drops onto', () => {
     const hud = [...hudRects(game), path];
     const shown = ctrl.sockets().map((s, i) => colliderRect(game, `socket ${i}`, s));
     expect([...clashes(hud, shown), ...offScreen(shown)]).toEqual([]);
+  });
+
+  it.each(PHONES)('passport check on %s: the desk and its stamps, mug and passports, whole above the lower edge', (_n, w, h) => {
+    screen.resize(w, h);
+    const game = startGame({ saved: { LEVEL: 10 }, seed: 1, fixture: 'none', untilLevel: false });
+    game.untilScene('scene2', 3);
+    game.tickFor(1);
+    const props = sceneRect(game, 'desk props', game.scene().object3d, deskPropsBox());
+    expect(offScreen([props])).toEqual([]);
+    expect(clashes(hudRects(game), [props])).toEqual([]);
   });
 });

@@ -23,6 +23,15 @@ export const DESK = {
   stainZ: 0.016,
 };
 
+/** The stamps, the mug and the passports stand this much back from the desk's front, whole in view on a 16:9 phone. */
+const PROPS_BACK = 0.07;
+
+/** Where the stamps, the mug and the passports stand on the desk, as a world box. */
+export function deskPropsBox(): THREE.Box3 {
+  const t = DESK.top;
+  return new THREE.Box3(new THREE.Vector3(-0.13, t, 0.93 - PROPS_BACK), new THREE.Vector3(0.14, t + 0.05, 1.0 - PROPS_BACK));
+}
+
 /** The desk with booth panels, stamps, ink pad and a sign, merged. */
 export function buildPassportDesk(): THREE.Mesh {
   const b = new PartBuilder();
@@ -53,24 +62,24 @@ export function buildPassportDesk(): THREE.Mesh {
   b.add(shape.box(0.9, 0.12, 0.03), 0x2d6cdf, { p: [0, 0.87, 0.4] });
   b.add(shape.box(0.86, 0.09, 0.01), 0xffffff, { p: [0, 0.87, 0.417] });
   // Near the player, below the verdict buttons: the stamps on their ink pad to the right...
-  b.add(shape.rbox(0.06, 0.008, 0.034, 0.3), 0x2b2f3a, { p: [0.095, t + 0.01, 0.975] });
-  b.add(shape.box(0.05, 0.003, 0.026), 0x7c2a4a, { p: [0.095, t + 0.0145, 0.975] });
+  b.add(shape.rbox(0.06, 0.008, 0.034, 0.3), 0x2b2f3a, { p: [0.095, t + 0.01, 0.975 - PROPS_BACK] });
+  b.add(shape.box(0.05, 0.003, 0.026), 0x7c2a4a, { p: [0.095, t + 0.0145, 0.975 - PROPS_BACK] });
   for (const [x, z, c] of [
-    [0.062, 0.95, 0xff5a5f],
-    [0.128, 0.95, 0x22b35e],
+    [0.062, 0.95 - PROPS_BACK, 0xff5a5f],
+    [0.128, 0.95 - PROPS_BACK, 0x22b35e],
   ] as const) {
     b.add(shape.cyl(0.011, 0.011, 0.007, 8), 0x2b2f3a, { p: [x, t + 0.009, z] });
     b.add(shape.cyl(0.006, 0.008, 0.02, 8), c, { p: [x, t + 0.022, z] });
     b.add(shape.ball(0.009, 8, 5), c, { p: [x, t + 0.036, z] });
   }
   // ...a mug of coffee to the left, and a stack of checked passports between.
-  b.add(shape.cyl(0.015, 0.013, 0.034, 10), 0xffffff, { p: [-0.11, t + 0.022, 0.97] });
-  b.add(shape.cyl(0.013, 0.013, 0.002, 10), 0x7a4a2f, { p: [-0.11, t + 0.039, 0.97] });
-  b.add(shape.torus(0.008, 0.003, 4, 8), 0xffffff, { p: [-0.127, t + 0.023, 0.97], r: [0, Math.PI / 2, 0] });
+  b.add(shape.cyl(0.015, 0.013, 0.034, 10), 0xffffff, { p: [-0.11, t + 0.022, 0.97 - PROPS_BACK] });
+  b.add(shape.cyl(0.013, 0.013, 0.002, 10), 0x7a4a2f, { p: [-0.11, t + 0.039, 0.97 - PROPS_BACK] });
+  b.add(shape.torus(0.008, 0.003, 4, 8), 0xffffff, { p: [-0.127, t + 0.023, 0.97 - PROPS_BACK], r: [0, Math.PI / 2, 0] });
   for (const [i, c] of [0x1f6f4a, 0x8a1c2b, 0x1f4e9c].entries()) {
-    b.add(shape.rbox(0.034, 0.004, 0.025, 0.2), c, { p: [-0.05 + i * 0.003, t + 0.007 + i * 0.005, 0.985], r: [0, 0.15 - i * 0.12, 0] });
+    b.add(shape.rbox(0.034, 0.004, 0.025, 0.2), c, { p: [-0.05 + i * 0.003, t + 0.007 + i * 0.005, 0.985 - PROPS_BACK], r: [0, 0.15 - i * 0.12, 0] });
   }
-  b.add(shape.box(0.012, 0.001, 0.01), 0xffd23f, { p: [-0.044, t + 0.0195, 0.985], r: [0, -0.09, 0] });
+  b.add(shape.box(0.012, 0.001, 0.01), 0xffd23f, { p: [-0.044, t + 0.0195, 0.985 - PROPS_BACK], r: [0, -0.09, 0] });
   // A pen beside the mat.
   b.add(shape.cyl(0.004, 0.004, 0.09, 6), 0xff8a3d, { p: [0.2, t + 0.006, 0.82], r: [Math.PI / 2, 0, 0.3] });
   plantParts(b, -0.52, 0.66, 0.5);

@@ -22,7 +22,7 @@ export const SCENE2 = 'scene2';
 
 /** The fixed camera of the passport check, looking down onto the inspection plate. */
 // tilted so the traveller queued behind stays under the scene's own banner, clear of the HUD's level plate
-export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.86, 1.62], euler: [-20, 0, 0], fov: 45 };
+export const SCENE2_CAMERA: CameraSetup = { position: [0, 0.86, 1.62], euler: [-20, 0, 0], fov: 45, fitWidth: true };
 
 /** Seeds of the eight traveller figures (prefab slots 0 to 7); page k shows figure k. */
 export const TRAVELLER_SEEDS = [101, 115, 123, 138, 142, 157, 166, 179] as const;
@@ -46,7 +46,7 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   const camera = addLevelFrame(scene, SCENE2_CAMERA);
   // the desk hides the floor nearer than about z = -0.13, the window sill the ground nearer than about -6.2;
   // the sky shows only between heights -0.2 and 0.42 under the wall above the windows
-  addBackdrop(scene, { wallZ: -2.6, floorTo: 0, groundFrom: -6, skyBand: [-0.25, 0.5] });
+  addBackdrop(scene, { wallZ: -2.6, floorTo: 0, groundFrom: -6, skyBand: [-0.25, 2] });
   const people = piece('Scene', scene);
   const deskNode = piece('Desk', scene, { model: buildPassportDesk(), still: true });
 
