@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { BoxCollider, Camera, DirectionalLight, director, instantiate, physics, type Node, type Scene } from '../../src/engine';
+import { BoxCollider, Camera, DirectionalLight, director, instantiate, physics, widthFitFov, type Node, type Scene } from '../../src/engine';
 import { countTriangles } from '../../src/content/models/kit';
 import { buildScene1, SCENE1_CAMERA, type Scene1Refs } from '../../src/levels/ticket-office/scene';
 import { buildScene2, SCENE2_CAMERA, type Scene2Refs } from '../../src/levels/passport-check/scene';
@@ -172,7 +172,7 @@ describe('the floor, ground and sky the desk scenes leave out', () => {
   it.each([
     ['ticket office', 'home', run1, SCENE1_CAMERA, 'counter', -1.5, -Infinity, [0.1, 3.45]],
     ['ticket office', 'zoomed', run1, ZOOMED, 'counter', -1.5, -Infinity, [0.1, 3.45]],
-    ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0, -6, [-0.25, 0.5]],
+    ['passport check', 'home', run2, SCENE2_CAMERA, 'passportDesk', 0, -6, [-0.25, 2.2]],
   ] as const)(
     '%s (%s camera): every sight line to floor, ground or sky left out meets something first',
     (_s, _v, run, view, desk, floorTo, groundFrom, skyBand) => {
@@ -211,6 +211,7 @@ describe('the floor, ground and sky the desk scenes leave out', () => {
       for (const aspect of [390 / 844, 3 / 4]) {
         const cam = base.clone();
         cam.aspect = aspect;
+        if (view.fitWidth) cam.fov = widthFitFov(view.fov, aspect);
         cam.updateProjectionMatrix();
         const eyeZ = new THREE.Vector3().setFromMatrixPosition(cam.matrixWorld).z;
         for (let z = floorEdge + 0.01; z < eyeZ; z += 0.04) {

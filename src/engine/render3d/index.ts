@@ -3,7 +3,7 @@ import { resetCameras } from './Camera';
 
 registerReset(resetCameras);
 
-export { Camera, mainCamera } from './Camera';
+export { Camera, mainCamera, widthFitFov } from './Camera';
 export { MeshRenderer, MaterialInstance, modelNode } from './MeshRenderer';
 export { textureOf } from './textures';
 export { DirectionalLight, AmbientLight, HemisphereLight } from './lights';

@@ -45,8 +45,8 @@ export function buildScene2(opts: Scene2Options = {}): Scene {
   const scene = new Scene(SCENE2);
   const camera = addLevelFrame(scene, SCENE2_CAMERA);
   // the desk hides the floor nearer than about z = -0.13, the window sill the ground nearer than about -6.2;
-  // the sky shows only between heights -0.2 and 0.42 under the wall above the windows
-  addBackdrop(scene, { wallZ: -2.6, floorTo: 0, groundFrom: -6, skyBand: [-0.25, 2] });
+  // the sky shows only between heights -0.2 and about 2.1 under the wall above the windows, on a tall phone fitted by width
+  addBackdrop(scene, { wallZ: -2.6, floorTo: 0, groundFrom: -6, skyBand: [-0.25, 2.2] });
   const people = piece('Scene', scene);
   const deskNode = piece('Desk', scene, { model: buildPassportDesk(), still: true });
 
