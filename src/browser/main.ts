@@ -19,6 +19,8 @@ import { WebGLView } from './webglView';
 import { loadDevContent } from 'virtual:skylarq-dev-content';
 import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
 import { installWebShare } from './webShare';
+import { installAppBridge } from './appBridge';
+import { config } from '../game/config';
 import { secureSeed } from './secureSeed';
 import { holdSave, ONE_WINDOW_CHANNELS, readOnlyStorage } from './oneWindow';
 import { otherWindowNotice } from './otherWindowNotice';
@@ -40,7 +42,9 @@ function pageStorage(): StorageBackend | undefined {
  * in place (a window that loses the save meanwhile has swapped it for a read-only one).
  */
 async function startGame(params: UrlParams): Promise<void> {
-  const env: BootEnv = { ...params, hostMode: 'simulator', language: navigator.language ?? '', entropy: secureSeed };
+  // an app build inside its app talks to the app; anywhere else the simulators stand in
+  const inApp = installAppBridge(config.nativeBridge);
+  const env: BootEnv = { ...params, hostMode: inApp ? 'none' : 'simulator', language: navigator.language ?? '', entropy: secureSeed };
   if (loadDevContent) {
     // Only the preview build, which the browser tests play, carries the fixture mini-game,
     // reached by name; `npm start` plays as a player's build would.

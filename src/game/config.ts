@@ -25,6 +25,9 @@ interface BuildEnv {
   VITE_SHARE_IMAGE_URL?: string;
   VITE_DISPLAY_TITLE?: string;
   VITE_VIDEO_TOPIC?: string;
+  VITE_NATIVE_BRIDGE?: string;
+  VITE_ANDROID_BRIDGE?: string;
+  VITE_IOS_BRIDGE?: string;
 }
 
 const env = import.meta.env as BuildEnv;
@@ -121,6 +124,12 @@ export const config = {
     displayTitle: setting(env.VITE_DISPLAY_TITLE, devChannel.displayTitle),
     /** The recording's topics: the product name, then one that names the game. */
     videoTopics: ['Skylarq', setting(env.VITE_VIDEO_TOPIC, devChannel.videoTopic)],
+  },
+  /** The app around an app build's WebView: which object it injects, and under what name. */
+  nativeBridge: {
+    kind: setting(env.VITE_NATIVE_BRIDGE, '') as '' | 'android' | 'ios',
+    androidName: setting(env.VITE_ANDROID_BRIDGE, 'SkylarqNative'),
+    iosName: setting(env.VITE_IOS_BRIDGE, 'skylarq'),
   },
 } as const;
 

@@ -27,6 +27,11 @@ function holder(): NativeSlots {
   return slots;
 }
 
+/** What the native side may call on the same global object besides the slots: the back key. */
+export function exposeToNative(name: 'backPressed', fn: () => void): void {
+  (holder() as unknown as Record<string, unknown>)[name] = fn;
+}
+
 export const nativeSlots = {
   get(name: keyof NativeSlots): ResultSlot | null {
     return holder()[name];
