@@ -20,7 +20,6 @@ import { loadDevContent } from 'virtual:skylarq-dev-content';
 import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
 import { installWebShare } from './webShare';
 import { installAppBridge } from './appBridge';
-import { config } from '../game/config';
 import { secureSeed } from './secureSeed';
 import { holdSave, ONE_WINDOW_CHANNELS, readOnlyStorage } from './oneWindow';
 import { otherWindowNotice } from './otherWindowNotice';

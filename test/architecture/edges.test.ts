@@ -5,8 +5,8 @@ import { importsOf } from './imports';
 import { pageGlobalsOf, withoutTypeImports } from './pageGlobals';
 
 const SRC = resolve(__dirname, '../../src');
-// the two edges a game runs in, and the review tool's own page, which the game never loads
-const PAGE_EDGES = ['browser', 'levels/review'];
+// the page edge; the host edge reads no page global at all
+const PAGE_EDGES = ['browser'];
 const HOST_EDGE = 'minigame';
 
 function files(dir: string): string[] {
