@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { config } from '../../src/game/config';
 import { DEV_CHANNEL_SETTINGS } from '../../src/game/devSettings';
 import { click, find, launch, openGame, shown } from './browser';
 
@@ -130,12 +131,19 @@ describe('mini-game host channels in Chromium', () => {
 
   it("WX: the host's share menu asks the game for its share content", async () => {
     const page = await openGame(browser, '?fresh&channel=WX&seed=1');
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await shown(page, 'text:第1关');
     await click(page, 'text:转发');
-    await shown(page, 'text:确认分享');
+    // the host's share sheet carries what the game answered: its share title, and its picture
+    await shown(page, `text:微信分享\n${config.share.title}`);
+    const sheet = logged.find((l) => l.includes('host share'));
+    expect(JSON.parse(sheet!.slice(sheet!.indexOf('{')))).toMatchObject({ title: config.share.title, imageUrl: DEV_CHANNEL_SETTINGS.shareImageUrl });
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/skylarq-sim-WX-menu-share.png` });
     await click(page, 'text:确认分享');
+    // the host's answer reaches the callbacks of the game's content
+    await expect.poll(() => logged.some((l) => l.includes('分享成功'))).toBe(true);
     await page.close();
   });
 

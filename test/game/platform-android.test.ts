@@ -191,13 +191,21 @@ describe('AndroidManager placements', () => {
   it.each([
     ['INTER', 2],
     ['FULLVIDEO', 3],
-  ])('%s plays position %i, then sends adload', (kind, pos) => {
+  ])('%s plays position %i, then sends adload; the plugin answers it once, on the next frame', (kind, pos) => {
     const { fake, sdk } = setup();
-    sdk.PlatformCallBack(kind);
+    const seen: string[] = [];
+    sdk.PlatformCallBack(
+      kind,
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+    );
     expect(fake.core.methods()).toEqual(['playScreenOrVideo', 'sendEvent']);
     expect(fake.core.calls[0].args).toEqual([pos]);
     expect(fake.core.calls[1].args).toEqual(['adload', JSON.stringify({ message: '非激励广告请求次数', pos })]);
-    expect(() => frame()).not.toThrow();
+    expect(seen).toEqual([]);
+    frame();
+    frame();
+    expect(seen).toEqual(['ok']);
   });
 
   it.each([

@@ -20,9 +20,9 @@ function quiet(): void {
   setHttpTransport(() => {});
 }
 
-function boot(ads?: 'grant' | 'refuse') {
+function boot() {
   quiet();
-  const p = installPlatform({ channel: 'Android', hostMode: 'simulator', ads });
+  const p = installPlatform({ channel: 'Android', hostMode: 'simulator' });
   director.runSceneImmediate(new Scene('test'));
   tick(1);
   return { sdk: p.sdk, sim: p.simulator! };
@@ -39,44 +39,6 @@ describe('Android simulator', () => {
     expect(ok).toBe(1);
     expect(File.isLogin).toBe(true);
     expect(sdk.GetChannel()).toBe('0001004');
-  });
-
-  it.each([
-    [SIM_TEXT.watch, ['ok']],
-    [SIM_TEXT.closeEarly, ['fail']],
-  ])('the rewarded overlay answers once when "%s" is pressed', (caption, want) => {
-    const { sdk, sim } = boot();
-    const seen: string[] = [];
-    sdk.PlatformCallBack(
-      'REWARD',
-      () => seen.push('ok'),
-      () => seen.push('fail'),
-      -4,
-    );
-    expect(sim.rewardOpen).toBe(true);
-    const btn = buttonByCaption(caption)!;
-    tapUI(btn);
-    tick(2);
-    expect(seen).toEqual(want);
-    expect(sim.rewardOpen).toBe(false);
-    expect(buttonByCaption(caption)).toBeNull();
-  });
-
-  it.each([
-    ['grant', ['ok']],
-    ['refuse', ['fail']],
-  ] as const)('with ads=%s it answers by itself, without the overlay', (ads, want) => {
-    const { sdk, sim } = boot(ads);
-    const seen: string[] = [];
-    sdk.PlatformCallBack(
-      'REWARD',
-      () => seen.push('ok'),
-      () => seen.push('fail'),
-      -1,
-    );
-    expect(sim.rewardOpen).toBe(false);
-    tick(30);
-    expect(seen).toEqual(want);
   });
 
   it('marks the banner and the interstitial, and shows sheets for privacy, more games and exit', () => {

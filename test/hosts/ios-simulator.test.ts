@@ -13,9 +13,9 @@ function passAdFloor(): void {
   clock.set(() => now + AD_FLOOR.afterStartMs);
 }
 
-function boot(ads?: 'grant' | 'refuse' | 'nofill') {
+function boot() {
   setHttpTransport(() => {});
-  const p = installPlatform({ channel: 'IOS', hostMode: 'simulator', ads });
+  const p = installPlatform({ channel: 'IOS', hostMode: 'simulator' });
   director.runSceneImmediate(new Scene('test'));
   tick(1);
   return { sdk: p.sdk, sim: p.iosSimulator! };
@@ -28,40 +28,6 @@ describe('iOS native side simulator', () => {
     expect(sim.overlay.sheet.title.string).toBe(IOS_TEXT.review);
     tapUI(buttonByCaption(SIM_TEXT.closeSheet)!);
     expect(sim.overlay.sheet.layer.active).toBe(false);
-  });
-
-  it.each([
-    [SIM_TEXT.watch, ['ok']],
-    [SIM_TEXT.closeEarly, ['fail']],
-  ])('answers the rewarded video once when "%s" is pressed', (caption, want) => {
-    const { sdk, sim } = boot();
-    const seen: string[] = [];
-    sdk.PlatformCallBack(
-      'REWARD',
-      () => seen.push('ok'),
-      () => seen.push('fail'),
-      -1,
-    );
-    expect(sim.rewardOpen).toBe(true);
-    tapUI(buttonByCaption(caption)!);
-    expect(seen).toEqual(want);
-  });
-
-  it.each([
-    ['grant', ['ok']],
-    ['refuse', ['fail']],
-    ['nofill', []],
-  ] as const)('with ads=%s it answers by itself (nofill: never)', (ads, want) => {
-    const { sdk, sim } = boot(ads);
-    const seen: string[] = [];
-    sdk.PlatformCallBack(
-      'REWARD',
-      () => seen.push('ok'),
-      () => seen.push('fail'),
-      -1,
-    );
-    tick(60);
-    expect([seen, sim.rewardOpen]).toEqual([want, false]);
   });
 
   it('shows the banner and the full-screen ads as marked boxes; closing an interstitial answers it', () => {

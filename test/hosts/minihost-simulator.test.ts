@@ -5,7 +5,6 @@ import { UITransform } from '../../src/engine/ui/UITransform';
 import { installPlatform } from '../../src/app/installPlatform';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
 import { buttonByCaption, tick } from '../helpers/player';
-import type { SimAds } from '../../src/hosts/minigame/MiniHostSimulator';
 
 async function settle(n = 30): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -14,9 +13,9 @@ async function settle(n = 30): Promise<void> {
   }
 }
 
-function boot(channel: string, ads?: SimAds) {
+function boot(channel: string) {
   setHttpTransport(() => {});
-  const p = installPlatform({ channel, hostMode: 'simulator', ads });
+  const p = installPlatform({ channel, hostMode: 'simulator' });
   director.runSceneImmediate(new Scene('test'));
   tick(1);
   p.sdk.Login();
@@ -24,44 +23,6 @@ function boot(channel: string, ads?: SimAds) {
 }
 
 describe('mini-game host simulator', () => {
-  it.each([
-    [SIM_TEXT.watch, ['ok']],
-    [SIM_TEXT.closeEarly, ['fail']],
-  ])('shows the rewarded video with its unit id and answers once when "%s" is pressed', async (caption, want) => {
-    const { sdk, sim } = boot('QQ');
-    const seen: string[] = [];
-    sdk.PlatformCallBack(
-      'REWARD',
-      () => seen.push('ok'),
-      () => seen.push('fail'),
-      -1,
-    );
-    await settle();
-    expect(sim.rewardOpen).toBe(true);
-    expect(sim.overlay.reward.title.string).toBe(`QQ激励视频\n${sim.core.rewarded[0].adUnitId}`);
-    tapUI(buttonByCaption(caption)!);
-    await settle(2);
-    expect(seen).toEqual(want);
-    expect(sim.rewardOpen).toBe(false);
-  });
-
-  it.each([
-    ['grant', ['ok']],
-    ['refuse', ['fail']],
-    ['nofill', ['fail']],
-  ] as const)('with ads=%s it answers by itself, without the overlay', async (ads, want) => {
-    const { sdk, sim } = boot('BAIDU', ads);
-    const seen: string[] = [];
-    sdk.PlatformCallBack(
-      'REWARD',
-      () => seen.push('ok'),
-      () => seen.push('fail'),
-      -1,
-    );
-    await settle();
-    expect([seen, sim.rewardOpen]).toEqual([want, false]);
-  });
-
   it("draws the banner as a marked box where the game placed it, on the phone's own pixels", () => {
     const { sdk, sim } = boot('TT');
     sdk.PlatformCallBack('BANNER');

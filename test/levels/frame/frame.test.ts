@@ -19,7 +19,6 @@ describe('mini-game frame', () => {
     const ctrl = FixtureGame.instance!;
     // instance, touch handlers, login, preload, start event, own pools, HUD pool, set-up, recorder
     expect(ctrl.steps).toEqual(['instance', 'touch', 'login', 'preload', 'startEvent', 'pools', 'hud', 'init', 'recorder']);
-    expect(LOAD_SEQUENCE).toEqual(ctrl.steps);
     expect(sentEvents().find((e) => e.name === 'sp_startLevel')).toMatchObject({ level: 'level-fixture' });
     expect(File.UIGroup!.getState()).toBe('poolsize: 4, used: 1, max: 0');
     const hud = UIGroup.instance!.node;

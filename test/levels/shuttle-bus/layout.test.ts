@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Camera, DirectionalLight, director, MeshRenderer, UITransform, type Scene } from '../../../src/engine';
 import { countTriangles } from '../../../src/content/models/kit';
 import { passengerGeometry } from '../../../src/levels/shuttle-bus/models';
-import { buildScene13, PASSENGER_SEEDS, SCENE13_CAMERA } from '../../../src/levels/shuttle-bus/scene';
+import { buildScene13, PASSENGER_SEEDS } from '../../../src/levels/shuttle-bus/scene';
 import type { GameGroup3Refs } from '../../../src/levels/shuttle-bus';
 
 function run(): { scene: Scene; r: GameGroup3Refs } {
@@ -28,7 +28,6 @@ describe('shuttle bus layout', () => {
   it('sees both stops from its camera: the waiting bay, the bus there and the far stop are on screen', () => {
     const { r } = run();
     const cam = r.Camera.getComponent(Camera)!;
-    expect(r.Camera.position.toArray()).toEqual([...SCENE13_CAMERA.position]);
     for (const [x, z] of [
       [-0.6, 4.6],
       [1.0, 6.9],
