@@ -1,22 +1,32 @@
-// Browser frame cost at device pixel ratio 2 in Chromium: the game over the ticket office at
-// rest and during its scripted play, over the passport check at rest and under the success
-// panel, each against a bare three.js page drawing the same draw calls and triangles over a
-// full-screen backdrop. Game and bare page take turns in one browser, the one not measured
-// paused, so the machine's load falls on both alike. Prints figures only.
-import { chromium, type Page } from 'playwright-core';
+// Browser frame cost at device pixel ratio 2 in Chromium with the frame rate uncapped, so a
+// frame's cost shows as a rate: every level scene at its busiest stage (the ticket office at rest
+// and in its scripted play, the success panel, the shuttle bus pushing, the island with every
+// property and collectible), each against a bare three.js page drawing the same draw calls and
+// triangles over a full-screen backdrop. Game and bare page take turns in one browser, the one
+// not measured paused, so the machine's load falls on both alike. Prints figures only.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
+import type { Stage } from '../test/e2e/cabinPages';
 import { setup, teardown } from '../test/e2e/globalSetup';
+import { openWithSave } from '../test/e2e/levelPage';
 import { find, shown } from '../test/e2e/pageQueries';
+import { holdUntilAboard, openShuttleBus } from '../test/e2e/shuttleBusPage';
 import { buildBare, openBarePage } from './lib/barePage';
+import { FLIGHT_PLAYS } from './lib/flightPlays';
 import { installMeter, measure, pause, resume, type FrameFigures } from './lib/frameMeter';
+import { CABIN_PLAYS, COCKPIT_PLAYS } from './lib/levelPlays';
 import { median } from './lib/stats';
 
-const ROUNDS = Number(process.env.BENCH_RENDER_ROUNDS ?? 8);
+const ROUNDS = Number(process.env.BENCH_RENDER_ROUNDS ?? 6);
 const WINDOW_MS = 1500;
 const SETTLE_MS = 200;
-const BUDGET_RATIO = 0.9;
-const VIEW = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+/** The game draws at least as many frames as the bare page with its load. */
+const BUDGET_RATIO = 1;
+const DPR = 2;
+// vsync and the frame-rate limit off: a page draws as fast as its frames let it
+const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 const CITIES = ['北京', '上海', '桂林', '湖南', '海南', '重庆'];
 
 interface Drawn {
@@ -27,13 +37,27 @@ interface Drawn {
 const provided: Record<string, string> = {};
 // the browser tests' own set-up builds and serves the preview build
 await setup({ provide: (k: string, v: string) => (provided[k] = v) } as unknown as TestProject);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+const chromiumBrowser = await chromium.launch({ executablePath: ensureChromium(), args: [...CHROMIUM_ARGS, ...UNCAPPED] });
+const base = provided.baseUrl;
+
+/** The browser as the page helpers see it: every page at DPR 2 with the frame meter in. */
+const browser = {
+  async newPage(opts: Parameters<Browser['newPage']>[0] = {}): Promise<Page> {
+    const page = await chromiumBrowser.newPage({ ...opts, deviceScaleFactor: DPR });
+    await installMeter(page);
+    return page;
+  },
+  async newContext(opts: Parameters<Browser['newContext']>[0] = {}): Promise<BrowserContext> {
+    const context = await chromiumBrowser.newContext({ ...opts, deviceScaleFactor: DPR });
+    await installMeter(context);
+    return context;
+  },
+} as unknown as Browser;
 
 async function openGame(query: string, sceneName: string): Promise<Page> {
-  const page = await browser.newPage(VIEW);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('pageerror', (err) => console.error('page error:', err.message));
-  await installMeter(page);
-  await page.goto(new URL(query, provided.baseUrl).href);
+  await page.goto(new URL(query, base).href);
   await page.waitForFunction(() => window.__skylarq?.ready === true && window.__skylarq.firstFrameAt >= 0);
   await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
   await page.waitForFunction((n) => window.__skylarq!.scene() === n, sceneName, { timeout: 15_000 });
@@ -46,6 +70,8 @@ const drawn = (page: Page): Promise<Drawn> => page.evaluate(() => window.__skyla
 interface Turns {
   game: FrameFigures[];
   bare: FrameFigures[];
+  /** The most the game drew at the end of any of its turns. */
+  most: Drawn;
 }
 
 /** One turn each: the game while `run` plays (or for the window), then the bare page as long. */
@@ -56,6 +82,8 @@ async function turn(game: Page, bare: Page, into: Turns, run?: () => Promise<voi
   const t0 = performance.now();
   into.game.push(await measure(game, run ?? WINDOW_MS));
   const ms = run ? performance.now() - t0 : WINDOW_MS;
+  const d = await drawn(game);
+  into.most = { drawCalls: Math.max(into.most.drawCalls, d.drawCalls), triangles: Math.max(into.most.triangles, d.triangles) };
   await pause(game);
   await resume(bare);
   await bare.waitForTimeout(SETTLE_MS);
@@ -65,30 +93,35 @@ async function turn(game: Page, bare: Page, into: Turns, run?: () => Promise<voi
 }
 
 const fmt = (x: number, d = 1): string => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+const verdicts: string[] = [];
 
-function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns, budget: string, least: number): void {
+/** `cpu`: the game holds its picture here, so it is judged by browser CPU per frame (game <= bare) instead of its rate. */
+function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns, cpu = false): void {
   const rate = (fs: FrameFigures[]): number => median(fs.map((f) => f.fps));
   const js = (fs: FrameFigures[]): number => median(fs.map((f) => f.jsMs));
-  const cpu = (fs: FrameFigures[]): number => median(fs.map((f) => f.cpuMs));
-  const ratios = t.game.map((g, i) => g.fps / t.bare[i].fps);
-  const g = rate(t.game);
-  const b = rate(t.bare);
-  const ratio = median(ratios);
+  const cpuOf = (fs: FrameFigures[]): number => median(fs.map((f) => f.cpuMs));
+  const ratio = median(t.game.map((g, i) => g.fps / t.bare[i].fps));
+  const cpuRatio = median(t.game.map((g, i) => g.cpuMs / t.bare[i].cpuMs));
+  const within = cpu ? cpuRatio <= 1 : ratio >= BUDGET_RATIO;
+  const budget = cpu ? `budget: CPU per frame game/bare ${fmt(cpuRatio, 2)} <= 1` : `budget >= ${BUDGET_RATIO}`;
+  const drift =
+    t.most.triangles > load.triangles || t.most.drawCalls > load.drawCalls ? ` (up to ${t.most.drawCalls} and ${t.most.triangles} in its turns)` : '';
   console.log(
-    `${what}: game ${fmt(g)} fps over ${load.drawCalls} draw calls and ${load.triangles} triangles, ` +
-      `bare ${fmt(b)} fps over ${bareLoad.drawCalls} and ${bareLoad.triangles}; ` +
-      `ratio game/bare ${fmt(ratio, 2)} (median of ${ratios.length} turn pairs, ${budget}, ${ratio >= least ? 'within' : 'OVER'}); ` +
+    `${what}: game ${fmt(rate(t.game))} fps over ${load.drawCalls} draw calls and ${load.triangles} triangles${drift}, ` +
+      `bare ${fmt(rate(t.bare))} fps over ${bareLoad.drawCalls} and ${bareLoad.triangles}; ` +
+      `ratio game/bare ${fmt(ratio, 2)} (median of ${ratio ? t.game.length : 0} turn pairs, ${budget}, ${within ? 'within' : 'OVER'}); ` +
       `JS per frame median ${fmt(js(t.game), 2)} ms vs ${fmt(js(t.bare), 2)} ms; ` +
-      `browser CPU per frame ${fmt(cpu(t.game), 0)} ms vs ${fmt(cpu(t.bare), 0)} ms`,
+      `browser CPU per frame ${fmt(cpuOf(t.game), 0)} ms vs ${fmt(cpuOf(t.bare), 0)} ms`,
   );
+  verdicts.push(`${within ? 'within' : 'OVER  '} ${what}: ${cpu ? `CPU per frame ratio ${fmt(cpuRatio, 2)}` : `rate ratio ${fmt(ratio, 2)}`}`);
 }
 
-async function atRest(what: string, game: Page, bare: Page, budget: string, least: number): Promise<void> {
+async function atRest(what: string, game: Page, bare: Page, cpu = false): Promise<void> {
   const load = await drawn(game);
   const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
-  const t: Turns = { game: [], bare: [] };
+  const t: Turns = { game: [], bare: [], most: load };
   for (let i = 0; i < ROUNDS; i++) await turn(game, bare, t);
-  report(what, load, bareLoad, t, budget, least);
+  report(what, load, bareLoad, t, cpu);
 }
 
 // a loaded machine draws few frames, and the game's time runs slower than the clock then
@@ -152,34 +185,119 @@ function ticketOfficePlay(page: Page): (() => Promise<void>)[] {
   ];
 }
 
+interface PlayedView {
+  name: string;
+  scene: string;
+  query: string;
+  play: (page: Page, stage: Stage) => Promise<unknown>;
+}
+
+const PLAYED: PlayedView[] = [
+  ...[...COCKPIT_PLAYS, ...CABIN_PLAYS].map((p) => ({
+    name: p.name,
+    scene: p.scene,
+    query: `?fresh&level=${p.level}&seed=3`,
+    play: async (page: Page, stage: Stage) => {
+      await p.play(page, stage);
+      await p.after?.(page, stage);
+    },
+  })),
+  ...FLIGHT_PLAYS,
+];
+
+/** Thrown out of a play once its busiest stage is measured: the rest of the play is not needed. */
+class Measured extends Error {}
+
+/** Plays once to find the stage that draws the most triangles, then again to measure there. */
+async function atBusiest(v: PlayedView, bare: Page): Promise<void> {
+  let busiest = { stage: '', triangles: -1 };
+  const scout = await openQueried(v);
+  await v.play(scout, async (stage) => {
+    await scout.waitForTimeout(200);
+    const d = await drawn(scout);
+    if (d.triangles > busiest.triangles) busiest = { stage, triangles: d.triangles };
+  });
+  await scout.close();
+  const page = await openQueried(v);
+  try {
+    await v.play(page, async (stage) => {
+      if (stage !== busiest.stage) return;
+      await page.waitForTimeout(200);
+      await pause(page);
+      await atRest(`${v.name} (${v.scene}), ${stage}`, page, bare);
+      throw new Measured();
+    });
+  } catch (err) {
+    if (!(err instanceof Measured)) throw err;
+  }
+  await page.close();
+}
+
+async function openQueried(v: PlayedView): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (err) => console.error('page error:', err.message));
+  await page.goto(new URL(v.query, base).href);
+  await page.waitForFunction((s) => window.__skylarq?.scene() === s, v.scene, { timeout: 20_000 });
+  await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
 try {
-  const bare = await browser.newPage(VIEW);
-  await installMeter(bare);
+  const bare = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await openBarePage(bare);
   await pause(bare);
 
   const office = await openGame('?fresh&seed=1&ads=grant', 'scene1');
   await see(office, 'wantTo'); // the customer is at the counter
   await office.waitForTimeout(500);
-  const ratioBudget = `budget >= ${BUDGET_RATIO}`;
-  await atRest('ticket office at rest', office, bare, ratioBudget, BUDGET_RATIO);
+  await atRest('ticket office at rest', office, bare);
 
   const load = await drawn(office);
   const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
-  const play: Turns = { game: [], bare: [] };
+  const play: Turns = { game: [], bare: [], most: load };
   for (const step of ticketOfficePlay(office)) await turn(office, bare, play, step);
-  report('ticket office scripted play', load, bareLoad, play, ratioBudget, BUDGET_RATIO);
+  report('ticket office scripted play', load, bareLoad, play);
 
   await office.waitForTimeout(1000);
-  await atRest('success panel at rest', office, bare, 'budget: at least the bare rate', 1);
+  await atRest('success panel at rest', office, bare, true);
   await office.close();
+
+  // the same view with every part lit: what baking the still scenery's light buys
+  const lit = await openGame('?fresh&seed=1&ads=grant&lit', 'scene1');
+  await see(lit, 'wantTo');
+  await lit.waitForTimeout(500);
+  await atRest('ticket office at rest, every part lit (no baked light; for comparison, no budget)', lit, bare);
+  verdicts.pop();
+  await lit.close();
 
   const passport = await openGame('?fresh&level=10&seed=1', 'scene2');
   await see(passport, 'Passport');
   await passport.waitForTimeout(500);
-  await atRest('passport check at rest', passport, bare, ratioBudget, BUDGET_RATIO);
+  await atRest('passport check at rest', passport, bare);
   await passport.close();
+
+  const bus = await openShuttleBus(browser, base, 3);
+  await holdUntilAboard(bus, 20, 40_000);
+  // still holding: the crowd keeps pushing through the turns
+  await atRest('shuttle bus (scene13), crowd pushing', bus, bare);
+  await bus.mouse.up();
+  await bus.close();
+
+  const island = await openWithSave(browser, base, '?scene=house', {
+    HOUSE: JSON.stringify(new Array(9).fill(1)),
+    COLLECTION: JSON.stringify(new Array(24).fill(1)),
+  });
+  await island.waitForFunction(() => window.__skylarq?.scene() === 'house' && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
+  await shown(island, 'sprite:shop');
+  await island.evaluate(() => document.fonts.ready);
+  await atRest('island, every property owned and 24 collectibles flying', island, bare);
+  await island.context().close();
+
+  for (const v of PLAYED) await atBusiest(v, bare);
 } finally {
-  await browser.close();
+  await chromiumBrowser.close();
   await teardown();
 }
+console.log('uncapped frame budgets at DPR 2:');
+for (const v of verdicts) console.log(`  ${v}`);

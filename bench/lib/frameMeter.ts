@@ -39,8 +39,8 @@ const METER = `(() => {
   };
 })();`;
 
-/** Installs the meter in every document the page opens from now on. */
-export async function installMeter(page: Page): Promise<void> {
+/** Installs the meter in every document the page (or every page of the context) opens from now on. */
+export async function installMeter(page: Pick<Page, 'addInitScript'>): Promise<void> {
   await page.addInitScript(METER);
 }
 
