@@ -93,7 +93,8 @@ const lit = new Color();
  * Draws the given still parts unlit from now on, the light of the scene's sun, sky and ambient
  * lights baked into their vertex colours. A flat face under those lights is one colour all over,
  * so the picture stays the same while each pixel costs a basic material's work instead of a lit
- * one's. Parts must not turn afterwards; a scene with any other light is left lit. Answers how
+ * one's. Parts must not turn or stretch afterwards (a move or an even scale lights a face the
+ * same); a scene with any other light is left lit. Answers how
  * many meshes were baked.
  */
 export function bakeStillLight(root: Object3D, parts: Iterable<Object3D>): number {
@@ -104,7 +105,8 @@ export function bakeStillLight(root: Object3D, parts: Iterable<Object3D>): numbe
   let baked = 0;
   for (const part of parts) {
     part.traverse((o) => {
-      if (!bakeable(o)) return;
+      // shrunk to nothing, its faces point nowhere yet
+      if (!bakeable(o) || Math.abs(o.matrixWorld.determinant()) < 1e-12) return;
       const geometry = bakedGeometry(o, lights);
       let material = materials.get(o.material);
       if (!material) {

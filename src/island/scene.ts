@@ -31,7 +31,8 @@ export function buildHouseScene(): Scene {
   const house: Node[] = [];
   const plane: Node[] = [];
   PLOTS.forEach(([x, z], i) => {
-    const b = modelNode(`house${i}`, buildBuilding(i));
+    // a bought building grows in evenly: its faces keep their light
+    const b = modelNode(`house${i}`, buildBuilding(i), { still: true });
     b.setPosition(x, 0.6, z);
     b.setParent(houses);
     house.push(b);

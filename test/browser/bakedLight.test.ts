@@ -43,6 +43,15 @@ describe('bakeStillLight', () => {
     ['two-sided', () => flatBox({ side: THREE.DoubleSide }), false],
     ['glowing', () => flatBox({ emissive: 0x330000 }), false],
     ['already unlit', () => new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial()), false],
+    [
+      'shrunk to nothing',
+      () => {
+        const m = flatBox();
+        m.scale.setScalar(0);
+        return m;
+      },
+      false,
+    ],
     ['instanced', () => new THREE.InstancedMesh(new THREE.BoxGeometry(), new THREE.MeshLambertMaterial({ flatShading: true }), 2), false],
   ])('%s: baked %s', (_name, make, expected) => {
     const mesh = make();

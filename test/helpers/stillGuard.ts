@@ -1,13 +1,15 @@
 // The browser bakes the light of still scenery into it once, when a scene is first drawn: a
-// still part that moves or changes its material after that is drawn wrong. This watches every
-// headless play for one, from the first frame of a scene (when the browser would bake) on.
-import type { Material, Mesh, Object3D } from 'three';
+// still part that turns, stretches or changes its material after that is drawn wrong (a move or
+// an even scale leaves every face lit as it was). This watches every headless play for one, from
+// the first frame of a scene (when the browser would bake) on.
+import { Matrix3, type Material, type Mesh, type Object3D } from 'three';
 import { director, MeshRenderer, type Node, type Scene } from '../../src/engine';
 
 interface Look {
   node: Node;
   mesh: Mesh;
-  matrix: number[];
+  /** Which way its faces point: the world matrix's 3x3 part, an even scale taken out. */
+  facing: number[];
   material: Material | Material[];
   /** The material's version, colour and opacity. */
   paint: number[];
@@ -24,6 +26,20 @@ function paint(m: Material | Material[]): number[] {
   });
 }
 
+const m3 = new Matrix3();
+const EPSILON = 1e-6;
+
+function facing(mesh: Mesh): number[] | null {
+  m3.setFromMatrix4(mesh.matrixWorld);
+  const det = m3.determinant();
+  // shrunk to nothing it shows no face at all
+  if (Math.abs(det) < 1e-12) return null;
+  const k = 1 / Math.cbrt(det);
+  return m3.elements.map((v) => v * k);
+}
+
+const sameFacing = (now: number[] | null, first: number[]): boolean => !now || now.every((v, i) => Math.abs(v - first[i]) < EPSILON);
+
 function meshesOf(model: Object3D): Mesh[] {
   const out: Mesh[] = [];
   model.traverse((o) => {
@@ -32,8 +48,8 @@ function meshesOf(model: Object3D): Mesh[] {
   return out;
 }
 
-function lookAt(node: Node, mesh: Mesh): Look {
-  return { node, mesh, matrix: [...mesh.matrixWorld.elements], material: mesh.material, paint: paint(mesh.material) };
+function lookAt(node: Node, mesh: Mesh): Omit<Look, 'facing'> & { facing: number[] | null } {
+  return { node, mesh, facing: facing(mesh), material: mesh.material, paint: paint(mesh.material) };
 }
 
 const same = (a: readonly number[], b: readonly number[]): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
@@ -44,13 +60,17 @@ function check(): void {
   now.object3d.updateMatrixWorld();
   if (now !== scene) {
     scene = now;
-    looks = now.getComponentsInChildren(MeshRenderer).flatMap((r) => (r.still && r.model ? meshesOf(r.model).map((m) => lookAt(r.node, m)) : []));
+    // a part shrunk to nothing when first drawn is not baked
+    looks = now
+      .getComponentsInChildren(MeshRenderer)
+      .flatMap((r) => (r.still && r.model ? meshesOf(r.model).map((m) => lookAt(r.node, m)) : []))
+      .filter((l): l is Look => l.facing !== null);
     return;
   }
   for (const l of looks) {
     if (!l.node.isValid) continue;
-    const what = !same(l.mesh.matrixWorld.elements, l.matrix)
-      ? 'moved'
+    const what = !sameFacing(facing(l.mesh), l.facing)
+      ? 'turned'
       : l.mesh.material !== l.material || !same(paint(l.mesh.material), l.paint)
         ? 'changed its material'
         : null;

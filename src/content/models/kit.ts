@@ -131,6 +131,15 @@ export class PartBuilder {
     return this;
   }
 
+  /**
+   * Draws the parts laid last first: where they lie over earlier ones (paths on grass on sand on
+   * the sea), the depth test then skips what they hide instead of a pixel being filled again.
+   */
+  topFirst(): this {
+    this.parts.reverse();
+    return this;
+  }
+
   get count(): number {
     return this.parts.length;
   }

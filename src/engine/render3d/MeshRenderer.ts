@@ -73,8 +73,9 @@ function firstMesh(o: Object3D): Mesh | null {
 export class MeshRenderer extends Component {
   static readonly className = 'MeshRenderer';
   /**
-   * Set where scenery is built: the model never moves, turns or changes its material once the
-   * scene is shown, so a renderer may bake its light in once.
+   * Set where scenery is built: once the scene is shown the model never turns or stretches and
+   * keeps its material (it may move or scale evenly, which lights its faces the same), so a
+   * renderer may bake its light in once.
    */
   still = false;
   private _model: Object3D | null = null;

@@ -202,6 +202,5 @@ export function buildIsland(): THREE.Mesh {
     b.add(shape.cyl(s, s * 1.2, 1, 9), SAND, { p: [x, -0.4, z] });
     palm(b, x, z, 0.8, 0.5);
   }
-  const mesh = flatMesh('island', b);
-  return mesh;
+  return flatMesh('island', b.topFirst());
 }

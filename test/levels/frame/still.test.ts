@@ -9,7 +9,7 @@ const flat = (): THREE.Mesh => new THREE.Mesh(new THREE.BoxGeometry(), new THREE
 /** A scene with a still wall and a free crate, drawn once, then `change` and one more frame. */
 function afterFirstFrame(change: (parts: { wall: MeshRenderer; crate: MeshRenderer }) => void): string | null {
   const scene = new Scene('guarded');
-  const wall = piece('wall', scene, { model: flat(), still: true }).getComponent(MeshRenderer)!;
+  const wall = piece('wall', piece('room', scene), { model: flat(), still: true }).getComponent(MeshRenderer)!;
   const crate = piece('crate', scene, { model: flat() }).getComponent(MeshRenderer)!;
   director.runSceneImmediate(scene);
   director.tick(1 / 60);
@@ -22,8 +22,10 @@ describe('still scenery in play', () => {
   it.each<[string, (p: { wall: MeshRenderer; crate: MeshRenderer }) => void, RegExp | null]>([
     ['a part that is free to move moves', ({ crate }) => crate.node.setRotationFromEuler(0, 40, 0), null],
     ['a still part is hidden and shown', ({ wall }) => (wall.node.active = false), null],
-    ['a still part turns', ({ wall }) => wall.node.setRotationFromEuler(0, 40, 0), /"wall" of guarded moved/],
-    ['the parent of a still part moves', ({ wall }) => wall.node.parent!.setPosition(0, 1, 0), /"wall" of guarded moved/],
+    ['a still part moves and grows evenly, which lights its faces the same', ({ wall }) => (wall.node.setPosition(0, 1, 2), wall.node.setScale(3, 3, 3)), null],
+    ['a still part turns', ({ wall }) => wall.node.setRotationFromEuler(0, 40, 0), /"wall" of guarded turned/],
+    ['the parent of a still part turns', ({ wall }) => wall.node.parent!.setRotationFromEuler(10, 0, 0), /"wall" of guarded turned/],
+    ['a still part is stretched', ({ wall }) => wall.node.setScale(1, 2, 1), /"wall" of guarded turned/],
     ['a still part is given a colour', ({ wall }) => wall.setColor(new Color(255, 0, 0, 255)), /"wall" of guarded changed its material/],
   ])('%s', (_what, change, fault) => {
     const got = afterFirstFrame(change);
