@@ -28,10 +28,15 @@ const DPR = 2;
 // vsync and the frame-rate limit off: a page draws as fast as its frames let it
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 const CITIES = ['北京', '上海', '桂林', '湖南', '海南', '重庆'];
+/** BENCH_RENDER_ONLY=island,bus: only the views whose names hold one of these. */
+const ONLY = (process.env.BENCH_RENDER_ONLY ?? '').split(',').filter(Boolean);
+const want = (name: string): boolean => ONLY.length === 0 || ONLY.some((o) => name.includes(o));
 
 interface Drawn {
   drawCalls: number;
   triangles: number;
+  /** Frames the game's view has drawn so far. */
+  frames?: number;
 }
 
 const provided: Record<string, string> = {};
@@ -72,6 +77,8 @@ interface Turns {
   bare: FrameFigures[];
   /** The most the game drew at the end of any of its turns. */
   most: Drawn;
+  /** Frames the game's view drew in its turns: none while it holds its picture. */
+  drew: number;
 }
 
 /** One turn each: the game while `run` plays (or for the window), then the bare page as long. */
@@ -80,9 +87,11 @@ async function turn(game: Page, bare: Page, into: Turns, run?: () => Promise<voi
   await resume(game);
   await game.waitForTimeout(SETTLE_MS);
   const t0 = performance.now();
+  const before = (await drawn(game)).frames ?? 0;
   into.game.push(await measure(game, run ?? WINDOW_MS));
   const ms = run ? performance.now() - t0 : WINDOW_MS;
   const d = await drawn(game);
+  into.drew += (d.frames ?? 0) - before;
   into.most = { drawCalls: Math.max(into.most.drawCalls, d.drawCalls), triangles: Math.max(into.most.triangles, d.triangles) };
   await pause(game);
   await resume(bare);
@@ -95,8 +104,13 @@ async function turn(game: Page, bare: Page, into: Turns, run?: () => Promise<voi
 const fmt = (x: number, d = 1): string => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
 const verdicts: string[] = [];
 
-/** `cpu`: the game holds its picture here, so it is judged by browser CPU per frame (game <= bare) instead of its rate. */
-function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns, cpu = false): void {
+/**
+ * Prints a view's figures against its budget. A view where the game holds its picture (its view
+ * drew under a tenth of its animation frames) is judged by browser CPU per frame (game <= bare)
+ * instead of its rate.
+ */
+function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns): void {
+  const cpu = t.drew < 0.1 * t.game.reduce((n, f) => n + f.frames, 0);
   const rate = (fs: FrameFigures[]): number => median(fs.map((f) => f.fps));
   const js = (fs: FrameFigures[]): number => median(fs.map((f) => f.jsMs));
   const cpuOf = (fs: FrameFigures[]): number => median(fs.map((f) => f.cpuMs));
@@ -104,10 +118,11 @@ function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns, cpu = fals
   const cpuRatio = median(t.game.map((g, i) => g.cpuMs / t.bare[i].cpuMs));
   const within = cpu ? cpuRatio <= 1 : ratio >= BUDGET_RATIO;
   const budget = cpu ? `budget: CPU per frame game/bare ${fmt(cpuRatio, 2)} <= 1` : `budget >= ${BUDGET_RATIO}`;
+  const held = cpu ? ', the game holding its picture' : '';
   const drift =
     t.most.triangles > load.triangles || t.most.drawCalls > load.drawCalls ? ` (up to ${t.most.drawCalls} and ${t.most.triangles} in its turns)` : '';
   console.log(
-    `${what}: game ${fmt(rate(t.game))} fps over ${load.drawCalls} draw calls and ${load.triangles} triangles${drift}, ` +
+    `${what}${held}: game ${fmt(rate(t.game))} fps over ${load.drawCalls} draw calls and ${load.triangles} triangles${drift}, ` +
       `bare ${fmt(rate(t.bare))} fps over ${bareLoad.drawCalls} and ${bareLoad.triangles}; ` +
       `ratio game/bare ${fmt(ratio, 2)} (median of ${ratio ? t.game.length : 0} turn pairs, ${budget}, ${within ? 'within' : 'OVER'}); ` +
       `JS per frame median ${fmt(js(t.game), 2)} ms vs ${fmt(js(t.bare), 2)} ms; ` +
@@ -116,12 +131,12 @@ function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns, cpu = fals
   verdicts.push(`${within ? 'within' : 'OVER  '} ${what}: ${cpu ? `CPU per frame ratio ${fmt(cpuRatio, 2)}` : `rate ratio ${fmt(ratio, 2)}`}`);
 }
 
-async function atRest(what: string, game: Page, bare: Page, cpu = false): Promise<void> {
+async function atRest(what: string, game: Page, bare: Page): Promise<void> {
   const load = await drawn(game);
   const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
-  const t: Turns = { game: [], bare: [], most: load };
+  const t: Turns = { game: [], bare: [], most: load, drew: 0 };
   for (let i = 0; i < ROUNDS; i++) await turn(game, bare, t);
-  report(what, load, bareLoad, t, cpu);
+  report(what, load, bareLoad, t);
 }
 
 // a loaded machine draws few frames, and the game's time runs slower than the clock then
@@ -208,14 +223,19 @@ const PLAYED: PlayedView[] = [
 /** Thrown out of a play once its busiest stage is measured: the rest of the play is not needed. */
 class Measured extends Error {}
 
-/** Plays once to find the stage that draws the most triangles, then again to measure there. */
+/** Plays once to find the stage that draws the most triangles while it draws, then again to measure there. */
 async function atBusiest(v: PlayedView, bare: Page): Promise<void> {
-  let busiest = { stage: '', triangles: -1 };
+  let busiest = { stage: '', triangles: -1, drawing: false };
   const scout = await openQueried(v);
   await v.play(scout, async (stage) => {
-    await scout.waitForTimeout(200);
+    const before = (await drawn(scout)).frames ?? 0;
+    await scout.waitForTimeout(300);
     const d = await drawn(scout);
-    if (d.triangles > busiest.triangles) busiest = { stage, triangles: d.triangles };
+    const drawing = (d.frames ?? 0) > before;
+    // a stage that holds its picture counts only when none draws
+    if ((drawing && !busiest.drawing) || (drawing === busiest.drawing && d.triangles > busiest.triangles)) {
+      busiest = { stage, triangles: d.triangles, drawing };
+    }
   });
   await scout.close();
   const page = await openQueried(v);
@@ -248,53 +268,61 @@ try {
   await openBarePage(bare);
   await pause(bare);
 
-  const office = await openGame('?fresh&seed=1&ads=grant', 'scene1');
-  await see(office, 'wantTo'); // the customer is at the counter
-  await office.waitForTimeout(500);
-  await atRest('ticket office at rest', office, bare);
+  if (want('ticket office')) {
+    const office = await openGame('?fresh&seed=1&ads=grant', 'scene1');
+    await see(office, 'wantTo'); // the customer is at the counter
+    await office.waitForTimeout(500);
+    await atRest('ticket office at rest', office, bare);
 
-  const load = await drawn(office);
-  const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
-  const play: Turns = { game: [], bare: [], most: load };
-  for (const step of ticketOfficePlay(office)) await turn(office, bare, play, step);
-  report('ticket office scripted play', load, bareLoad, play);
+    const load = await drawn(office);
+    const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
+    const play: Turns = { game: [], bare: [], most: load, drew: 0 };
+    for (const step of ticketOfficePlay(office)) await turn(office, bare, play, step);
+    report('ticket office scripted play', load, bareLoad, play);
 
-  await office.waitForTimeout(1000);
-  await atRest('success panel at rest', office, bare, true);
-  await office.close();
+    await office.waitForTimeout(1000);
+    await atRest('success panel at rest', office, bare);
+    await office.close();
 
-  // the same view with every part lit: what baking the still scenery's light buys
-  const lit = await openGame('?fresh&seed=1&ads=grant&lit', 'scene1');
-  await see(lit, 'wantTo');
-  await lit.waitForTimeout(500);
-  await atRest('ticket office at rest, every part lit (no baked light; for comparison, no budget)', lit, bare);
-  verdicts.pop();
-  await lit.close();
+    // the same view with every part lit: what baking the still scenery's light buys
+    const lit = await openGame('?fresh&seed=1&ads=grant&lit', 'scene1');
+    await see(lit, 'wantTo');
+    await lit.waitForTimeout(500);
+    await atRest('ticket office at rest, every part lit (no baked light; for comparison, no budget)', lit, bare);
+    verdicts.pop();
+    await lit.close();
+  }
 
-  const passport = await openGame('?fresh&level=10&seed=1', 'scene2');
-  await see(passport, 'Passport');
-  await passport.waitForTimeout(500);
-  await atRest('passport check at rest', passport, bare);
-  await passport.close();
+  if (want('passport')) {
+    const passport = await openGame('?fresh&level=10&seed=1', 'scene2');
+    await see(passport, 'Passport');
+    await passport.waitForTimeout(500);
+    await atRest('passport check at rest', passport, bare);
+    await passport.close();
+  }
 
-  const bus = await openShuttleBus(browser, base, 3);
-  await holdUntilAboard(bus, 20, 40_000);
-  // still holding: the crowd keeps pushing through the turns
-  await atRest('shuttle bus (scene13), crowd pushing', bus, bare);
-  await bus.mouse.up();
-  await bus.close();
+  if (want('shuttle bus')) {
+    const bus = await openShuttleBus(browser, base, 3);
+    await holdUntilAboard(bus, 20, 40_000);
+    // still holding: the crowd keeps pushing through the turns
+    await atRest('shuttle bus (scene13), crowd pushing', bus, bare);
+    await bus.mouse.up();
+    await bus.close();
+  }
 
-  const island = await openWithSave(browser, base, '?scene=house', {
-    HOUSE: JSON.stringify(new Array(9).fill(1)),
-    COLLECTION: JSON.stringify(new Array(24).fill(1)),
-  });
-  await island.waitForFunction(() => window.__skylarq?.scene() === 'house' && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
-  await shown(island, 'sprite:shop');
-  await island.evaluate(() => document.fonts.ready);
-  await atRest('island, every property owned and 24 collectibles flying', island, bare);
-  await island.context().close();
+  if (want('island')) {
+    const island = await openWithSave(browser, base, '?scene=house', {
+      HOUSE: JSON.stringify(new Array(9).fill(1)),
+      COLLECTION: JSON.stringify(new Array(24).fill(1)),
+    });
+    await island.waitForFunction(() => window.__skylarq?.scene() === 'house' && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
+    await shown(island, 'sprite:shop');
+    await island.evaluate(() => document.fonts.ready);
+    await atRest('island, every property owned and 24 collectibles flying', island, bare);
+    await island.context().close();
+  }
 
-  for (const v of PLAYED) await atBusiest(v, bare);
+  for (const v of PLAYED) if (want(v.name)) await atBusiest(v, bare);
 } finally {
   await chromiumBrowser.close();
   await teardown();

@@ -3,8 +3,10 @@ import {
   BufferGeometry,
   Color,
   FrontSide,
+  type InstancedMesh,
   Material,
   Matrix3,
+  Matrix4,
   Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
@@ -69,10 +71,44 @@ function irradiance(lights: FaceLights, n: Vector3, out: Color): Color {
   return out.multiplyScalar(RECIPROCAL_PI);
 }
 
+const instance = new Matrix4();
+const first = new Matrix3();
+const other = new Matrix3();
+
+/** A 3x3 matrix with an even scale taken out: which way it turns faces. */
+function facing(m: Matrix4, out: Matrix3): Matrix3 | null {
+  out.setFromMatrix4(m);
+  const det = out.determinant();
+  return Math.abs(det) < 1e-12 ? null : out.multiplyScalar(1 / Math.cbrt(det));
+}
+
+/**
+ * The matrix that turns the mesh's faces into the world: its world matrix, times its first
+ * instance's for instanced copies that all face one way (moved or scaled evenly); null when its
+ * faces point nowhere yet (shrunk to nothing) or its copies face different ways.
+ */
+function faceToWorld(m: Mesh, out: Matrix4): Matrix4 | null {
+  const copies = m as Partial<InstancedMesh>;
+  out.copy(m.matrixWorld);
+  if (copies.isInstancedMesh && copies.count && copies.getMatrixAt) {
+    copies.getMatrixAt(0, instance);
+    const f = facing(instance, first);
+    if (!f) return null;
+    for (let i = 1; i < copies.count; i++) {
+      copies.getMatrixAt(i, instance);
+      const o = facing(instance, other);
+      if (!o || o.elements.some((v, k) => Math.abs(v - f.elements[k]) > EPSILON)) return null;
+    }
+    copies.getMatrixAt(0, instance);
+    out.multiply(instance);
+  }
+  return facing(out, other) ? out : null;
+}
+
 /** A flat-shaded Lambert mesh whose lit picture one colour per face can give. */
 function bakeable(o: Object3D): o is Mesh<BufferGeometry, MeshLambertMaterial> {
-  const m = o as Mesh & { isSkinnedMesh?: boolean; isInstancedMesh?: boolean };
-  if (!m.isMesh || m.isSkinnedMesh || m.isInstancedMesh) return false;
+  const m = o as Mesh & { isSkinnedMesh?: boolean };
+  if (!m.isMesh || m.isSkinnedMesh) return false;
   const mat = m.material;
   if (!(mat instanceof MeshLambertMaterial) || !mat.flatShading || mat.side !== FrontSide || mat.wireframe) return false;
   if (mat.emissive.r || mat.emissive.g || mat.emissive.b || mat.emissiveMap) return false;
@@ -87,6 +123,7 @@ const pb = new Vector3();
 const pc = new Vector3();
 const faceNormal = new Vector3();
 const normalMatrix = new Matrix3();
+const toWorld = new Matrix4();
 const lit = new Color();
 
 /**
@@ -94,7 +131,7 @@ const lit = new Color();
  * lights baked into their vertex colours. A flat face under those lights is one colour all over,
  * so the picture stays the same while each pixel costs a basic material's work instead of a lit
  * one's. Parts must not turn or stretch afterwards (a move or an even scale lights a face the
- * same); a scene with any other light is left lit. Answers how
+ * same), nor their instanced copies; a scene with any other light is left lit. Answers how
  * many meshes were baked.
  */
 export function bakeStillLight(root: Object3D, parts: Iterable<Object3D>): number {
@@ -105,9 +142,10 @@ export function bakeStillLight(root: Object3D, parts: Iterable<Object3D>): numbe
   let baked = 0;
   for (const part of parts) {
     part.traverse((o) => {
-      // shrunk to nothing, its faces point nowhere yet
-      if (!bakeable(o) || Math.abs(o.matrixWorld.determinant()) < 1e-12) return;
-      const geometry = bakedGeometry(o, lights);
+      if (!bakeable(o)) return;
+      const world = faceToWorld(o, toWorld);
+      if (!world) return;
+      const geometry = bakedGeometry(o, world, lights);
       let material = materials.get(o.material);
       if (!material) {
         material = unlitTwin(o.material);
@@ -134,7 +172,7 @@ function unlitTwin(source: MeshLambertMaterial): MeshBasicMaterial {
  * A geometry of the mesh's own sharing its source's attributes, with a colour attribute of its own
  * (the source may be drawn elsewhere) and vertices of its own where faces turned different ways share them.
  */
-function bakedGeometry(mesh: Mesh<BufferGeometry, MeshLambertMaterial>, lights: FaceLights): BufferGeometry {
+function bakedGeometry(mesh: Mesh<BufferGeometry, MeshLambertMaterial>, world: Matrix4, lights: FaceLights): BufferGeometry {
   const src = mesh.geometry;
   let g = new BufferGeometry();
   if (src.index) g.setIndex(src.index);
@@ -146,7 +184,7 @@ function bakedGeometry(mesh: Mesh<BufferGeometry, MeshLambertMaterial>, lights: 
   const out = new BufferAttribute(new Float32Array(pos.count * size), size);
   const index = g.index;
   const count = index ? index.count : pos.count;
-  normalMatrix.getNormalMatrix(mesh.matrixWorld);
+  normalMatrix.getNormalMatrix(world);
   for (let t = 0; t + 2 < count; t += 3) {
     const a = index ? index.getX(t) : t;
     const b = index ? index.getX(t + 1) : t + 1;

@@ -17,6 +17,8 @@ export interface RenderInfo {
   textures: number;
   /** Shader programs built so far. */
   programs: number;
+  /** Frames drawn so far: a view holding its picture draws none. */
+  frames: number;
 }
 
 /** The camera a frame is seen through (the running scene's main camera); null when it has none. */
@@ -32,6 +34,7 @@ export class WebGLView implements FitTarget {
   firstFrameAt = -1;
   private lastCalls = 0;
   private lastTriangles = 0;
+  private frames = 0;
   private readonly shown = new FrameSignature();
   /** The scene whose picture the canvas holds under a world cover; null when none is held. */
   private held: Scene | null = null;
@@ -119,6 +122,7 @@ export class WebGLView implements FitTarget {
       this.lastTriangles = 0;
     }
     this.overlay?.draw(this.renderer);
+    this.frames++;
     // a mini-game host may have no global performance clock
     if (this.firstFrameAt < 0) this.firstFrameAt = globalThis.performance?.now() ?? Date.now();
   }
@@ -131,6 +135,7 @@ export class WebGLView implements FitTarget {
       geometries: m.geometries,
       textures: m.textures,
       programs: this.renderer.info.programs?.length ?? 0,
+      frames: this.frames,
     };
   }
 }

@@ -31,6 +31,14 @@ function bake<T>(scene: THREE.Scene, look: () => T, parts: THREE.Object3D[] = sc
   return look();
 }
 
+/** Two instanced flat boxes: one where it stands, the other placed by `second`. */
+function copies(second: THREE.Matrix4): THREE.InstancedMesh {
+  const m = new THREE.InstancedMesh(new THREE.BoxGeometry(), new THREE.MeshLambertMaterial({ flatShading: true }), 2);
+  m.setMatrixAt(0, new THREE.Matrix4());
+  m.setMatrixAt(1, second);
+  return m;
+}
+
 const UP = new THREE.Vector3(0, 1, 0);
 const DOWN = new THREE.Vector3(0, -1, 0);
 const SIDE = new THREE.Vector3(1, 0, 0);
@@ -52,7 +60,9 @@ describe('bakeStillLight', () => {
       },
       false,
     ],
-    ['instanced', () => new THREE.InstancedMesh(new THREE.BoxGeometry(), new THREE.MeshLambertMaterial({ flatShading: true }), 2), false],
+    ['instanced copies facing one way', () => copies(new THREE.Matrix4().makeTranslation(2, 0, 0).scale(new THREE.Vector3(3, 3, 3))), true],
+    ['instanced copies facing different ways', () => copies(new THREE.Matrix4().makeRotationY(0.5)), false],
+    ['instanced copies, one stretched', () => copies(new THREE.Matrix4().makeScale(1, 2, 1)), false],
   ])('%s: baked %s', (_name, make, expected) => {
     const mesh = make();
     const own = [mesh.geometry, mesh.material];

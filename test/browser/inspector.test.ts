@@ -74,7 +74,7 @@ function fixture() {
   director.runSceneImmediate(scene);
   return createInspector({
     camera: () => Camera.main?.sync() ?? null,
-    renderInfo: () => ({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0, programs: 2 }),
+    renderInfo: () => ({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0, programs: 2, frames: 7 }),
     firstFrameAt: () => 120,
   });
 }
@@ -83,7 +83,7 @@ describe('automation inspector', () => {
   it('is not ready and finds nothing before a scene runs', () => {
     const ins = createInspector({
       camera: () => null,
-      renderInfo: () => ({ drawCalls: 0, triangles: 0, geometries: 0, textures: 0, programs: 0 }),
+      renderInfo: () => ({ drawCalls: 0, triangles: 0, geometries: 0, textures: 0, programs: 0, frames: 0 }),
       firstFrameAt: () => -1,
     });
     expect([ins.ready, ins.scene(), ins.find('Canvas'), ins.findAll('x')]).toEqual([false, null, null, []]);
@@ -155,6 +155,6 @@ describe('automation inspector', () => {
     });
     expectLoggedError('inspector probe "state" failed');
     expect(ins.state()).toEqual({});
-    expect(ins.renderInfo()).toEqual({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0, programs: 2 });
+    expect(ins.renderInfo()).toEqual({ drawCalls: 3, triangles: 12, geometries: 1, textures: 0, programs: 2, frames: 7 });
   });
 });

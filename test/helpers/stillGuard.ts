@@ -2,7 +2,7 @@
 // still part that turns, stretches or changes its material after that is drawn wrong (a move or
 // an even scale leaves every face lit as it was). This watches every headless play for one, from
 // the first frame of a scene (when the browser would bake) on.
-import { Matrix3, type Material, type Mesh, type Object3D } from 'three';
+import { type InstancedMesh, Matrix3, Matrix4, type Material, type Mesh, type Object3D } from 'three';
 import { director, MeshRenderer, type Node, type Scene } from '../../src/engine';
 
 interface Look {
@@ -27,18 +27,35 @@ function paint(m: Material | Material[]): number[] {
 }
 
 const m3 = new Matrix3();
+const m4 = new Matrix4();
 const EPSILON = 1e-6;
 
-function facing(mesh: Mesh): number[] | null {
-  m3.setFromMatrix4(mesh.matrixWorld);
+/** Which way a matrix turns faces, an even scale taken out; null when it shrinks them to nothing. */
+function facingOf(m: Matrix4): number[] | null {
+  m3.setFromMatrix4(m);
   const det = m3.determinant();
-  // shrunk to nothing it shows no face at all
   if (Math.abs(det) < 1e-12) return null;
   const k = 1 / Math.cbrt(det);
   return m3.elements.map((v) => v * k);
 }
 
-const sameFacing = (now: number[] | null, first: number[]): boolean => !now || now.every((v, i) => Math.abs(v - first[i]) < EPSILON);
+/** The mesh's facing in the world, and each of its instanced copies' after it. */
+function facing(mesh: Mesh): number[] | null {
+  const own = facingOf(mesh.matrixWorld);
+  const copies = mesh as Partial<InstancedMesh>;
+  if (!own || !copies.isInstancedMesh || !copies.getMatrixAt) return own;
+  const out = [...own];
+  for (let i = 0; i < (copies.count ?? 0); i++) {
+    copies.getMatrixAt(i, m4);
+    const f = facingOf(m4.premultiply(mesh.matrixWorld));
+    if (!f) return null;
+    out.push(...f);
+  }
+  return out;
+}
+
+const sameFacing = (now: number[] | null, first: number[]): boolean =>
+  !now || (now.length === first.length && now.every((v, i) => Math.abs(v - first[i]) < EPSILON));
 
 function meshesOf(model: Object3D): Mesh[] {
   const out: Mesh[] = [];
