@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fontsPlugin } from './scripts/fonts-plugin.ts';
 import { productionSettingsProblem } from './scripts/build-settings.ts';
 import { devContentPlugin } from './scripts/dev-content-plugin.ts';
+import { mapsOutsidePlugin } from './scripts/maps-plugin.ts';
 
 /**
  * Modes:
@@ -21,7 +22,7 @@ export default defineConfig(({ mode, command }) => {
 
 const config = (mode: string) => ({
   base: './',
-  plugins: [fontsPlugin(), devContentPlugin(mode), ...(mode === 'production' ? [webApp()] : [])],
+  plugins: [fontsPlugin(), devContentPlugin(mode), ...(mode === 'production' ? [mapsOutsidePlugin(), webApp()] : [])],
   define: {
     __SKYLARQ_DEV_PARAMS__: JSON.stringify(mode !== 'production'),
   },
@@ -30,7 +31,7 @@ const config = (mode: string) => ({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1024,
-    // maps for reading crash reports, not referenced by the bundle nor loaded by players
+    // maps for reading crash reports: written to dist-maps/, never served nor referenced
     sourcemap: mode === 'production' ? ('hidden' as const) : false,
   },
   server: { host: '127.0.0.1', watch: { ignored: ['**/dist/**', '**/dist-preview/**'] } },
@@ -51,10 +52,12 @@ function webApp() {
       name: 'Skylarq',
       short_name: 'Skylarq',
       description: 'A casual 3D airport game of short mini-game levels.',
-      lang: 'zh-CN',
+      // no language of its own: the game speaks the player's (the plugin would say "en")
+      lang: undefined,
       start_url: './',
       scope: './',
-      display: 'standalone',
+      display: 'fullscreen',
+      display_override: ['fullscreen', 'standalone'],
       orientation: 'portrait',
       theme_color: '#1b2233',
       background_color: '#1b2233',
@@ -67,6 +70,8 @@ function webApp() {
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
       globIgnores: ['**/*.map'],
+      // the worker's own map would be served beside it and named from its last line
+      sourcemap: false,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       cleanupOutdatedCaches: true,
     },

@@ -4,6 +4,7 @@ export interface BackEndSettings {
   VITE_TIME_URL?: string;
   VITE_GAME_URL?: string;
   VITE_SIGN_KEY?: string;
+  VITE_WEB_AD_CLIENT?: string;
 }
 
 /**
@@ -16,6 +17,9 @@ export function productionSettingsProblem(env: BackEndSettings): string | null {
     const v = env[k]!.trim();
     if (!/^https?:\/\/[^\s/]+/.test(v)) return `${k} must be an http(s) address, got "${v}"`;
   }
+  const client = (env.VITE_WEB_AD_CLIENT ?? '').trim();
+  // a mistyped publisher would load the ad script and never fill a single video
+  if (client && !/^ca-pub-\d{8,}$/.test(client)) return `VITE_WEB_AD_CLIENT must be a publisher id like ca-pub-1234567890123456, got "${client}"`;
   if ((env.VITE_BACKEND_URL ?? '').trim() && !(env.VITE_SIGN_KEY ?? '').trim()) {
     return 'VITE_BACKEND_URL is set but VITE_SIGN_KEY is empty: the back end would refuse every signed request';
   }

@@ -23,6 +23,7 @@ import { installAppBridge } from './appBridge';
 import { secureSeed } from './secureSeed';
 import { holdSave, ONE_WINDOW_CHANNELS, readOnlyStorage } from './oneWindow';
 import { otherWindowNotice } from './otherWindowNotice';
+import { installAdPlacement } from './adPlacementScript';
 import { config } from '../game/config';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
@@ -40,7 +41,7 @@ function pageStorage(): StorageBackend | undefined {
  * Starts the game itself: the one place the browser hands over to the game. The storage is already
  * in place (a window that loses the save meanwhile has swapped it for a read-only one).
  */
-async function startGame(params: UrlParams): Promise<void> {
+async function startGame(params: UrlParams): Promise<string> {
   // an app build inside its app talks to the app; anywhere else the simulators stand in
   const inApp = installAppBridge(config.nativeBridge);
   const env: BootEnv = { ...params, hostMode: inApp ? 'none' : 'simulator', language: navigator.language ?? '', entropy: secureSeed };
@@ -50,7 +51,7 @@ async function startGame(params: UrlParams): Promise<void> {
     const dev = await loadDevContent();
     env.extraContent = () => dev.registerDevContent();
   }
-  bootGame(env);
+  return bootGame(env).channel;
 }
 
 function createCanvas(parent: HTMLElement, cls: string): HTMLCanvasElement {
@@ -127,7 +128,8 @@ async function main(): Promise<void> {
       reload: () => location.reload(),
     });
   }
-  await startGame(params);
+  const channel = await startGame(params);
+  if (channel === 'web') installAdPlacement(config.web.adClient);
   if (!lost) loop.start();
 }
 

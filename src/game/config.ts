@@ -28,6 +28,7 @@ interface BuildEnv {
   VITE_NATIVE_BRIDGE?: string;
   VITE_ANDROID_BRIDGE?: string;
   VITE_IOS_BRIDGE?: string;
+  VITE_WEB_AD_CLIENT?: string;
 }
 
 const env = import.meta.env as BuildEnv;
@@ -116,6 +117,10 @@ export const config = {
     bannerIds: threeIds(env.VITE_BAIDU_BANNER_IDS, devChannel.baiduBannerIds),
     rewardIds: threeIds(env.VITE_BAIDU_REWARD_IDS, devChannel.baiduRewardIds),
     appSid: setting(env.VITE_BAIDU_APP_SID, devChannel.baiduAppSid),
+  },
+  /** The web channel's ad publisher ("ca-pub-…") for the H5 ad placement API; none: the web game has no videos. */
+  web: {
+    adClient: setting(env.VITE_WEB_AD_CLIENT, ''),
   },
   share: {
     title: '我新买的私人飞机，速来围观',

@@ -8,6 +8,8 @@ import { englishCaption } from '../../src/game/language/english';
 import { STORAGE_FULL } from '../../src/game/state/writeTrouble';
 import { LOGIN_FAILED } from '../../src/game/ui/Loading';
 import { WEB_SHARE_TEXT } from '../../src/game/platform/web/WebManager';
+import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
+import { config } from '../../src/game/config';
 import { CITIES, REASON_CITY, REASON_COUNT } from '../../src/levels/ticket-office/rules';
 import { TEXT as PASSPORT } from '../../src/levels/passport-check/rules';
 import { TEXT as WINDSCREEN } from '../../src/levels/windscreen/rules';
@@ -59,6 +61,8 @@ describe('English captions', () => {
       ...Object.values(LOGIN_FAILED),
       WEB_SHARE_TEXT.copied,
       WEB_SHARE_TEXT.failed,
+      ...Object.values(NO_VIDEO),
+      config.share.title,
       ...CITIES,
       REASON_CITY,
       REASON_COUNT,

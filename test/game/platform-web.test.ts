@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setNoticeSink } from '../../src/game/platform/notice';
 import { facadeFor } from '../../src/game/platform/getSdk';
-import { setWebSharePort, WEB_SHARE_TEXT, WebManager, type WebShareOutcome } from '../../src/game/platform/web/WebManager';
+import { setWebSharePort, WEB_SHARE_TEXT, WebManager, type WebShareContent, type WebShareOutcome } from '../../src/game/platform/web/WebManager';
 import { startGame } from '../helpers/startGame';
+import { config } from '../../src/game/config';
 
 /** Lets the share's promise settle. */
 const settled = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -21,9 +22,9 @@ describe('the web channel', () => {
   ])('a share that ends %s answers %j and says %j', async (outcome, answers, toasts) => {
     const said: string[] = [];
     setNoticeSink((t) => said.push(t));
-    const titles: string[] = [];
-    setWebSharePort(async (title) => {
-      titles.push(title);
+    const titles: WebShareContent[] = [];
+    setWebSharePort(async (content) => {
+      titles.push(content);
       if (outcome === 'throws') throw new Error('no share');
       return outcome;
     });
@@ -36,7 +37,8 @@ describe('the web channel', () => {
       () => seen.push('fail'),
     );
     await settled();
-    expect([titles, seen, said]).toEqual([[WEB_SHARE_TEXT.title], answers, toasts]);
+    // the game's share words go with the address; a cancel says nothing
+    expect([titles, seen, said]).toEqual([[{ title: WEB_SHARE_TEXT.title, text: config.share.title }], answers, toasts]);
   });
 
   it.each([

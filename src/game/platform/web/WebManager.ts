@@ -1,11 +1,18 @@
-import { logInfo } from '../../../engine';
+import { logInfo, shownCaption } from '../../../engine';
 import { registerReset } from '../../../engine/reset';
+import { config } from '../../config';
 import { notice } from '../notice';
-import { type FailCallback, SdkManager } from '../SdkManager';
+import { type FailCallback, type PlacementKind, SdkManager } from '../SdkManager';
+import { playInterstitial, playRewarded } from './adPlacement';
 
 /** How the page shares the game: the system share sheet, else the address copied; 'failed' when neither worked. */
 export type WebShareOutcome = 'shared' | 'copied' | 'failed' | 'cancelled';
-export type WebSharePort = (title: string) => Promise<WebShareOutcome>;
+/** What a share carries besides the game's address: the page title and the game's own words. */
+export interface WebShareContent {
+  title: string;
+  text: string;
+}
+export type WebSharePort = (content: WebShareContent) => Promise<WebShareOutcome>;
 
 let port: WebSharePort | null = null;
 
@@ -20,18 +27,30 @@ export const WEB_SHARE_TEXT = {
   failed: '分享失败，请稍后再试',
 } as const;
 
-/** The plain web game: no ads to show, and sharing through the browser. */
+/**
+ * The plain web game: rewarded videos and interstitials through the page's H5 ad placement
+ * API when the build names a publisher (none: no videos, and nothing is paid), sharing
+ * through the browser.
+ */
 export class WebManager extends SdkManager {
+  override PlatformCallBack(kind: PlacementKind | string, onSuccess?: () => void, onFail?: FailCallback, pos?: number): void {
+    if (kind === 'REWARD') playRewarded(`reward${pos ?? ''}`, onSuccess, onFail);
+    else if (kind === 'INTER' || kind === 'FULLVIDEO') playInterstitial('next-level', onSuccess);
+    else onSuccess?.();
+  }
+
   override canShare(): boolean {
     return port !== null;
   }
 
+  /** Shares the game's share text (the caller's, else the hosts' share title) with its address. */
   override share(title: string, onOk?: () => void, onFail?: FailCallback): void {
     if (!port) {
       onFail?.();
       return;
     }
-    void port(title || WEB_SHARE_TEXT.title).then(
+    const text = shownCaption(title || config.share.title);
+    void port({ title: WEB_SHARE_TEXT.title, text }).then(
       (outcome) => {
         logInfo('分享:', outcome);
         if (outcome === 'copied') notice(WEB_SHARE_TEXT.copied);

@@ -1,0 +1,1 @@
+export function serveOptions(argv: string[]): { host: string | boolean; port: number | undefined };
