@@ -24,6 +24,7 @@ import { secureSeed } from './secureSeed';
 import { holdSave, ONE_WINDOW_CHANNELS, readOnlyStorage } from './oneWindow';
 import { otherWindowNotice } from './otherWindowNotice';
 import { installAdPlacement } from './adPlacementScript';
+import { installStoragePersist } from './storagePersist';
 import { config } from '../game/config';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
 
   const audio = installWebAudio(pageAudioContext);
   installWebShare();
+  installStoragePersist();
   bindPointerInput(
     gl.canvas,
     (type, id, x, y) => touchInput.feed(type, id, x, y),

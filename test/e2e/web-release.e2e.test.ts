@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -65,7 +65,10 @@ describe('the web release in Chromium', () => {
   afterAll(async () => {
     await browser?.close();
     await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    if (outDir) {
+      rmSync(outDir, { recursive: true, force: true });
+      rmSync(`${outDir}-maps`, { recursive: true, force: true });
+    }
   });
 
   it('plays from the default build, installs its service worker and plays again with the network gone', async () => {
@@ -77,12 +80,25 @@ describe('the web release in Chromium', () => {
 
     const manifest = await page.evaluate(async () => {
       const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href;
-      return href ? ((await (await fetch(href)).json()) as { display: string; orientation: string; icons: { sizes: string; purpose?: string }[] }) : null;
+      return href
+        ? ((await (await fetch(href)).json()) as { display: string; orientation: string; lang?: string; icons: { sizes: string; purpose?: string }[] })
+        : null;
     });
-    expect(manifest).toMatchObject({ display: 'standalone', orientation: 'portrait' });
+    // full screen where the browser can, a standalone window where it cannot; the language is the player's, not the manifest's
+    expect(manifest).toMatchObject({ display: 'fullscreen', display_override: ['fullscreen', 'standalone'], orientation: 'portrait' });
+    expect(manifest!.lang).toBeUndefined();
     expect(manifest!.icons.map((i) => `${i.sizes}${i.purpose ? ` ${i.purpose}` : ''}`)).toEqual(['192x192', '512x512', '512x512 maskable']);
     const sw = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
     expect(sw).toBe('activated');
+    // the source maps are kept beside the build, and no file served names one
+    const served = await page.evaluate(async () => {
+      const cache = await caches.open((await caches.keys())[0]);
+      const urls = [...(await cache.keys()).map((r) => r.url), new URL('sw.js', location.href).href];
+      return Promise.all(urls.map(async (u) => ({ url: u, text: await (await fetch(u)).text() })));
+    });
+    expect(served.filter((f) => f.url.endsWith('.map') || /sourceMappingURL/.test(f.text)).map((f) => f.url)).toEqual([]);
+    expect(readdirSync(join(`${outDir}-maps`, 'assets')).some((f) => f.endsWith('.js.map'))).toBe(true);
+    expect(readdirSync(outDir, { recursive: true }).filter((f) => String(f).endsWith('.map'))).toEqual([]);
     const saved = await page.evaluate(() => window.__skylarq!.state());
 
     // the network goes: the server is stopped, and the page is loaded again from the service worker
@@ -156,6 +172,7 @@ describe('the web release in Chromium', () => {
       if (backendUrl !== undefined) process.env.VITE_BACKEND_URL = backendUrl;
       await new Promise<void>((resolve) => (android ? android.httpServer.close(() => resolve()) : resolve()));
       rmSync(androidDir, { recursive: true, force: true });
+      rmSync(`${androidDir}-maps`, { recursive: true, force: true });
     }
   }, 120_000);
 

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { setNoticeSink } from '../../src/game/platform/notice';
 import { facadeFor } from '../../src/game/platform/getSdk';
-import { setWebSharePort, WEB_SHARE_TEXT, WebManager, type WebShareContent, type WebShareOutcome } from '../../src/game/platform/web/WebManager';
+import {
+  setPersistPort,
+  setWebSharePort,
+  WEB_SHARE_TEXT,
+  WebManager,
+  type WebShareContent,
+  type WebShareOutcome,
+} from '../../src/game/platform/web/WebManager';
 import { startGame } from '../helpers/startGame';
 import { config } from '../../src/game/config';
+import { File } from '../../src/game/state/File';
 
 /** Lets the share's promise settle. */
 const settled = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -52,5 +60,26 @@ describe('the web channel', () => {
     game.tapNode('win');
     game.tickFor(2.5);
     expect(game.find('share')!.active).toBe(shown);
+  });
+
+  it('asks the browser to keep the save once, at the first won level and not before', () => {
+    let asked = 0;
+    setPersistPort(async () => {
+      asked++;
+      return true;
+    });
+    const game = startGame({ channel: 'web', fixture: 'all' });
+    game.tapNode('lose');
+    game.tickFor(2.5);
+    expect(asked).toBe(0);
+    game.tapNode('retry');
+    game.tickFor(2);
+    for (let win = 0; win < 2; win++) {
+      game.tapNode('win');
+      game.tickFor(2.5);
+      game.tapNode('no');
+      game.tickFor(2);
+    }
+    expect([File.getLevel(), asked]).toEqual([3, 1]);
   });
 });

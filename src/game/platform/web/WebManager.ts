@@ -3,6 +3,7 @@ import { registerReset } from '../../../engine/reset';
 import { config } from '../../config';
 import { notice } from '../notice';
 import { type FailCallback, type PlacementKind, SdkManager } from '../SdkManager';
+import type { EventPayload } from '../telemetry';
 import { playInterstitial, playRewarded } from './adPlacement';
 
 /** How the page shares the game: the system share sheet, else the address copied; 'failed' when neither worked. */
@@ -15,10 +16,29 @@ export interface WebShareContent {
 export type WebSharePort = (content: WebShareContent) => Promise<WebShareOutcome>;
 
 let port: WebSharePort | null = null;
+/** Asks the browser to keep the site's storage under pressure; answers whether it will. */
+export type PersistPort = () => Promise<boolean>;
+let persistPort: PersistPort | null = null;
+let persistAsked = false;
 
 /** The browser edge hands in its share function; headless runs have none. */
 export function setWebSharePort(fn: WebSharePort | null): void {
   port = fn;
+}
+
+export function setPersistPort(fn: PersistPort | null): void {
+  persistPort = fn;
+  persistAsked = false;
+}
+
+/** The player's only save lives in this browser: once a level is won it is worth keeping. */
+function askPersistOnce(): void {
+  if (persistAsked || !persistPort) return;
+  persistAsked = true;
+  persistPort().then(
+    (kept) => logInfo('存档持久保存:', kept),
+    (err) => logInfo('存档持久保存失败', err),
+  );
 }
 
 export const WEB_SHARE_TEXT = {
@@ -37,6 +57,11 @@ export class WebManager extends SdkManager {
     if (kind === 'REWARD') playRewarded(`reward${pos ?? ''}`, onSuccess, onFail);
     else if (kind === 'INTER' || kind === 'FULLVIDEO') playInterstitial('next-level', onSuccess);
     else onSuccess?.();
+  }
+
+  override SendEvent(name: string, payload?: EventPayload): void {
+    void payload;
+    if (name === 'win_level') askPersistOnce();
   }
 
   override canShare(): boolean {
@@ -66,4 +91,7 @@ export class WebManager extends SdkManager {
   }
 }
 
-registerReset(() => setWebSharePort(null));
+registerReset(() => {
+  setWebSharePort(null);
+  setPersistPort(null);
+});
