@@ -16,12 +16,19 @@ describe('production build', () => {
     const js = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
     code = js.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');
   }, 120_000);
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(`${out}-maps`, { recursive: true, force: true });
+  });
 
-  it('writes a source map beside each script without pointing the page at it', () => {
-    const files = readdirSync(join(out, 'assets'));
-    for (const f of files.filter((n) => n.endsWith('.js'))) expect(files, f).toContain(`${f}.map`);
-    expect(code).not.toMatch(/sourceMappingURL/);
+  it('writes the source map of each script outside the served folder, and no served file names one', () => {
+    const maps = readdirSync(join(`${out}-maps`, 'assets'));
+    for (const f of readdirSync(join(out, 'assets')).filter((n) => n.endsWith('.js'))) expect(maps, f).toContain(`${f}.map`);
+    const served = readdirSync(out, { recursive: true }).map(String);
+    expect(served.filter((f) => f.endsWith('.map'))).toEqual([]);
+    const texts = served.filter((f) => /\.(js|html|webmanifest)$/.test(f));
+    expect(texts).toContain('sw.js');
+    for (const f of texts) expect(readFileSync(join(out, f), 'utf8'), f).not.toMatch(/sourceMappingURL/);
   });
 
   it('carries no development back end, key, plugin simulator or test fixture', () => {
