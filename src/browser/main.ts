@@ -25,6 +25,7 @@ import { holdSave, ONE_WINDOW_CHANNELS, readOnlyStorage } from './oneWindow';
 import { otherWindowNotice } from './otherWindowNotice';
 import { installAdPlacement } from './adPlacementScript';
 import { installStoragePersist } from './storagePersist';
+import { installVibrate } from './vibrate';
 import { config } from '../game/config';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
@@ -91,6 +92,7 @@ async function main(): Promise<void> {
   const audio = installWebAudio(pageAudioContext);
   installWebShare();
   installStoragePersist();
+  installVibrate();
   bindPointerInput(
     gl.canvas,
     (type, id, x, y) => touchInput.feed(type, id, x, y),

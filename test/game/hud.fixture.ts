@@ -50,6 +50,14 @@ export class FakeSdk {
   canShare(): boolean {
     return true;
   }
+  vibrations = 0;
+  vibrates = true;
+  canVibrate(): boolean {
+    return this.vibrates;
+  }
+  vibrateShort(): void {
+    this.vibrations++;
+  }
   GetChannel(): string {
     return this.channel;
   }

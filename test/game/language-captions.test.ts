@@ -24,10 +24,13 @@ import { GUIDE as SEATING } from '../../src/levels/seating/rules';
 import { LEVELS } from '../../src/levels';
 import { registerLevels } from '../../src/levels/frame';
 
+/** A language's own name, which the language choice shows as it is in every language. */
+const OWN_NAMES = new Set(['中文']);
+
 function labelsUnder(root: Node, where: string, out: Map<string, string>): void {
   root.walk((n) => {
     const l = n.getComponent(Label);
-    if (l && hasChinese(l.shown)) out.set(l.string, `${where}: ${n.path}`);
+    if (l && hasChinese(l.shown) && !OWN_NAMES.has(l.shown)) out.set(l.string, `${where}: ${n.path}`);
   });
 }
 

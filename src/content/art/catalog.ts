@@ -12,11 +12,14 @@ import {
   skipIcon,
   soundIcon,
   videoIcon,
+  gearIcon,
+  vibrateIcon,
+  globeIcon,
 } from './kit/icons';
 import { banner, guideArrow } from './kit/misc';
 import { figure, loadingBackground, placeholder, splash } from './kit/figures';
 import { chest, coin, coinBox, drawChest, glow, keyBubble, keyColumn, keySlot, speechBubble, spinner, tag, videoBadge } from './kit/props';
-import { board, button, headline, pill, ribbon, roundButton, slot, textButton } from './kit/widgets';
+import { board, button, headline, pill, ribbon, roundButton, slot, textButton, toggleSwitch } from './kit/widgets';
 
 export interface ArtEntry {
   /** The name the game calls the picture by; also its SpriteFrame.name. */
@@ -58,6 +61,14 @@ export const CATALOG: readonly ArtEntry[] = [
   e('shuaxin', 110, 110, roundButton('blue', restartIcon), 'restart button'),
   e('sound_on', 88, 88, roundButton('green', soundIcon(true)), 'sound switch, on'),
   e('sound_off', 88, 88, roundButton('grey', soundIcon(false)), 'sound switch, off'),
+  e('shezhi', 88, 88, roundButton('blue', gearIcon), 'settings button'),
+  // settings panel
+  e('shezhikuang', 560, 500, board('blue'), 'settings board'),
+  e('设置', 300, 96, ribbon('blue', '设置'), 'settings title'),
+  e('kaiguan_on', 132, 64, toggleSwitch(true), 'settings switch, on'),
+  e('kaiguan_off', 132, 64, toggleSwitch(false), 'settings switch, off'),
+  e('zhendong', 88, 88, roundButton('orange', vibrateIcon), 'vibration row icon'),
+  e('yuyan', 88, 88, roundButton('purple', globeIcon), 'language row icon'),
   e('tishi3', 130, 124, roundButton('yellow', skipIcon, '跳过'), 'skip button'),
   e('用户隐私 (1)', 110, 104, roundButton('green', shieldIcon, '隐私'), 'privacy button'),
   e('更多精彩 (1)', 110, 104, roundButton('purple', gridIcon, '更多'), 'more-games button'),

@@ -105,6 +105,8 @@ export interface MiniGameHost {
   showShareMenu?(opts: { withShareTicket?: boolean }): void;
   onShareAppMessage?(fn: () => ShareOptions): void;
   showFavoriteGuide?(opts: FavoriteGuideOptions): void;
+  /** A short buzz (about 15 ms); some hosts take a strength. */
+  vibrateShort?(opts?: { type?: 'heavy' | 'medium' | 'light' }): Promise<unknown> | void;
 }
 
 export type HostName = 'tt' | 'wx' | 'qq' | 'swan';

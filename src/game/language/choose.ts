@@ -38,6 +38,16 @@ export function chooseLanguage(channel: string, browserLanguage: string | undefi
   return type;
 }
 
+/** The language the player chose for the next start, if any (the web channel's settings). */
+export function chosenLanguage(): LanguageType | null {
+  return savedLanguage();
+}
+
+/** Keeps the player's language for the next start: pictures are painted once per run. */
+export function saveLanguage(type: LanguageType.CHINESE | LanguageType.ENGLISH): void {
+  localStorage.setItem(LANGUAGE_KEY, JSON.stringify(type));
+}
+
 const warned = new Set<string>();
 
 /** Fixes the run's language: the table's answers and every caption drawn, Label or painted. */

@@ -37,6 +37,13 @@ const PHRASES: Readonly<Record<string, string>> = {
   跳过本关: 'Skip level',
   直接进入下一关: 'Just go to the next level',
   关闭: 'Close',
+  设置: 'Settings',
+  声音: 'Sound',
+  振动: 'Vibration',
+  语言: 'Language',
+  中文: '中文',
+  此设备不支持振动: 'This device cannot vibrate',
+  下次启动时生效: 'Takes effect at the next start',
   // result panels
   闯关成功: 'Level cleared!',
   闯关失败: 'Level failed',

@@ -1,3 +1,4 @@
+import { registerReset } from '../../engine/reset';
 import { logInfo } from '../../engine';
 import { config } from '../config';
 import { File } from '../state/File';
@@ -9,6 +10,13 @@ import type { EventPayload } from './telemetry';
 export type PlacementKind = 'REWARD' | 'INTER' | 'FULLVIDEO' | 'BANNER' | 'CLOSEBANNER';
 /** Hosts may pass a flag to onFail; callers ignore it. */
 export type FailCallback = (flag?: boolean) => void;
+
+let deviceVibrate: (() => void) | null = null;
+
+/** The browser edge hands in the device's short vibration where it has one; headless runs have none. */
+export function setDeviceVibrate(fn: (() => void) | null): void {
+  deviceVibrate = fn;
+}
 
 /** The default facade: grants at once, logs in on the local save, ignores the rest. */
 export class SdkManager {
@@ -57,6 +65,16 @@ export class SdkManager {
     void onFail;
   }
 
+  /** Whether vibrateShort reaches anything: the device's own vibration by default. */
+  canVibrate(): boolean {
+    return deviceVibrate !== null;
+  }
+
+  /** One short vibration, through the device by default; hosts use their own call. */
+  vibrateShort(): void {
+    deviceVibrate?.();
+  }
+
   recorderstart(): void {}
   recorderstop(): void {}
   showUserProtocol(): void {}
@@ -84,3 +102,5 @@ export class SdkManager {
     applyControlResponse(body);
   }
 }
+
+registerReset(() => setDeviceVibrate(null));

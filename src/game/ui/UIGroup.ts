@@ -8,6 +8,7 @@ import { showInter } from './hud/pacing';
 import { backToLevel, openCurrentLevel, toHouse, toNextLevel, type LevelTableRow } from '../flow';
 import { play, sdk } from './hud/panelKit';
 import { askRewarded } from './hud/askRewarded';
+import { buzz } from '../settings/vibration';
 
 /** How far the current attempt has got: one ending per attempt. */
 type Ending = 'none' | 'chest' | 'success' | 'fail';
@@ -43,6 +44,8 @@ export class UIGroup extends Component {
   OpenBox: Node | null = null;
   OpenCollection: Node | null = null;
   CollectionGroup: Node | null = null;
+  /** The settings panel the gear opens. */
+  Settings: Node | null = null;
   /** The key's spin angle in degrees. */
   r = 0;
 
@@ -111,6 +114,7 @@ export class UIGroup extends Component {
   ClickCanKey(): void {
     if (!this.CanKey.activeInHierarchy) return;
     play(Sound.ui_click);
+    buzz();
     this.addkey();
     this.CanKey.active = false;
   }
@@ -145,6 +149,7 @@ export class UIGroup extends Component {
     this.showToPlane();
     sdk().SendEvent('win_level', { info: '通关成功', index: File.nowScene });
     play(Sound.success);
+    buzz();
     if (File.getHaveKey() >= 3 && this.ending === 'none' && this.OpenBox) {
       this.ending = 'chest';
       this.ShowOpenBox();
@@ -159,6 +164,7 @@ export class UIGroup extends Component {
     if (this.ending !== 'none') return;
     this.ending = 'fail';
     play(Sound.fail);
+    buzz();
     sdk().recorderstop();
     this.showToPlane();
     sdk().SendEvent('fail_level', { info: '通关失败', index: File.nowScene });
@@ -277,6 +283,12 @@ export class UIGroup extends Component {
     this.leaving = true;
     play(Sound.ui_off);
     backToLevel();
+  }
+
+  ShowSettings(): void {
+    if (!this.Settings) return;
+    play(Sound.ui_click);
+    GameTools.UIScalein(this.Settings);
   }
 
   ClickMore(): void {

@@ -122,6 +122,7 @@ export class MiniHostCore implements AdHost {
       onShareAppMessage: log('onShareAppMessage', (fn) => {
         this.shareHandler = fn;
       }),
+      vibrateShort: log('vibrateShort', () => undefined),
     };
     if (this.recorder) {
       const rec = this.recorder;

@@ -180,3 +180,51 @@ export function soundIcon(on: boolean): IconDraw {
     glyphStroke(ctx, s, 0.07);
   };
 }
+
+/** A cog: eight square teeth round a ring with a hole. */
+export const gearIcon: IconDraw = (ctx, x, y, s) => {
+  const teeth = 8;
+  const ro = s * 0.3;
+  const ri = s * 0.22;
+  ctx.beginPath();
+  for (let i = 0; i < teeth * 2; i++) {
+    const a0 = (i / (teeth * 2)) * Math.PI * 2 - Math.PI / 2;
+    const a1 = ((i + 1) / (teeth * 2)) * Math.PI * 2 - Math.PI / 2;
+    const r = i % 2 === 0 ? ro : ri;
+    ctx.lineTo(x + Math.cos(a0) * r, y + Math.sin(a0) * r);
+    ctx.lineTo(x + Math.cos(a1) * r, y + Math.sin(a1) * r);
+  }
+  ctx.closePath();
+  ctx.moveTo(x + s * 0.1, y);
+  ctx.arc(x, y, s * 0.1, 0, Math.PI * 2, true);
+  ctx.lineJoin = 'round';
+  fillInk(ctx, '#ffffff', s * 0.05);
+};
+
+/** A phone with a buzz on either side. */
+export const vibrateIcon: IconDraw = (ctx, x, y, s) => {
+  roundRect(ctx, x - s * 0.11, y - s * 0.2, s * 0.22, s * 0.4, s * 0.05);
+  fillInk(ctx, '#ffffff', s * 0.05);
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    const bx = x + side * s * 0.2;
+    ctx.moveTo(bx, y - s * 0.14);
+    ctx.lineTo(bx + side * s * 0.05, y - s * 0.07);
+    ctx.lineTo(bx, y);
+    ctx.lineTo(bx + side * s * 0.05, y + s * 0.07);
+    ctx.lineTo(bx, y + s * 0.14);
+    glyphStroke(ctx, s, 0.045);
+  }
+};
+
+/** A globe: a circle with its meridian and two parallels. */
+export const globeIcon: IconDraw = (ctx, x, y, s) => {
+  const r = s * 0.24;
+  circle(ctx, x, y, r);
+  fillInk(ctx, '#ffffff', s * 0.05);
+  ctx.beginPath();
+  ctx.ellipse(x, y, r * 0.45, r, 0, 0, Math.PI * 2);
+  ctx.moveTo(x - r, y);
+  ctx.lineTo(x + r, y);
+  strokeInk(ctx, s * 0.04);
+};

@@ -225,3 +225,20 @@ export function textButton(text: string, color = '#ffffff'): Painter {
 }
 
 export { INK };
+
+/** A sliding switch: a green track with the knob to the right when on, grey with it to the left when off. */
+export function toggleSwitch(on: boolean): Painter {
+  return (ctx, w, h) => {
+    const c = PALETTE[on ? 'green' : 'grey'];
+    const lw = Math.max(3, h * 0.07);
+    const th = h - lw * 2;
+    withShadow(ctx, lw * 2, lw * 0.5, () => {
+      roundRect(ctx, lw, lw, w - lw * 2, th, th / 2);
+      fillInk(ctx, vgrad(ctx, lw, h - lw, [c.dark, c.base]), lw);
+    });
+    const r = th / 2 - lw * 0.9;
+    const kx = on ? w - lw - th / 2 : lw + th / 2;
+    circle(ctx, kx, h / 2, r);
+    fillInk(ctx, vgrad(ctx, h / 2 - r, h / 2 + r, ['#ffffff', PALETTE.grey.light]), lw * 0.8);
+  };
+}

@@ -14,6 +14,7 @@ import { buildOpenBox } from '../openbox';
 import { buildOpenCollection } from '../opencollection';
 import { buildCollectionGroup } from '../album';
 import { buildGetOnline } from '../online';
+import { buildSettings } from './settings';
 
 export const HUD_PREFAB_PATH = 'Prefab/UIGroup';
 
@@ -56,6 +57,7 @@ export function buildHud(): Node {
   hud.CollectionGroup = buildCollectionGroup(root);
   hud.OpenCollection = buildOpenCollection(root);
   hud.online = buildGetOnline(root);
+  hud.Settings = buildSettings(root);
 
   root.addChild(buildTipGroupNode());
   return root;

@@ -13,6 +13,8 @@ export function buildLevelGroup(root: Node, hud: UIGroup): Node {
   hud.sound = pic('Sound', group, 'sound_on', 306, 604).getComponent(Sprite)!;
   bind(hud.sound.node, root, HUD, 'ClickSound');
   hud.soundSprite = [frameOf('sound_off'), frameOf('sound_on')];
+  // beside the sound switch, clear of the level caption
+  bind(pic('Gear', group, 'shezhi', 206, 604), root, HUD, 'ShowSettings');
   bind(pic('Skip', group, 'tishi3', -298, 586), root, HUD, 'ClickSkip');
 
   hud.yinsi = pic('yinsi', group, '用户隐私 (1)', -307, 447);
