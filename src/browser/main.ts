@@ -26,6 +26,7 @@ import { otherWindowNotice } from './otherWindowNotice';
 import { installAdPlacement } from './adPlacementScript';
 import { installStoragePersist } from './storagePersist';
 import { installVibrate } from './vibrate';
+import { watchNewVersion } from './newVersion';
 import { config } from '../game/config';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
@@ -93,6 +94,7 @@ async function main(): Promise<void> {
   installWebShare();
   installStoragePersist();
   installVibrate();
+  watchNewVersion();
   bindPointerInput(
     gl.canvas,
     (type, id, x, y) => touchInput.feed(type, id, x, y),

@@ -1,5 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname } from 'node:path';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -8,7 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { AD_SCRIPT } from '../../src/browser/adPlacementScript';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
-import { find, launch, shown } from './browser';
+import { click, find, launch, shown, type Inspected } from './browser';
+import { CITIES } from '../../src/levels/ticket-office/rules';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 const PUBLISHER = 'ca-pub-0000000000000000';
@@ -71,6 +74,48 @@ function runScript(args: string[], label: RegExp): Promise<{ child: ChildProcess
     child.stderr!.on('data', read);
     child.on('exit', (code) => reject(new Error(`npm ${args.join(' ')} ended with ${code}:\n${out}`)));
   });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+  '.css': 'text/css',
+};
+
+/** A static host that reads every file at each request, so a build changed on disk is what it serves next. */
+function serveFolder(dir: string, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** Sells the wrong city at the ticket office, as a player clicks it, so level 1 is lost. */
+async function loseLevel1(page: Page): Promise<void> {
+  await shown(page, 'wantTo', 15_000);
+  const words = (await page.evaluate(() => window.__skylarq!.texts('wantTo'))) as string[];
+  const wrong = (CITIES.indexOf(words[3]) + 1) % CITIES.length;
+  await click(page, 'dianjipingmu');
+  await page.waitForTimeout(500);
+  const places = (await page.evaluate(() => window.__skylarq!.findAll('place'))) as Inspected[];
+  await page.mouse.click(places[wrong].x, places[wrong].y);
+  await page.waitForTimeout(300);
+  await click(page, 'level01_keyboard');
+  await shown(page, 'jia');
+  await page.waitForTimeout(300);
+  for (let i = 0; i < Number(words[1]); i++) await click(page, 'jia');
+  await click(page, 'level01_keyboard');
 }
 
 function stop(child: ChildProcess | undefined): void {
@@ -183,4 +228,45 @@ describe('the web player in Chromium', () => {
     },
     120_000,
   );
+
+  it('a new build that waits says so on the next result panel, never during the level, and restarts into it', async () => {
+    // a copy of the build of its own, which this test changes as a new release would
+    const site = mkdtempSync(join(tmpdir(), 'skylarq-web-site-'));
+    cpSync(outDir, site, { recursive: true });
+    const port = await freePort();
+    const host = await serveFolder(site, port);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    await context.route(`${AD_SCRIPT}*`, (route) => route.abort('blockedbyclient'));
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.error('page error:', err.message));
+    const note = 'text:新版本已就绪，重启后生效';
+    try {
+      const at = `http://127.0.0.1:${port}/`;
+      await reachLevel(page, at);
+      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+      // the next build is released while the player is away
+      appendFileSync(join(site, 'sw.js'), '\n// the next build\n');
+      await reachLevel(page, at);
+      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, { timeout: 20_000 });
+      await page.waitForTimeout(500);
+      expect((await find(page, note))?.active ?? false).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-update-level.png` });
+      await loseLevel1(page);
+      await shown(page, note, 15_000);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-update-note.png` });
+      const before = await page.evaluate(() => performance.timeOrigin);
+      await click(page, 'restart');
+      await page.waitForFunction((t) => performance.timeOrigin !== t && window.__skylarq?.ready === true, before, { timeout: 20_000 });
+      const reg = await page.evaluate(async () => {
+        const r = await navigator.serviceWorker.ready;
+        return { waiting: r.waiting === null, controlled: navigator.serviceWorker.controller !== null };
+      });
+      expect(reg).toEqual({ waiting: true, controlled: true });
+    } finally {
+      await context.close();
+      await new Promise<void>((resolve) => host.close(() => resolve()));
+      rmSync(site, { recursive: true, force: true });
+    }
+  }, 120_000);
 });

@@ -5,6 +5,7 @@ import { setDeviceVibrate } from '../../src/game/platform/SdkManager';
 import { File } from '../../src/game/state/File';
 import { LANGUAGE_KEY } from '../../src/game/language/choose';
 import { VIBRATE_KEY } from '../../src/game/settings/vibration';
+import { setNewVersionWaiting } from '../../src/game/settings/newVersion';
 import { startGame, type Game } from '../helpers/startGame';
 import { miniSetup, settle } from './minihost.fixture';
 
@@ -102,5 +103,30 @@ describe('the settings panel', () => {
     openSettings(game);
     expect(hud(game, 'Settings/board/LanguageRow').active).toBe(false);
     expect(game.storage.getItem(LANGUAGE_KEY)).toBeNull();
+  });
+});
+
+describe('a new version waiting', () => {
+  it.each([
+    ['lost', 'lose'],
+    ['won', 'win'],
+  ])('is told with the result panel of a %s level, never during it, and restarts into it', (_case, tap) => {
+    let restarts = 0;
+    const game = startGame({ channel: 'web' });
+    setNewVersionWaiting(() => void restarts++);
+    game.tickFor(1);
+    expect(hud(game, 'NewVersion/note').activeInHierarchy).toBe(false);
+    game.tapNode(tap);
+    game.tickFor(2.5);
+    expect(hud(game, 'NewVersion/note').activeInHierarchy).toBe(true);
+    tapHud(game, 'NewVersion/note/restart');
+    expect(restarts).toBe(1);
+  });
+
+  it('says nothing at a result panel while no new version waits', () => {
+    const game = startGame({ channel: 'web' });
+    game.tapNode('lose');
+    game.tickFor(2.5);
+    expect(hud(game, 'NewVersion/note').activeInHierarchy).toBe(false);
   });
 });

@@ -44,6 +44,8 @@ const PHRASES: Readonly<Record<string, string>> = {
   中文: '中文',
   此设备不支持振动: 'This device cannot vibrate',
   下次启动时生效: 'Takes effect at the next start',
+  '新版本已就绪，重启后生效': 'A new version is ready: restart',
+  重启: 'Restart',
   // result panels
   闯关成功: 'Level cleared!',
   闯关失败: 'Level failed',

@@ -11,7 +11,7 @@ import { play, sdk } from './hud/panelKit';
 const BOARD_W = 560;
 const BOARD_H = { web: 500, other: 380 };
 /** The rows' heights on the web board: sound, vibration, language. */
-export const ROW_Y = [112, 2, -108] as const;
+export const ROW_Y = [118, 10, -98] as const;
 
 /** The settings panel: sound and vibration switches, and on the web the language of the next start. */
 export class Settings extends Component {

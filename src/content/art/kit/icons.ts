@@ -201,13 +201,17 @@ export const gearIcon: IconDraw = (ctx, x, y, s) => {
   fillInk(ctx, '#ffffff', s * 0.05);
 };
 
+const PALETTE_SCREEN = '#8fd6ff';
+
 /** A phone with a buzz on either side. */
 export const vibrateIcon: IconDraw = (ctx, x, y, s) => {
-  roundRect(ctx, x - s * 0.11, y - s * 0.2, s * 0.22, s * 0.4, s * 0.05);
+  roundRect(ctx, x - s * 0.13, y - s * 0.24, s * 0.26, s * 0.48, s * 0.06);
   fillInk(ctx, '#ffffff', s * 0.05);
+  roundRect(ctx, x - s * 0.07, y - s * 0.16, s * 0.14, s * 0.26, s * 0.02);
+  fillInk(ctx, PALETTE_SCREEN, 0);
   for (const side of [-1, 1]) {
     ctx.beginPath();
-    const bx = x + side * s * 0.2;
+    const bx = x + side * s * 0.25;
     ctx.moveTo(bx, y - s * 0.14);
     ctx.lineTo(bx + side * s * 0.05, y - s * 0.07);
     ctx.lineTo(bx, y);

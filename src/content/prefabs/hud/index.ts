@@ -15,6 +15,7 @@ import { buildOpenCollection } from '../opencollection';
 import { buildCollectionGroup } from '../album';
 import { buildGetOnline } from '../online';
 import { buildSettings } from './settings';
+import { buildNewVersionNote } from './newVersion';
 
 export const HUD_PREFAB_PATH = 'Prefab/UIGroup';
 
@@ -51,6 +52,7 @@ export function buildHud(): Node {
   hud.ToPlane = pic('ToPlane', root, 'jichang', -267, 423);
   bind(hud.ToPlane, root, UIGroup, 'ClickToHouse');
   hud.ToPlane.active = false;
+  buildNewVersionNote(root, [hud.Success, hud.Fail]);
   hud.OpenBox = buildOpenBox(root);
   // album, award and earnings in that order, the award over the album that opens it;
   // all under the toasts, so the toasts they show read

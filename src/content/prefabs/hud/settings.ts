@@ -1,7 +1,7 @@
 import { Color, Sprite, type Node } from '../../../engine';
 import { ROW_Y, Settings } from '../../../game/ui/Settings';
 import type { ClickHandler } from '../../ui/nodes';
-import { backdrop, bind, frameOf, pic, text, ui } from './widgets';
+import { backdrop, bind, frameOf, pic, shrinkInto, text, ui } from './widgets';
 
 const PANEL = Settings;
 const INK = new Color(70, 80, 120, 255);
@@ -19,7 +19,7 @@ export function buildSettings(root: Node): Node {
   const row = (name: string, y: number, icon: string, caption: string): Node => {
     const r = ui(name, board, 0, y, 500, 100);
     pic('icon', r, icon, -196, 0, 76, 76);
-    text('caption', r, caption, 38, -62, 2, { color: INK, w: 150, h: 56 });
+    shrinkInto(text('caption', r, caption, 38, -72, 2, { color: INK, w: 150, h: 56 }), 150, 56);
     return r;
   };
   const toggle = (r: Node, handler: ClickHandler<Settings>): Sprite => {
@@ -37,14 +37,14 @@ export function buildSettings(root: Node): Node {
   panel.languageRow = language;
   panel.choiceFrames = [frameOf('btn_blue'), frameOf('btn_green')];
   const choice = (name: string, caption: string, x: number, handler: ClickHandler<Settings>): Sprite => {
-    const b = pic(name, language, 'btn_blue', x, 0, 124, 76);
-    text('txt', b, caption, 30, 0, 4, { bold: true, outlineWidth: 3, w: 110, h: 40 });
+    const b = pic(name, language, 'btn_blue', x, 0, 118, 76);
+    shrinkInto(text('txt', b, caption, 30, 0, 4, { bold: true, outlineWidth: 3, w: 100, h: 40 }), 100, 40);
     bind(b, node, PANEL, handler);
     return b.getComponent(Sprite)!;
   };
-  panel.chinese = choice('chinese', '中文', 86, 'ClickChinese');
-  panel.english = choice('english', 'English', 206, 'ClickEnglish');
-  panel.note = text('note', board, '下次启动时生效', 26, 0, -186, { font: 'body', color: INK, w: 420, h: 36 }).node;
+  panel.chinese = choice('chinese', '中文', 64, 'ClickChinese');
+  panel.english = choice('english', 'English', 184, 'ClickEnglish');
+  panel.note = text('note', board, '下次启动时生效', 26, 0, -172, { font: 'body', color: INK, w: 420, h: 36 }).node;
   node.active = false;
   return node;
 }
