@@ -4,6 +4,7 @@ import { engineLeftovers } from '../src/engine/leftovers';
 import { installStillGuard, takeStillFault } from './helpers/stillGuard';
 import { setLogSink, type LogSink } from '../src/engine/core/log';
 import { loggedErrorVerdict, noteLoggedError } from './helpers/loggedErrors';
+import { fetchSceneCode } from './helpers/fetchSceneCode';
 
 // The game logs as it plays; a test run shows errors only, unless SKYLARQ_LOG=warn or info asks for more.
 const LEVELS = ['error', 'warn', 'info'] as const;
@@ -31,6 +32,9 @@ const testSink: LogSink = {
 console.error = recordError;
 
 installStillGuard();
+
+// the scenes the browser fetches as chunks when needed: in before any test builds one
+await fetchSceneCode();
 
 beforeEach(() => {
   setLogSink(testSink);

@@ -16,7 +16,7 @@ import { shortenAdTimeouts } from '../game/platform/adTimeouts';
 import type { SimAds } from '../hosts/shared/simAds';
 import { installPlatform, type HostMode, type InstalledPlatform } from './installPlatform';
 import { registerHudPrefab } from '../content/prefabs/hud';
-import { registerHouseScene } from '../island/scene';
+import { registerHouseScene } from '../island';
 
 /** How the game is started: by the browser entry (from its URL parameters) or by a headless test. */
 export interface BootEnv {

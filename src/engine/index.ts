@@ -3,7 +3,7 @@ export { Node } from './core/Node';
 export type { ComponentCtor, ComponentType } from './core/Node';
 export { Component } from './core/Component';
 export { Scene, sceneOf } from './core/Scene';
-export { director, onSceneEnd, type Phase, type System, type SceneCallback } from './core/director';
+export { director, onSceneEnd, type Phase, type System, type SceneCallback, type SceneSource } from './core/director';
 export { scheduler, type TimerCallback } from './core/Scheduler';
 export { EventTarget } from './core/EventTarget';
 export { lifecycle, onNodeDestroyed, type ComponentError, type LifecycleStep } from './core/lifecycle';

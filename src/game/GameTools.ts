@@ -1,4 +1,5 @@
-import { director, logError, Tween, tween, UITransform, Vec3, type Node } from '../engine';
+import { director, logError, logWarn, Tween, tween, UITransform, Vec3, type Node } from '../engine';
+import { registerReset } from '../engine/reset';
 import { getSdk } from './platform/getSdk';
 
 type Callback = (() => void) | null | undefined;
@@ -91,11 +92,23 @@ export class GameTools {
       .start();
   }
 
+  /**
+   * Where a failed switch is offered again: the transit screen sets it while it is up. A switch
+   * whose scene's code could not be fetched (offline) waits there for the player's retry.
+   */
+  static onSwitchFailed: ((retry: () => void) => void) | null = null;
+
   /** Switches to the named scene at the next frame; the callback runs once the new scene is launched. */
   static ToScene(name: string, callback?: Callback): void {
     director.loadScene(name, (err) => {
       if (err) {
-        logError(`scene switch to "${name}" failed`, err);
+        const offer = GameTools.onSwitchFailed;
+        if (!offer) {
+          logError(`scene switch to "${name}" failed`, err);
+          return;
+        }
+        logWarn(`scene switch to "${name}" failed: offering a retry`, err);
+        offer(() => GameTools.ToScene(name, callback));
         return;
       }
       safeCall(callback);
@@ -107,3 +120,7 @@ export class GameTools {
 function tweenStop(node: Node): void {
   Tween.stopAllByTarget(node);
 }
+
+registerReset(() => {
+  GameTools.onSwitchFailed = null;
+});

@@ -1,4 +1,4 @@
-import { Animation, BoxCollider, director, modelNode, Node, resources, Scene, SceneAsset, Vec3 } from '../engine';
+import { Animation, BoxCollider, modelNode, Node, Scene, Vec3 } from '../engine';
 import { buildCollectible, COLLECTIBLE_COUNT } from '../content/models/collectibles';
 import { withHud } from '../content/prefabs/hud';
 import { addMainCamera, addSunAndSky } from '../content/stage';
@@ -68,10 +68,4 @@ export function buildHouseScene(): Scene {
   // under the Canvas, so the HUD it puts beside itself is found at "Canvas/UIGroup"
   group.setParent(canvas);
   return scene;
-}
-
-/** Registers the scene "house" and its asset "Scene/house". */
-export function registerHouseScene(): void {
-  director.registerScene(HOUSE_SCENE, buildHouseScene);
-  resources.register(new SceneAsset(`Scene/${HOUSE_SCENE}`, HOUSE_SCENE));
 }

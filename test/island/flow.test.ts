@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tapUI } from '../../src/engine/input/simulate';
 import { File } from '../../src/game/state/File';
-import { registerHouseScene } from '../../src/island/scene';
+import { registerHouseScene } from '../../src/island';
 import { hud, sceneName, startHud, tickFor } from '../game/hud.fixture';
 
 describe('to the island and back', () => {

@@ -2,7 +2,7 @@ import { Vector3 } from 'three';
 import { BoxCollider, Camera, director, type Node } from '../../src/engine';
 import { touchMove, touchStart, touchEnd } from '../../src/engine/input/simulate';
 import { House } from '../../src/island/House';
-import { registerHouseScene } from '../../src/island/scene';
+import { registerHouseScene } from '../../src/island';
 import { File } from '../../src/game/state/File';
 import { startHud, type FakeSdk } from '../game/hud.fixture';
 

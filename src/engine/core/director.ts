@@ -8,6 +8,14 @@ import { logError, logWarn } from './log';
 export type SceneBuilder = () => Scene;
 export type SceneCallback = (err: Error | null, scene?: Scene) => void;
 
+/** Where a scene's code comes from when it is not in the first download (its own chunk). */
+export interface SceneSource {
+  /** Whether the scene can be built now. */
+  ready(): boolean;
+  /** Fetches the code; settles once `ready()` holds, or fails and may be asked again. */
+  fetch(): Promise<unknown>;
+}
+
 /** Named phases of one frame, run in this order by director.tick. */
 export type Phase = 'input' | 'scheduler' | 'start' | 'update' | 'tween' | 'physics' | 'animation' | 'lateUpdate' | 'render';
 
@@ -27,8 +35,11 @@ class Director extends EventTarget {
   static readonly EVENT_ERROR = 'error';
 
   private builders = new Map<string, SceneBuilder>();
+  private sources = new Map<string, SceneSource>();
+  private fetching = new Map<string, Promise<void>>();
   private scene: Scene | null = null;
-  private pending: { name: string; cb?: SceneCallback } | null = null;
+  /** The switch asked for; it happens at the first frame after its scene's code is in. */
+  private pending: { name: string; cb?: SceneCallback; fetched: boolean } | null = null;
   private later: (() => void)[] = [];
   private systems = new Map<Phase, System[]>();
   private persistent: Node[] = [];
@@ -39,8 +50,37 @@ class Director extends EventTarget {
     lifecycle.onError = (info: ComponentError) => this.emit(Director.EVENT_ERROR, info);
   }
 
-  registerScene(name: string, builder: SceneBuilder): void {
+  /** Registers a scene by name; a `source` says how its code is fetched before the first build. */
+  registerScene(name: string, builder: SceneBuilder, source?: SceneSource): void {
     this.builders.set(name, builder);
+    if (source) this.sources.set(name, source);
+    else this.sources.delete(name);
+  }
+
+  /** Whether a registered scene's code is in (a scene without a source always is). */
+  isSceneFetched(name: string): boolean {
+    const source = this.sources.get(name);
+    return !source || source.ready();
+  }
+
+  /** Starts fetching a scene's code (once, however often asked); settles when it is in or has failed. */
+  fetchScene(name: string): Promise<void> {
+    const source = this.sources.get(name);
+    if (!source || source.ready()) return Promise.resolve();
+    let p = this.fetching.get(name);
+    if (!p) {
+      p = source.fetch().then(
+        () => {
+          this.fetching.delete(name);
+        },
+        (e: unknown) => {
+          this.fetching.delete(name);
+          throw e instanceof Error ? e : new Error(String(e));
+        },
+      );
+      this.fetching.set(name, p);
+    }
+    return p;
   }
 
   hasScene(name: string): boolean {
@@ -86,14 +126,44 @@ class Director extends EventTarget {
       const cb = replaced.cb;
       if (cb) this.callLater(() => cb(new Error(msg)));
     }
-    this.pending = { name, cb: onLaunched };
+    const asked = { name, cb: onLaunched, fetched: this.isSceneFetched(name) };
+    this.pending = asked;
+    // the running scene (the transit screen) stays up while the code comes
+    if (!asked.fetched)
+      this.fetchScene(name).then(
+        () => {
+          asked.fetched = true;
+        },
+        (e: Error) => {
+          if (this.pending !== asked) return;
+          this.pending = null;
+          const err = new Error(`scene "${name}" could not be fetched: ${e.message}`);
+          logWarn(err.message);
+          if (onLaunched) this.callLater(() => onLaunched(err));
+        },
+      );
     return true;
   }
 
+  /** Makes a scene ready to switch to: its code fetched; the callback runs at a frame after. */
   preloadScene(name: string, onLoaded?: SceneCallback): void {
-    const err = this.builders.has(name) ? null : new Error(`unknown scene "${name}"`);
-    if (err) logError(err.message);
-    if (onLoaded) this.callLater(() => onLoaded(err));
+    if (!this.builders.has(name)) {
+      const err = new Error(`unknown scene "${name}"`);
+      logError(err.message);
+      if (onLoaded) this.callLater(() => onLoaded(err));
+      return;
+    }
+    if (this.isSceneFetched(name)) {
+      if (onLoaded) this.callLater(() => onLoaded(null));
+      return;
+    }
+    this.fetchScene(name).then(
+      () => onLoaded && this.callLater(() => onLoaded(null)),
+      (e: Error) => {
+        logWarn(`scene "${name}" could not be fetched ahead: ${e.message}`);
+        if (onLoaded) this.callLater(() => onLoaded(e));
+      },
+    );
   }
 
   /** Runs a built scene now (tests and the launch). */
@@ -104,6 +174,12 @@ class Director extends EventTarget {
       if (!b) {
         logError(`unknown scene "${scene}"`);
         onLaunched?.(new Error(`unknown scene "${scene}"`));
+        return;
+      }
+      if (!this.isSceneFetched(scene)) {
+        const err = new Error(`scene "${scene}" is not fetched yet: switch to it with loadScene`);
+        logError(err.message);
+        onLaunched?.(err);
         return;
       }
       try {
@@ -147,7 +223,7 @@ class Director extends EventTarget {
   /** One frame in fixed phases. */
   tick(dt: number): void {
     this.totalTime += dt;
-    if (this.pending) {
+    if (this.pending?.fetched) {
       const p = this.pending;
       this.pending = null;
       this.runSceneImmediate(p.name, p.cb);
@@ -209,6 +285,8 @@ class Director extends EventTarget {
   /** Forgets registered scenes as well (full test reset). */
   resetRegistry(): void {
     this.builders.clear();
+    this.sources.clear();
+    this.fetching.clear();
   }
 }
 

@@ -10,6 +10,7 @@ const PHRASES: Readonly<Record<string, string>> = {
   '加载中…': 'Loading…',
   重试: 'Retry',
   '登录失败，请检查网络': 'Login failed: check the network',
+  '加载失败，请检查网络': 'Loading failed: check the network',
   '没有找到游戏平台，请在应用中打开': 'No platform: open the game in its app',
   '已复制游戏地址，快去分享吧': 'Game link copied. Share it now!',
   '分享失败，请稍后再试': 'Sharing failed. Try again later',

@@ -7,6 +7,8 @@ import { File } from '../state/File';
 /** What the launch screen says when the login fails. */
 export const LOGIN_FAILED = {
   network: '登录失败，请检查网络',
+  /** A scene's code could not be fetched on the way to it. */
+  fetch: '加载失败，请检查网络',
   noPlatform: '没有找到游戏平台，请在应用中打开',
 } as const;
 
@@ -33,14 +35,23 @@ export class Loading extends Component {
 
   private asked = false;
   private routed = false;
+  /** What the retry button tries again when it is not the login: a scene switch that failed. */
+  private again: (() => void) | null = null;
+  private readonly offerSwitchRetry = (retry: () => void): void => {
+    this.again = retry;
+    if (this.reason) this.reason.string = LOGIN_FAILED.fetch;
+    this.showRetry(true);
+  };
 
   onLoad(): void {
     Loading.instance = this;
     if (this.retry) this.retry.active = false;
+    GameTools.onSwitchFailed = this.offerSwitchRetry;
   }
 
   onDestroy(): void {
     if (Loading.instance === this) Loading.instance = null;
+    if (GameTools.onSwitchFailed === this.offerSwitchRetry) GameTools.onSwitchFailed = null;
   }
 
   start(): void {
@@ -54,10 +65,13 @@ export class Loading extends Component {
     this.jiazai?.setRotationFromEuler(0, 0, this.r);
   }
 
-  /** The retry button shown after a failed login. */
+  /** The retry button shown after a failed login or a failed switch. */
   ClickRetry(): void {
     this.showRetry(false);
-    this.login();
+    const again = this.again;
+    this.again = null;
+    if (again) again();
+    else this.login();
   }
 
   // the retry takes the spinner's place: nothing is loading while it waits for a tap
