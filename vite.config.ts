@@ -33,6 +33,10 @@ const config = (mode: string) => ({
     chunkSizeWarningLimit: 1024,
     // maps for reading crash reports: written to dist-maps/, never served nor referenced
     sourcemap: mode === 'production' ? ('hidden' as const) : false,
+    rolldownOptions: {
+      // a mini-game's chunk is named after its folder, so the bench and a crash report say which it is
+      output: { chunkFileNames: chunkName },
+    },
   },
   server: { host: '127.0.0.1', watch: { ignored: ['**/dist/**', '**/dist-preview/**'] } },
   preview: { host: '127.0.0.1' },
@@ -76,4 +80,12 @@ function webApp() {
       cleanupOutdatedCaches: true,
     },
   });
+}
+
+/** "assets/wiring-<hash>.js" for a mini-game's own chunk ("levels/wiring/play.ts"), "island" for the island's, the bundler's name otherwise. */
+function chunkName(chunk: { facadeModuleId?: string | null; name: string }): string {
+  const id = chunk.facadeModuleId ?? '';
+  const level = /\/src\/levels\/([^/]+)\/play\.ts$/.exec(id);
+  const name = level ? level[1] : id.endsWith('/src/island/scene.ts') ? 'island' : chunk.name;
+  return `assets/${name}-[hash].js`;
 }

@@ -2,6 +2,7 @@
 import * as THREE from 'three';
 import { Camera, instantiate, type Node } from '../../src/engine';
 import { LEVELS } from '../../src/levels';
+import { fetchLevelCode, playOf } from '../../src/levels/frame';
 import { buildScene1, SCENE1_CAMERA, type Scene1Refs } from '../../src/levels/ticket-office/scene';
 import { buildScene2, SCENE2_CAMERA, type Scene2Refs } from '../../src/levels/passport-check/scene';
 import { renderViews, sheets } from './sheet';
@@ -48,9 +49,12 @@ sheets.scene2 = () => {
 };
 
 // Every other mini-game of the level list: its scene as built, through its own camera.
+void fetchLevelCode(LEVELS);
 for (const m of LEVELS) {
   sheets[m.scene] ??= () => {
-    const scene = m.play.build();
+    const code = playOf(m);
+    if (!code) throw new Error(`${m.scene}: its code is not in yet`);
+    const scene = code.build();
     const cam = scene.getComponentsInChildren(Camera)[0];
     if (!cam) throw new Error(`${m.scene} has no camera`);
     const e = cam.node.eulerAngles;

@@ -1,4 +1,4 @@
-import { logInfo } from '../../engine';
+import { director, logInfo, logWarn } from '../../engine';
 import { registerReset } from '../../engine/reset';
 import { GameTools } from '../GameTools';
 import { File } from '../state/File';
@@ -27,6 +27,17 @@ export function toNextLevel(done?: () => void): void {
     File.setLevel();
     openLevelScene(name, done);
   });
+}
+
+/**
+ * Starts fetching what the player can go to from this level: the next level's scene and the
+ * island, each its own chunk. A fetch that fails now is tried again on the way there.
+ */
+export function fetchWaysOn(): void {
+  for (const name of [sceneForLevel(null, File.nowScene + 1), HOUSE_SCENE]) {
+    if (director.hasScene(name) && !director.isSceneFetched(name))
+      director.fetchScene(name).catch((e: unknown) => logWarn(`"${name}" could not be fetched ahead`, e));
+  }
 }
 
 /** The property scene, through the transit screen. */

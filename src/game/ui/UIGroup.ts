@@ -5,7 +5,7 @@ import { Sound } from '../sound/SoundManager';
 import { registerReset } from '../../engine/reset';
 import { onlineTotal, type OnlineTable } from './hud/onlineMoney';
 import { showInter } from './hud/pacing';
-import { backToLevel, openCurrentLevel, toHouse, toNextLevel, type LevelTableRow } from '../flow';
+import { backToLevel, fetchWaysOn, openCurrentLevel, toHouse, toNextLevel, type LevelTableRow } from '../flow';
 import { play, sdk } from './hud/panelKit';
 import { askRewarded } from './hud/askRewarded';
 import { buzz } from '../settings/vibration';
@@ -58,6 +58,8 @@ export class UIGroup extends Component {
   onLoad(): void {
     UIGroup.instance = this;
     this.init();
+    // the ways on from here come as chunks of their own: fetched while this level is played
+    fetchWaysOn();
   }
 
   onDestroy(): void {

@@ -1,6 +1,5 @@
 import { PICTURES } from './pictures';
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** Catering: put the two foods the passenger asks for on the tray and slide it over. */
 export const CATERING = defineLevel({
@@ -13,5 +12,6 @@ export const CATERING = defineLevel({
     '按乘客期望,搭配套餐放 在餐盘上，交给乘客': 'Serve each passenger\nthe meal they ask for',
   },
   pictures: Object.values(PICTURES).flat(),
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

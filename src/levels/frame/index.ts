@@ -1,6 +1,16 @@
 // The one door of a mini-game to the HUD, the flow and the frame every level shares.
 export { LevelController, LOAD_SEQUENCE, type LoadStep } from './LevelController';
-export { defineLevel, levelOf, registerLevels, type FrameEntry, type LevelControllerClass, type LevelManifest, type LevelPlay } from './manifest';
+export {
+  defineLevel,
+  fetchLevelCode,
+  levelOf,
+  playOf,
+  registerLevels,
+  type FrameEntry,
+  type LevelControllerClass,
+  type LevelManifest,
+  type LevelPlay,
+} from './manifest';
 export { fillPool, PIECE_POOL_SIZE, type PoolField } from './pools';
 export { COLLISION_MATRIX, GROUP_COUNT, installGamePhysics, PhysicsGroup } from './physicsGroups';
 export { inFrameOf, pickAll, pickNames } from './picking';

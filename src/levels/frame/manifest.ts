@@ -43,7 +43,11 @@ export interface LevelManifest extends FrameEntry {
   phrases?: Readonly<Record<string, string>>;
   /** The UI pictures only it draws, registered under "SpriteFram/<name>/spriteFrame". */
   pictures?: readonly ArtEntry[];
-  play: LevelPlay;
+  /**
+   * Its code: here at once for the level a new player starts with, else a loader of its own
+   * chunk (`() => import('./play')`), fetched when the game first needs the scene.
+   */
+  play: LevelPlay | (() => Promise<{ play: LevelPlay }>);
 }
 
 export function defineLevel<M extends LevelManifest>(m: M): M {
@@ -51,6 +55,29 @@ export function defineLevel<M extends LevelManifest>(m: M): M {
 }
 
 const byController = new Map<LevelControllerClass, LevelManifest>();
+// A chunk once fetched stays for the run, as its module does: kept across resets like the module cache.
+const fetched = new Map<LevelManifest, LevelPlay>();
+
+/** The mini-game's code when it is in, else null. */
+export function playOf(m: LevelManifest): LevelPlay | null {
+  return typeof m.play === 'function' ? (fetched.get(m) ?? null) : m.play;
+}
+
+async function fetchPlay(m: LevelManifest): Promise<LevelPlay> {
+  let play = playOf(m);
+  if (!play && typeof m.play === 'function') {
+    play = (await m.play()).play;
+    fetched.set(m, play);
+  }
+  if (!play) throw new Error(`${m.scene}: no code`);
+  byController.set(play.controller, m);
+  return play;
+}
+
+/** Fetches the code of every mini-game in the list (headless runs build any scene at once). */
+export async function fetchLevelCode(list: readonly LevelManifest[]): Promise<void> {
+  await Promise.all(list.map(fetchPlay));
+}
 // own pool name -> the scene of the mini-game that declared it
 const ownPoolOwners = new Map<string, string>();
 
@@ -72,12 +99,20 @@ export function registerLevels(list: readonly LevelManifest[]): void {
     addPhrases(m.phrases ?? {}, m.scene);
     addPictures(m.pictures ?? [], m.scene);
     claimOwnPools(m);
-    byController.set(m.play.controller, m);
-    director.registerScene(m.scene, () => {
-      const scene = m.play.build();
-      if (scene.name !== m.scene) throw new Error(`the manifest of "${m.scene}" builds a scene named "${scene.name}"`);
-      return scene;
-    });
+    const play = playOf(m);
+    if (play) byController.set(play.controller, m);
+    const source = typeof m.play === 'function' ? { ready: () => playOf(m) !== null, fetch: () => fetchPlay(m) } : undefined;
+    director.registerScene(
+      m.scene,
+      () => {
+        const code = playOf(m);
+        if (!code) throw new Error(`the code of "${m.scene}" is not fetched yet`);
+        const scene = code.build();
+        if (scene.name !== m.scene) throw new Error(`the manifest of "${m.scene}" builds a scene named "${scene.name}"`);
+        return scene;
+      },
+      source,
+    );
   }
   addLevelScenes(list.map((m) => m.scene));
 }

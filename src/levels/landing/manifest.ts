@@ -1,5 +1,4 @@
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** The landing: lower the gear, pull the lever up over the runway, roll out to a standstill. */
 export const LANDING_LEVEL = defineLevel({
@@ -14,5 +13,6 @@ export const LANDING_LEVEL = defineLevel({
     拉起操作杆: 'Pull the lever up',
     关闭引擎: 'Engines off',
   },
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

@@ -1,5 +1,4 @@
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** Luggage stowing: tidy the first bin's suitcases, then stow three bags in the second bin. */
 export const LUGGAGE_LEVEL = defineLevel({
@@ -13,5 +12,6 @@ export const LUGGAGE_LEVEL = defineLevel({
     帮助旅客摆放行李: 'Help stow the bags',
     关闭舱门: 'Close the bin',
   },
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

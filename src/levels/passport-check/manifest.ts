@@ -1,6 +1,5 @@
 import { PICTURES } from './pictures';
 import { defineLevel } from '../frame';
-import { play } from './play';
 import { POOL_FIELDS } from './rules';
 
 /** The passport check: sweep the lamp over each passport, then let the traveller pass or turn them away. */
@@ -24,5 +23,6 @@ export const PASSPORT_CHECK = defineLevel({
     不通过: 'Refuse',
   },
   pictures: Object.values(PICTURES),
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

@@ -1,5 +1,4 @@
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** The ring flight: steer through the rings past the fighters to the finish. */
 export const RING_FLIGHT_LEVEL = defineLevel({
@@ -11,5 +10,6 @@ export const RING_FLIGHT_LEVEL = defineLevel({
   phrases: {
     '走进预定航道 避开其他飞行物': 'Fly the set route\nDodge other aircraft',
   },
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

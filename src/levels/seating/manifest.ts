@@ -1,6 +1,5 @@
 import { PICTURES } from './pictures';
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** Seat finding: lift each passenger, read its ticket and seat it there. */
 export const SEATING = defineLevel({
@@ -14,5 +13,6 @@ export const SEATING = defineLevel({
     '点击旅客查看座位号 安排旅客坐到正确的座位上': 'Tap a passenger for the seat number, then seat them there',
   },
   pictures: Object.values(PICTURES),
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

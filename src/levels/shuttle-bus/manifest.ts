@@ -1,5 +1,4 @@
 import { defineLevel } from '../frame';
-import { play } from './play';
 import { POOL_FIELDS } from './rules';
 
 /** The shuttle bus: hold the screen to press the crowd into the bus, let go to send it off; four trips at most. */
@@ -18,5 +17,6 @@ export const SHUTTLE_BUS = defineLevel({
     '按住屏幕 乘客上车': 'Hold to board passengers',
     '松开手指 关门发车': 'Let go to close and leave',
   },
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

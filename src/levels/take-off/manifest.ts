@@ -1,5 +1,4 @@
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** The take-off: start the engine, pull the lever from 150 km/h, lower the gear between heights 35 and 60. */
 export const TAKE_OFF_LEVEL = defineLevel({
@@ -14,5 +13,6 @@ export const TAKE_OFF_LEVEL = defineLevel({
     下拉操作杆: 'Pull the lever down',
     点击放下起落架: 'Tap to lower the gear',
   },
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

@@ -1,5 +1,4 @@
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** The windscreen cleaning: foam the cockpit glass with the spray, then wipe it clean with the brush. */
 export const WINDSCREEN = defineLevel({
@@ -14,5 +13,6 @@ export const WINDSCREEN = defineLevel({
     '玻璃亮晶晶!': 'Sparkling!',
     泡沫: 'Foam',
   },
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });

@@ -1,5 +1,4 @@
 import { defineLevel } from '../frame';
-import { play } from './play';
 
 /** The wiring: behind the aircraft's door, drag each plug into a socket of its colour. */
 export const WIRING = defineLevel({
@@ -12,5 +11,6 @@ export const WIRING = defineLevel({
     '飞机的线路插头与插座颜色 要完全相同': 'Match each plug to its colour',
     搭接错误的插头与插座归位: 'Wrong plugs spring back',
   },
-  play,
+  // its own chunk, fetched when the game first needs the scene
+  play: () => import('./play'),
 });
