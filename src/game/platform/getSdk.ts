@@ -15,17 +15,32 @@ type FacadeCtor = new () => SdkManager;
 
 /**
  * Channel name → facade. "OPPO", "VIVO", "HUAWEI" (which have none) and any other name get
- * the default, so no caller meets an empty result.
+ * the default, so no caller meets an empty result. A production build plays the one channel it
+ * was built for (no URL may choose another), so only that facade is bundled: both sides of each
+ * test are literals there, and the others fall away.
  */
-const table = new Map<string, FacadeCtor>([
-  ['Android', AndroidManager],
-  ['TT', TTManager],
-  ['QQ', QQManager],
-  ['WX', WxManager],
-  ['BAIDU', BaiduManager],
-  ['IOS', IOSManager],
-  ['web', WebManager],
-]);
+const table = ((): Map<string, FacadeCtor> => {
+  if (import.meta.env.MODE === 'production') {
+    const built = import.meta.env.VITE_CHANNEL || 'web';
+    if (built === 'web') return new Map([['web', WebManager]]);
+    if (built === 'Android') return new Map([['Android', AndroidManager]]);
+    if (built === 'TT') return new Map([['TT', TTManager]]);
+    if (built === 'QQ') return new Map([['QQ', QQManager]]);
+    if (built === 'WX') return new Map([['WX', WxManager]]);
+    if (built === 'BAIDU') return new Map([['BAIDU', BaiduManager]]);
+    if (built === 'IOS') return new Map([['IOS', IOSManager]]);
+    return new Map();
+  }
+  return new Map<string, FacadeCtor>([
+    ['Android', AndroidManager],
+    ['TT', TTManager],
+    ['QQ', QQManager],
+    ['WX', WxManager],
+    ['BAIDU', BaiduManager],
+    ['IOS', IOSManager],
+    ['web', WebManager],
+  ]);
+})();
 
 export function facadeFor(channel: string): FacadeCtor {
   return table.get(channel) ?? SdkManager;
