@@ -16,5 +16,5 @@ export const SOCKETS_4: readonly (readonly [number, number])[] = [
 /** Nine sockets, 3 by 3: rows 0.058 apart, so a drop between two of a column can be within reach of both. */
 export const SOCKETS_9: readonly (readonly [number, number])[] = [0.058, 0, -0.058].flatMap((y) => [-0.08, 0, 0.08].map((z) => [y, z] as const));
 
-/** The camera's start, before it moves up to the panel; it keeps its height, which puts the sockets under the flying key's path. */
-export const CAMERA_START = { position: [-6.2, 0.16, 0] as const, euler: [0, -90, 0] as const, fov: 45, fitWidth: true };
+/** The camera's start, before it moves up to the panel; it keeps its height, which puts the sockets under the flying key's path (a tall phone shows them larger, by its height). */
+export const CAMERA_START = { position: [-6.2, 0.16, 0] as const, euler: [0, -90, 0] as const, fov: 45 };
