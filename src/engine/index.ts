@@ -16,6 +16,7 @@ export { tweenSystem } from './tween/TweenSystem';
 export { Asset, JsonAsset, SpriteFrame, Prefab, SceneAsset, AudioClip } from './assets/Asset';
 export { resources } from './assets/resources';
 export { instantiate } from './assets/instantiate';
+export { assertWired } from './assets/wired';
 export { NodePool } from './assets/NodePool';
 export { localStorage, setStorageBackend, onStorageWriteFailed, MemoryStorage, type StorageBackend } from './platform/storage';
 export { native, setNativeReceiver, type NativeReceiver } from './platform/native';

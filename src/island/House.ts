@@ -40,7 +40,7 @@ export class House extends Component {
   static readonly className = 'House';
   static instance: House | null = null;
 
-  Camera: Node | null = null;
+  Camera!: Node;
   /** The nine buildings, in property order. */
   house: Node[] = [];
   /** The nine for-sale markers, each the "buy" collider of its property. */
@@ -48,7 +48,7 @@ export class House extends Component {
   /** The first is the level HUD. */
   Prefabs: Prefab[] = [];
   /** Parent of the 24 collectible models, child n for collectible n. */
-  Collection: Node | null = null;
+  Collection!: Node;
   /** The four looping flight clips. */
   AnimationSp: AnimationClip[] = [];
   needMoney: readonly number[] = PRICES;

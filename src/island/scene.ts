@@ -1,4 +1,4 @@
-import { Animation, BoxCollider, modelNode, Node, Scene, Vec3 } from '../engine';
+import { Animation, assertWired, BoxCollider, modelNode, Node, Scene, Vec3 } from '../engine';
 import { buildCollectible, COLLECTIBLE_COUNT } from '../content/models/collectibles';
 import { withHud } from '../content/prefabs/hud';
 import { addMainCamera, addSunAndSky } from '../content/stage';
@@ -65,6 +65,7 @@ export function buildHouseScene(): Scene {
   ctrl.Prefabs = withHud();
   ctrl.Collection = flying;
   ctrl.AnimationSp = flightClips();
+  assertWired(ctrl);
   // under the Canvas, so the HUD it puts beside itself is found at "Canvas/UIGroup"
   group.setParent(canvas);
   return scene;

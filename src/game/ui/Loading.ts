@@ -21,15 +21,15 @@ export class Loading extends Component {
   static instance: Loading | null = null;
 
   /** The spinner. */
-  jiazai: Node | null = null;
+  jiazai!: Node;
   /** The level table "Level". */
   Level: JsonAsset<LevelTableRow[]> | null = null;
   /** The spinner's part of the screen; hidden while a retry is offered. */
-  Content: Node | null = null;
+  Content!: Node;
   /** Shown when the login fails; its button calls ClickRetry. */
-  retry: Node | null = null;
+  retry!: Node;
   /** Says why the login failed. */
-  reason: Label | null = null;
+  reason!: Label;
   /** The spinner's angle in degrees. */
   r = 0;
 

@@ -14,7 +14,7 @@ export class TipGroup extends Component {
   static instance: TipGroup | null = null;
 
   /** The toast prefab "Tips". */
-  tiptxt: Prefab | null = null;
+  tiptxt!: Prefab;
 
   onLoad(): void {
     TipGroup.instance = this;

@@ -11,9 +11,9 @@ export class Tiptxt extends Component {
   static readonly className = 'Tiptxt';
 
   /** Sprite child for picture toasts. */
-  txt: Sprite | null = null;
+  txt!: Sprite;
   /** Label child for text toasts. */
-  tiptxt: Label | null = null;
+  tiptxt!: Label;
   /** Frames of the picture toasts, kinds 0 to 4. */
   list: SpriteFrame[] = [];
 

@@ -30,22 +30,22 @@ export class UIGroup extends Component {
   HaveCoin!: Label;
   ToPlane!: Node;
   /** The panels below are null only in a HUD put together without them. */
-  online: Node | null = null;
+  online!: Node;
   onlineJson!: JsonAsset<OnlineTable>;
   CanKey!: Node;
   key: Sprite[] = [];
   keySprite: SpriteFrame[] = [];
   /** The sound switch, and its pictures for off and on. */
-  sound: Sprite | null = null;
+  sound!: Sprite;
   soundSprite: SpriteFrame[] = [];
   level!: Label;
   Fail!: Node;
   Success!: Node;
-  OpenBox: Node | null = null;
-  OpenCollection: Node | null = null;
-  CollectionGroup: Node | null = null;
+  OpenBox!: Node;
+  OpenCollection!: Node;
+  CollectionGroup!: Node;
   /** The settings panel the gear opens. */
-  Settings: Node | null = null;
+  Settings!: Node;
   /** The key's spin angle in degrees. */
   r = 0;
 

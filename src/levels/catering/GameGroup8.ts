@@ -19,12 +19,12 @@ export class GameGroup8 extends LevelController {
   /** The foods 1 to 8, then the tray. */
   FoodContent: Node[] = [];
   /** The tray "plate": the two place markers and what stands on it are its children. */
-  Plate: Node | null = null;
+  Plate!: Node;
   needpos: Node[] = [];
-  touchnode: Node | null = null;
+  touchnode!: Node;
   people: Node[] = [];
   /** Where foods rest and the tray slides: the frame of the positions below. */
-  Home: Node | null = null;
+  Home!: Node;
 
   food: number[] = [1, 8];
   needFood: number[] = [0, 0];

@@ -32,7 +32,7 @@ export abstract class LevelController extends Component {
   /** The shared win effect, hidden until the level is won. */
   SuccessSp: Node | null = null;
   /** The node of the scene camera. */
-  Camera: Node | null = null;
+  Camera!: Node;
   /** The prefab list; one slot holds the HUD prefab. */
   Prefabs: Prefab[] = [];
   /** Guide text, in most mini-games. */

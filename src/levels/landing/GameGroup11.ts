@@ -18,15 +18,15 @@ export class GameGroup11 extends LevelController {
   static readonly className = 'GameGroup11';
   static instance: GameGroup11 | null = null;
 
-  Time: Label | null = null;
-  SpeedNode: Label | null = null;
-  Plane: Node | null = null;
-  Grass: Node | null = null;
-  lagan: Node | null = null;
+  Time!: Label;
+  SpeedNode!: Label;
+  Plane!: Node;
+  Grass!: Node;
+  lagan!: Node;
   jiantou: Node[] = [];
   /** The model's landing gear and jet flames, which show what the buttons did. */
-  gearModel: Node | null = null;
-  flame: Node | null = null;
+  gearModel!: Node;
+  flame!: Node;
 
   time: number = COUNTDOWN_START;
   isStart = false;

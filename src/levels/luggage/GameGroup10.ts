@@ -17,21 +17,21 @@ export class GameGroup10 extends LevelController {
   static instance: GameGroup10 | null = null;
 
   /** The closing prompt ("关闭舱门"); `info` is the main line. */
-  closeInfo: Label | null = null;
+  closeInfo!: Label;
   /** A bin door left ajar. */
-  dool: Node | null = null;
+  dool!: Node;
   /** The three marked places of the second bin; their parent shows once it is open. */
   casepos: Node[] = [];
   /** The four suitcases of the first bin, its only children. */
-  CaseContent: Node | null = null;
+  CaseContent!: Node;
   /** The bags for the second bin. */
   Case2: Node[] = [];
-  jiantou: Node | null = null;
-  jiantou2: Node | null = null;
-  jiantou3: Node | null = null;
-  jiantou4: Node | null = null;
-  jiantou5: Node | null = null;
-  jiantou6: Node | null = null;
+  jiantou!: Node;
+  jiantou2!: Node;
+  jiantou3!: Node;
+  jiantou4!: Node;
+  jiantou5!: Node;
+  jiantou6!: Node;
   /** Where each arrow (`jiantou` to `jiantou6`) points, and whether after the camera's step. */
   guideAt: { at: Vec3; afterStep: boolean }[] = [];
 

@@ -18,24 +18,24 @@ export class GameGroup extends LevelController {
   static instance: GameGroup | null = null;
 
   /** Parent of the travellers. */
-  Scene: Node | null = null;
+  Scene!: Node;
   /** The travellers' animations, in order of creation. */
   People: Animation[] = [];
   /** 0: tap the passport; 1: drag the lamp. */
   yindao: Node[] = [];
-  Passport: Node | null = null;
-  banzi: Node | null = null;
-  Plank: Node | null = null;
-  Scanner: Node | null = null;
-  scan: Node | null = null;
-  blot: Node | null = null;
-  blotMode: MeshRenderer | null = null;
+  Passport!: Node;
+  banzi!: Node;
+  Plank!: Node;
+  Scanner!: Node;
+  scan!: Node;
+  blot!: Node;
+  blotMode!: MeshRenderer;
   blotSp: Picture[] = [];
-  red: Node | null = null;
-  ticket: Node | null = null;
-  ticketMesh: MeshRenderer | null = null;
+  red!: Node;
+  ticket!: Node;
+  ticketMesh!: MeshRenderer;
   ticketTexture: Picture[] = [];
-  Options: Node | null = null;
+  Options!: Node;
 
   peopleNum = TRAVELLER.count;
   NowIndex = 0;

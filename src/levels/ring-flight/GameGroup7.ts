@@ -16,7 +16,7 @@ export class GameGroup7 extends LevelController {
   static readonly className = 'GameGroup7';
   static instance: GameGroup7 | null = null;
 
-  Plane: Node | null = null;
+  Plane!: Node;
   P38fighter: Node[] = [];
   Circle: Node[] = [];
 

@@ -20,7 +20,7 @@ export class GameGroup9 extends LevelController {
   /** The nine seat collider nodes, in seat-index order. */
   Seat: Node[] = [];
   /** The ticket card; its second child holds the seat text. */
-  Ticket: Node | null = null;
+  Ticket!: Node;
 
   sureSeat: number[] = [];
   nowSeat: number[] = [];

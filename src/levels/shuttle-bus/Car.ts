@@ -11,11 +11,11 @@ export class Car extends Component {
   static readonly className = 'Car';
 
   /** Front, rear and left side of the body: the parts that move as the bus swells. */
-  up: Node | null = null;
-  down: Node | null = null;
-  left: Node | null = null;
+  up!: Node;
+  down!: Node;
+  left!: Node;
   /** The centre of a burst. */
-  bomb: Node | null = null;
+  bomb!: Node;
   upPos: Vec3 | null = null;
   downPos: Vec3 | null = null;
   leftPos: Vec3 | null = null;

@@ -16,15 +16,15 @@ export class GameGroup3 extends LevelController {
   static instance: GameGroup3 | null = null;
 
   /** Parent of the waiting and the arrived passengers. */
-  PeopleScene: Node | null = null;
+  PeopleScene!: Node;
   /** The place of the crowd. */
-  Bornat: Node | null = null;
+  Bornat!: Node;
   /** The bus; parent of the passengers aboard. */
-  Car: Node | null = null;
-  Door: Node | null = null;
-  EventTouchNode: Node | null = null;
-  exit: Node | null = null;
-  CarNum: Node | null = null;
+  Car!: Node;
+  Door!: Node;
+  EventTouchNode!: Node;
+  exit!: Node;
+  CarNum!: Node;
 
   peopleNum: number = CROWD.count;
   seat: number = TRIP.seat;

@@ -31,7 +31,7 @@ export class People extends Component {
   /** Turning speed in degrees per second. */
   speed = 0;
   /** The shown figure, which turns. */
-  figure: Node | null = null;
+  figure!: Node;
   /** Step phase of the figure's bob while its body moves. */
   private stride = 0;
 

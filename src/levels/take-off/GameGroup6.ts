@@ -19,17 +19,17 @@ export class GameGroup6 extends LevelController {
   static readonly className = 'GameGroup6';
   static instance: GameGroup6 | null = null;
 
-  Start: Label | null = null;
-  jiantou2: Node | null = null;
-  SpeedNode: Label | null = null;
-  Plane: Node | null = null;
-  Putter: Node | null = null;
-  Grass: Node | null = null;
-  jiantou: Node | null = null;
-  jiantou3: Node | null = null;
+  Start!: Label;
+  jiantou2!: Node;
+  SpeedNode!: Label;
+  Plane!: Node;
+  Putter!: Node;
+  Grass!: Node;
+  jiantou!: Node;
+  jiantou3!: Node;
   /** The model's landing gear and jet flames, which show what the buttons did. */
-  gearModel: Node | null = null;
-  flame: Node | null = null;
+  gearModel!: Node;
+  flame!: Node;
 
   time: number = COUNTDOWN_START;
   isStart = false;

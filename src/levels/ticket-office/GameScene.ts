@@ -22,25 +22,25 @@ export class GameScene extends LevelController {
   static instance: GameScene | null = null;
 
   // Scene pieces.
-  Scene: Node | null = null;
+  Scene!: Node;
   People: Animation[] = [];
-  wantTo: Node | null = null;
-  Scrn: Node | null = null;
-  Content: Node | null = null;
-  TicketOffice: Node | null = null;
-  TicketLabel: MeshRenderer | null = null;
+  wantTo!: Node;
+  Scrn!: Node;
+  Content!: Node;
+  TicketOffice!: Node;
+  TicketLabel!: MeshRenderer;
   ticketTexture: (Texture | SpriteFrame)[] = [];
-  EnterKey: Node | null = null;
-  creditcard: Node | null = null;
-  zhifu: Node | null = null;
-  zhifuSuccess: Node | null = null;
-  ReadCard: Node | null = null;
-  ReadButton: Node | null = null;
-  ReadProgress: Sprite | null = null;
-  tips: Label | null = null;
-  AirTicket: Node | null = null;
-  EventTouchNode: Node | null = null;
-  failnode: Node | null = null;
+  EnterKey!: Node;
+  creditcard!: Node;
+  zhifu!: Node;
+  zhifuSuccess!: Node;
+  ReadCard!: Node;
+  ReadButton!: Node;
+  ReadProgress!: Sprite;
+  tips!: Label;
+  AirTicket!: Node;
+  EventTouchNode!: Node;
+  failnode!: Node;
   yindao: (Node | null)[] = [];
 
   // Play state.

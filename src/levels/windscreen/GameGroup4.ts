@@ -13,15 +13,15 @@ export class GameGroup4 extends LevelController {
   static readonly className = 'GameGroup4';
   static instance: GameGroup4 | null = null;
 
-  Spray: Node | null = null;
-  Brush: Node | null = null;
-  frothContent: Node | null = null;
-  Galss: Node | null = null;
-  success: Node | null = null;
+  Spray!: Node;
+  Brush!: Node;
+  frothContent!: Node;
+  Galss!: Node;
+  success!: Node;
   /** The gauge of the foam sprayed so far, its fill and its count; shown in the spray phase. */
-  foamGauge: Node | null = null;
-  foamFill: Sprite | null = null;
-  foamCount: Label | null = null;
+  foamGauge!: Node;
+  foamFill!: Sprite;
+  foamCount!: Label;
 
   isState: Phase = 'Spray';
   isover = false;

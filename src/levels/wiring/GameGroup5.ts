@@ -35,11 +35,11 @@ export class GameGroup5 extends LevelController {
   static readonly className = 'GameGroup5';
   static instance: GameGroup5 | null = null;
 
-  Door: Node | null = null;
-  PlugContent: Node | null = null;
+  Door!: Node;
+  PlugContent!: Node;
   /** 0 plain (empty) socket, 1 colour 1, 2 colour 3, 3 colour 5. */
   Textur2D: Texture[] = [];
-  WireContent: Node | null = null;
+  WireContent!: Node;
 
   SocketContent: Node | null = null;
   Maxline = 1;

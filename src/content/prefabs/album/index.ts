@@ -1,4 +1,4 @@
-import { Sprite, type Node } from '../../../engine';
+import { assertWired, Sprite, type Node } from '../../../engine';
 import { CollectionGroup, PAGE_SIZE, PAGE_STRIP_X } from '../../../game/ui/CollectionGroup';
 import { backdrop, bind, frameOf, pic, shrinkInto, text, ui } from '../hud/widgets';
 
@@ -45,5 +45,6 @@ export function buildCollectionGroup(root: Node): Node {
   bind(album.right, node, ALBUM, 'ClickRight');
   bind(pic('open', node, 'openkey', 0, -560, 300, 110), node, ALBUM, 'ClickOpen');
   node.active = false;
+  assertWired(album);
   return node;
 }

@@ -1,4 +1,4 @@
-import { Canvas, JsonAsset, Node, Prefab, resources, UITransform } from '../../../engine';
+import { assertWired, Canvas, JsonAsset, Node, Prefab, resources, UITransform } from '../../../engine';
 import { UIGroup } from '../../../game/ui/UIGroup';
 import { SoundManager } from '../../../game/sound/SoundManager';
 import { hudClips } from '../../../game/sound/clips';
@@ -62,6 +62,7 @@ export function buildHud(): Node {
   hud.Settings = buildSettings(root);
 
   root.addChild(buildTipGroupNode());
+  assertWired(hud);
   return root;
 }
 

@@ -1,4 +1,4 @@
-import { Layout, Node, Sprite, type Node as NodeT } from '../../../engine';
+import { assertWired, Layout, Node, Sprite, type Node as NodeT } from '../../../engine';
 import { Success } from '../../../game/ui/Success';
 import { backdrop, bind, localized, pic, shrinkInto, text, ui } from './widgets';
 import type { ClickHandler } from '../../ui/nodes';
@@ -59,5 +59,6 @@ export function buildSuccessPanel(root: NodeT): NodeT {
   panel.no = button('no', '领取', 'ClickGiveUp');
 
   node.active = false;
+  assertWired(panel);
   return node;
 }

@@ -1,4 +1,4 @@
-import { Color, Sprite, type Node } from '../../../engine';
+import { assertWired, Color, Sprite, type Node } from '../../../engine';
 import { GetOnline } from '../../../game/ui/GetOnline';
 import { backdrop, bind, pic, shrinkInto, text, ui } from '../hud/widgets';
 
@@ -21,5 +21,6 @@ export function buildGetOnline(root: Node): Node {
   bind(pic('three', board, 'three', 0, -327), node, PANEL, 'ClickThree');
   bind(pic('one', board, 'three-(1) (1)', 0, -462), node, PANEL, 'ClickOne');
   node.active = false;
+  assertWired(panel);
   return node;
 }

@@ -1,4 +1,4 @@
-import { Layout, Sprite, type Node } from '../../../engine';
+import { assertWired, Layout, Sprite, type Node } from '../../../engine';
 import { OpenBox } from '../../../game/ui/OpenBox';
 import { backdrop, bind, frameOf, localized, pic, text, ui } from '../hud/widgets';
 
@@ -67,5 +67,6 @@ export function buildOpenBox(root: Node): Node {
   chest.ContentTwo = two;
 
   node.active = false;
+  assertWired(chest);
   return node;
 }

@@ -1,4 +1,4 @@
-import { Color, Sprite, type Node } from '../../../engine';
+import { assertWired, Color, Sprite, type Node } from '../../../engine';
 import { OpenCollection } from '../../../game/ui/OpenCollection';
 import { backdrop, bind, localized, pic, text, ui } from '../hud/widgets';
 
@@ -34,5 +34,6 @@ export function buildOpenCollection(root: Node): Node {
   award.fromVideo = fromVideo;
 
   node.active = false;
+  assertWired(award);
   return node;
 }

@@ -1,4 +1,4 @@
-import { Color, Node, Prefab, resources, Sprite, UIOpacity } from '../../../engine';
+import { assertWired, Color, Node, Prefab, resources, Sprite, UIOpacity } from '../../../engine';
 import { TipGroup } from '../../../game/ui/TipGroup';
 import { Tiptxt } from '../../../game/ui/Tiptxt';
 import { picture } from '../../art';
@@ -22,6 +22,7 @@ function buildTips(): Node {
   const tip = root.addComponent(Tiptxt);
   tip.txt = txt;
   tip.tiptxt = text;
+  assertWired(tip);
   return root;
 }
 
@@ -34,6 +35,8 @@ export function registerTipPrefab(): void {
 /** The HUD's toast layer "TipGroup", centred, wired to the toast prefab. */
 export function buildTipGroupNode(): Node {
   const layer = uiNode('TipGroup', null, { w: 750, h: 200 });
-  layer.addComponent(TipGroup).tiptxt = tipsPrefab;
+  const group = layer.addComponent(TipGroup);
+  group.tiptxt = tipsPrefab;
+  assertWired(group);
   return layer;
 }

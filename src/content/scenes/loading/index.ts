@@ -1,4 +1,4 @@
-import { Color, director, resources, Scene, screen, type JsonAsset } from '../../../engine';
+import { assertWired, Color, director, resources, Scene, screen, type JsonAsset } from '../../../engine';
 import { Loading } from '../../../game/ui/Loading';
 import { LEVEL_TABLE_PATH, type LevelTableRow } from '../../../game/flow';
 import { picture } from '../../art';
@@ -36,6 +36,7 @@ export function buildLoadingScene(): Scene {
   loading.retry = retry;
   loading.reason = reason;
   loading.Level = resources.get<JsonAsset<LevelTableRow[]>>(LEVEL_TABLE_PATH);
+  assertWired(loading);
   return scene;
 }
 

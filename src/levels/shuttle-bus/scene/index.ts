@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { Animation, BoxCollider, ERigidBodyType, modelNode, Node, Prefab, RigidBody, Scene, SphereCollider, Vec3 } from '../../../engine';
+import { Animation, assertWired, BoxCollider, ERigidBodyType, modelNode, Node, Prefab, RigidBody, Scene, SphereCollider, Vec3 } from '../../../engine';
 import { addCanvas, addLevelFrame, PhysicsGroup, piece, type CameraSetup, type V3, withHud } from '../../frame';
 import { Car } from '../Car';
 import { CrowdBatch } from '../crowd/CrowdBatch';
@@ -109,7 +109,7 @@ function buildBus(scene: Scene): { car: Node; door: Node } {
   door.setScale(...DOOR.closed);
   const bomb = piece('bomb', car, { at: [CABIN_SIZE.midX, 2.2, midZ] });
   const bus = car.addComponent(Car);
-  Object.assign(bus, { up, down, left, bomb });
+  assertWired(Object.assign(bus, { up, down, left, bomb }));
   return { car, door };
 }
 
