@@ -1,7 +1,11 @@
+/// <reference types="minigame-api-typings" />
 /**
  * The mini-game hosts' global objects (`tt`, `wx`, `qq`, `swan`) as the game reaches them,
- * and the shapes of the calls it uses. A real host puts its object on the global scope;
- * a simulator or a test fake installs one here instead.
+ * and the shapes of the calls it uses. What WeChat's published types describe is taken from
+ * them (QQ, Douyin and Baidu document the same calls); the rest is our own: what only
+ * Douyin or Baidu has, and the gaps the hosts leave (an error without a code, a close
+ * without a result on old libraries, a banner asked for without a height).
+ * A real host puts its object on the global scope; a simulator or a test fake installs one here instead.
  */
 export interface HostError {
   /** Some hosts leave the code out. */
@@ -9,53 +13,24 @@ export interface HostError {
   errMsg?: string;
 }
 
-export interface RewardedCloseResult {
-  isEnded?: boolean;
-}
+/** Undefined on old WeChat libraries, which meant watched. */
+export type RewardedCloseResult = Partial<WechatMinigame.RewardedVideoAdOnCloseListenerResult>;
 
-export interface RewardedVideoAd {
-  load(): Promise<unknown>;
-  show(): Promise<unknown>;
-  onClose(fn: (res?: RewardedCloseResult) => void): void;
-  offClose(fn: (res?: RewardedCloseResult) => void): void;
-  onError(fn: (err: HostError) => void): void;
-  offError(fn: (err: HostError) => void): void;
-}
+export type RewardedVideoAd = Pick<WechatMinigame.RewardedVideoAd, 'load' | 'show' | 'onClose' | 'offClose' | 'onError' | 'offError'>;
 
-export interface BannerStyle {
-  left: number;
-  top: number;
-  width: number;
-  height?: number;
-}
+/** Douyin places a banner by its left, top and width only. */
+export type BannerStyle = Pick<WechatMinigame.CreateBannerAdStyleOption, 'left' | 'top' | 'width'> & { height?: number };
 
-export interface BannerAd {
-  style: BannerStyle;
-  show(): Promise<unknown> | void;
-  hide(): void;
-  destroy(): void;
-  onResize(fn: (size: { width: number; height: number }) => void): void;
-  onError(fn: (err: HostError) => void): void;
-}
+export type BannerAd = Pick<WechatMinigame.BannerAd, 'show' | 'hide' | 'destroy' | 'onResize' | 'onError'> & { style: BannerStyle };
 
-export interface InterstitialAd {
-  load(): Promise<unknown>;
-  show(): Promise<unknown>;
-  onLoad(fn: () => void): void;
-  onError(fn: (err: HostError) => void): void;
-  onClose(fn: () => void): void;
-  destroy(): void;
-}
+export type InterstitialAd = Pick<WechatMinigame.InterstitialAd, 'load' | 'show' | 'onLoad' | 'onError' | 'onClose' | 'destroy'>;
 
-export interface SystemInfo {
-  screenWidth: number;
-  screenHeight: number;
-  windowWidth: number;
-  windowHeight: number;
-  /** The app hosting the mini-game, e.g. "Douyin", "Toutiao", "XiGua". */
+export type SystemInfo = Pick<WechatMinigame.SystemInfo, 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight'> & {
+  /** Douyin: the app hosting the mini-game, e.g. "Douyin", "Toutiao", "XiGua". */
   appName?: string;
-}
+};
 
+/** Douyin only. */
 export interface GameRecorderManager {
   start(opts: { duration: number }): void;
   stop(): void;
@@ -64,23 +39,23 @@ export interface GameRecorderManager {
   onError(fn: (err: HostError) => void): void;
 }
 
+/** Douyin's share of a recording. */
 export interface ShareExtra {
   videoPath?: string;
   videoTopics?: string[];
   createChallenge?: boolean;
 }
 
-export interface ShareOptions {
+/** WeChat's share, with what Douyin adds: a channel, a description, extra data and answers. */
+export type ShareOptions = Pick<WechatMinigame.ShareAppMessageOption, 'title' | 'imageUrl' | 'query'> & {
   channel?: string;
-  title?: string;
   desc?: string;
-  imageUrl?: string;
-  query?: string;
   extra?: ShareExtra;
   success?: () => void;
   fail?: (err?: HostError) => void;
-}
+};
 
+/** Baidu only. */
 export interface FavoriteGuideOptions {
   type: string;
   content: string;
@@ -102,7 +77,8 @@ export interface MiniGameHost {
   reportAnalytics?(name: string, payload?: Record<string, unknown>): void;
   getGameRecorderManager?(): GameRecorderManager;
   shareAppMessage(opts: ShareOptions): void;
-  showShareMenu?(opts: { withShareTicket?: boolean }): void;
+  showShareMenu?(opts: Pick<WechatMinigame.ShowShareMenuOption, 'withShareTicket' | 'menus'>): void;
+  /** The package types the answer as nothing; the hosts take the share content it returns. */
   onShareAppMessage?(fn: () => ShareOptions): void;
   showFavoriteGuide?(opts: FavoriteGuideOptions): void;
   /** A short buzz (about 15 ms); some hosts take a strength. */

@@ -17,6 +17,18 @@ export interface AdHost {
  * A rewarded-video object. Listeners stay until taken off, so one left attached hears
  * every later show of the same object, as on the real hosts.
  */
+/** The first argument a host object's method takes: its listener, as WeChat's types have it. */
+type ListenerOf<M> = M extends (fn: infer F) => void ? F : never;
+
+/**
+ * A listener as the stand-in keeps it: the stand-ins also send what WeChat's types leave out
+ * (errors without a code, as some hosts send them); the same function is kept, so taking it
+ * off with the function it was given still works.
+ */
+function heard<T extends unknown[]>(fn: unknown): (...args: T) => void {
+  return fn as (...args: T) => void;
+}
+
 export class HostRewardedAd implements RewardedVideoAd {
   readonly closes = new Listeners<[RewardedCloseResult]>();
   readonly errors = new Listeners<[HostError]>();
@@ -41,17 +53,17 @@ export class HostRewardedAd implements RewardedVideoAd {
     return this.host.showRewarded(this);
   }
 
-  onClose(fn: (res?: RewardedCloseResult) => void): void {
-    this.closes.on(fn);
+  onClose(fn: ListenerOf<RewardedVideoAd['onClose']>): void {
+    this.closes.on(heard(fn));
   }
-  offClose(fn: (res?: RewardedCloseResult) => void): void {
-    this.closes.off(fn);
+  offClose(fn: ListenerOf<RewardedVideoAd['offClose']>): void {
+    this.closes.off(heard(fn));
   }
-  onError(fn: (err: HostError) => void): void {
-    this.errors.on(fn);
+  onError(fn: ListenerOf<RewardedVideoAd['onError']>): void {
+    this.errors.on(heard(fn));
   }
-  offError(fn: (err: HostError) => void): void {
-    this.errors.off(fn);
+  offError(fn: ListenerOf<RewardedVideoAd['offError']>): void {
+    this.errors.off(heard(fn));
   }
 
   /** The player leaves the video: watched to its end or not. */
@@ -97,14 +109,14 @@ export class HostInterstitialAd implements InterstitialAd {
     return this.host.showInterstitial(this);
   }
 
-  onLoad(fn: () => void): void {
-    this.loads.on(fn);
+  onLoad(fn: ListenerOf<InterstitialAd['onLoad']>): void {
+    this.loads.on(heard(fn));
   }
-  onError(fn: (err: HostError) => void): void {
-    this.errors.on(fn);
+  onError(fn: ListenerOf<InterstitialAd['onError']>): void {
+    this.errors.on(heard(fn));
   }
-  onClose(fn: () => void): void {
-    this.closes.on(fn);
+  onClose(fn: ListenerOf<InterstitialAd['onClose']>): void {
+    this.closes.on(heard(fn));
   }
 
   close(): void {
@@ -182,11 +194,11 @@ export class HostBannerAd implements BannerAd {
     this.host.bannersChanged();
   }
 
-  onResize(fn: (size: { width: number; height: number }) => void): void {
+  onResize(fn: ListenerOf<BannerAd['onResize']>): void {
     this.resizes.on(fn);
   }
-  onError(fn: (err: HostError) => void): void {
-    this.errors.on(fn);
+  onError(fn: ListenerOf<BannerAd['onError']>): void {
+    this.errors.on(heard(fn));
   }
 
   private relayout(): void {
