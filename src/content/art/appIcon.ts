@@ -41,6 +41,8 @@ export function paintAppIcon(ctx: Ctx, size: number, safe = false): void {
 
 /** The icon files the web build ships: name, pixel size, maskable. */
 export const APP_ICONS = [
+  // the page's own icon: small, as it comes with the first download
+  { file: 'icon-48.png', size: 48, maskable: false },
   { file: 'icon-192.png', size: 192, maskable: false },
   { file: 'icon-512.png', size: 512, maskable: false },
   { file: 'maskable-512.png', size: 512, maskable: true },
