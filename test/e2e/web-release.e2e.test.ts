@@ -8,6 +8,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { LOGIN_FAILED } from '../../src/game/ui/Loading';
+import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
 import { click, find, launch, shown, type Inspected } from './browser';
 import { CITIES } from '../../src/levels/ticket-office/rules';
 
@@ -175,6 +176,18 @@ describe('the web release in Chromium', () => {
       rmSync(`${androidDir}-maps`, { recursive: true, force: true });
     }
   }, 120_000);
+
+  it('with no ad publisher set, loads no ad script and a skip by video says there are no videos instead of skipping', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await reachLevel(page, `http://127.0.0.1:${port}/`);
+    expect(await page.evaluate(() => [...document.scripts].some((s) => s.src.includes('adsbygoogle')))).toBe(false);
+    await click(page, 'sprite:tishi3');
+    await shown(page, `text:${NO_VIDEO.none}`);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window.__skylarq!.state() as { level: number }).level)).toBe(1);
+    await context.close();
+  });
 
   it('keeps the HUD inside the safe area of a notched phone', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
