@@ -3,7 +3,7 @@
  * chunk goes to a folder beside the output instead (dist/ → dist-maps/), for reading crash
  * reports. With 'hidden' maps no chunk names its map, so nothing served points there.
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -14,23 +14,26 @@ export function mapsDirOf(outDir: string): string {
 }
 
 export function mapsOutsidePlugin(): Plugin {
+  let outDir = '';
   let mapsDir = '';
   return {
     name: 'skylarq-maps-outside',
     apply: 'build',
+    // moved once everything is written: a map taken earlier misses the bundler's last edits of its chunk
+    enforce: 'post',
     configResolved(config) {
-      mapsDir = mapsDirOf(resolve(config.root, config.build.outDir));
+      outDir = resolve(config.root, config.build.outDir);
+      mapsDir = mapsDirOf(outDir);
     },
     buildStart() {
       rmSync(mapsDir, { recursive: true, force: true });
     },
-    generateBundle(_options, bundle) {
-      for (const [fileName, file] of Object.entries(bundle)) {
-        if (!fileName.endsWith('.map') || file.type !== 'asset') continue;
+    writeBundle(_options, bundle) {
+      for (const fileName of Object.keys(bundle)) {
+        if (!fileName.endsWith('.map')) continue;
         const to = join(mapsDir, fileName);
         mkdirSync(dirname(to), { recursive: true });
-        writeFileSync(to, file.source);
-        delete bundle[fileName];
+        renameSync(join(outDir, fileName), to);
       }
     },
   };

@@ -1,7 +1,8 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
 import { build, preview, type PreviewServer } from 'vite';
@@ -100,6 +101,12 @@ describe('the web release in Chromium', () => {
     expect(served.filter((f) => f.url.endsWith('.map') || /sourceMappingURL/.test(f.text)).map((f) => f.url)).toEqual([]);
     expect(readdirSync(join(`${outDir}-maps`, 'assets')).some((f) => f.endsWith('.js.map'))).toBe(true);
     expect(readdirSync(outDir, { recursive: true }).filter((f) => String(f).endsWith('.map'))).toEqual([]);
+    // and each reads the chunk as served: a line the launch screen logs maps back to its source
+    const entry = readdirSync(join(outDir, 'assets')).find((f) => /^index-.*\.js$/.test(f))!;
+    const code = readFileSync(join(outDir, 'assets', entry), 'utf8').split('\n');
+    const row = code.findIndex((l) => l.includes('当前关卡'));
+    const map = new SourceMapConsumer(JSON.parse(readFileSync(join(`${outDir}-maps`, 'assets', `${entry}.map`), 'utf8')));
+    expect(map.originalPositionFor({ line: row + 1, column: code[row].indexOf('当前关卡') }).source).toMatch(/src\/game\/ui\/Loading\.ts$/);
     const saved = await page.evaluate(() => window.__skylarq!.state());
 
     // the network goes: the server is stopped, and the page is loaded again from the service worker
