@@ -9,6 +9,7 @@ import { sceneCamera } from './sceneCamera';
 import { fontsChanged, installTextMeasurer } from './ui2d/drawLabel';
 import { FrameCache } from './ui2d/frameCache';
 import { UIView } from './ui2d/uiView';
+import { UILayer } from './ui2d/uiLayer';
 import { parseUrlParams, type UrlParams } from './urlParams';
 import { bootGame, type BootEnv } from '../app/boot';
 import { glyphsIn, installGlyphGate, loadFonts } from './fonts';
@@ -85,8 +86,12 @@ async function main(): Promise<void> {
   installGlyphGate(fontsChanged);
   void fonts.then(fontsChanged);
 
+  const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
   const gl = new WebGLView(createCanvas(root, 'gl'), mainCamera);
-  const ui = new UIView(createCanvas(root, 'ui'), frames);
+  // two canvases by default: the page composites the UI canvas, which costs less than a quad over every frame
+  const ui = new UIView(params.oneCanvas ? document.createElement('canvas') : createCanvas(root, 'ui'), frames);
+  const layer = params.oneCanvas ? new UILayer(ui) : null;
+  gl.overlay = layer;
   fitToWindow(root, [gl, ui]);
   hideBootWhenDrawn(() => gl.firstFrameAt >= 0);
 
@@ -113,12 +118,12 @@ async function main(): Promise<void> {
     (dt) => director.tick(dt),
     () => {
       const scene = director.getScene();
-      ui.render(scene);
-      gl.render(scene, ui.coversWorld);
+      // on one canvas a new UI picture is drawn with the frame; a canvas of its own needs no frame
+      const uiChanged = layer ? layer.update(scene) : (ui.render(scene), false);
+      gl.render(scene, ui.coversWorld, uiChanged);
     },
   );
 
-  const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
   gl.bakeLight = !params.lit;
   // a window that lost the save while it was still starting must not start its frames after all
   let lost = false;

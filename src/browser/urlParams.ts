@@ -16,6 +16,8 @@ export interface UrlParams {
   adTimeout?: number;
   /** Draw every part lit, the still scenery too, to compare with its baked light. */
   lit?: boolean;
+  /** Lay the UI over the 3D frame inside the one WebGL canvas, as the mini-game hosts must, to compare with two canvases. */
+  oneCanvas?: boolean;
 }
 
 export interface ParseOptions {
@@ -73,6 +75,7 @@ export function parseUrlParams(search: string, opts: ParseOptions): UrlParams {
   }
 
   if (flag('lit')) out.lit = true;
+  if (flag('onecanvas')) out.oneCanvas = true;
 
   const ads = q.get('ads');
   if (ads !== null) {

@@ -8,8 +8,8 @@ function parse(search: string, honour = true) {
 
 describe('URL parameters', () => {
   it('reads every parameter when the build honours them', () => {
-    const { params, warn } = parse('?fresh&level=12&scene=scene3&channel=tt&seed=42&ads=hang&adtimeout=3&lit=1');
-    expect(params).toEqual({ fresh: true, level: 12, scene: 'scene3', channel: 'tt', seed: 42, ads: 'hang', adTimeout: 3, lit: true });
+    const { params, warn } = parse('?fresh&level=12&scene=scene3&channel=tt&seed=42&ads=hang&adtimeout=3&lit=1&onecanvas');
+    expect(params).toEqual({ fresh: true, level: 12, scene: 'scene3', channel: 'tt', seed: 42, ads: 'hang', adTimeout: 3, lit: true, oneCanvas: true });
     expect(warn).not.toHaveBeenCalled();
   });
 
