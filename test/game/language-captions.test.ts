@@ -11,16 +11,7 @@ import { WEB_SHARE_TEXT } from '../../src/game/platform/web/WebManager';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
 import { config } from '../../src/game/config';
 import { CITIES, REASON_CITY, REASON_COUNT } from '../../src/levels/ticket-office/rules';
-import { TEXT as PASSPORT } from '../../src/levels/passport-check/rules';
-import { TEXT as WINDSCREEN } from '../../src/levels/windscreen/rules';
-import { TEXT as WIRING } from '../../src/levels/wiring/rules';
-import { TEXT as TAKE_OFF } from '../../src/levels/take-off/rules';
-import { TEXT as LANDING } from '../../src/levels/landing/rules';
-import { TEXT as LUGGAGE } from '../../src/levels/luggage/rules';
 import { TEXT as BUS } from '../../src/levels/shuttle-bus/rules';
-import { GUIDE as CATERING } from '../../src/levels/catering/rules';
-import { GUIDE as RING_FLIGHT } from '../../src/levels/ring-flight/rules';
-import { GUIDE as SEATING } from '../../src/levels/seating/rules';
 import { LEVELS } from '../../src/levels';
 import { registerLevels } from '../../src/levels/frame';
 
@@ -32,6 +23,16 @@ function labelsUnder(root: Node, where: string, out: Map<string, string>): void 
     const l = n.getComponent(Label);
     if (l && hasChinese(l.shown) && !OWN_NAMES.has(l.shown)) out.set(l.string, `${where}: ${n.path}`);
   });
+}
+
+// Every mini-game keeps the captions it writes while it plays in its rules: TEXT (and GUIDE, its guide line).
+const RULES = import.meta.glob<{ TEXT?: unknown; GUIDE?: unknown }>('../../src/levels/*/rules.ts', { eager: true });
+
+const textsOf = (v: unknown): string[] =>
+  typeof v === 'string' ? [v] : Array.isArray(v) ? v.flatMap(textsOf) : v && typeof v === 'object' ? Object.values(v).flatMap(textsOf) : [];
+
+function minigameTexts(): string[] {
+  return Object.values(RULES).flatMap((m) => [...textsOf(m.TEXT), ...textsOf(m.GUIDE)]);
 }
 
 describe('English captions', () => {
@@ -69,16 +70,7 @@ describe('English captions', () => {
       ...CITIES,
       REASON_CITY,
       REASON_COUNT,
-      ...Object.values(PASSPORT),
-      ...Object.values(WINDSCREEN),
-      ...WIRING,
-      ...Object.values(TAKE_OFF),
-      ...Object.values(LANDING),
-      ...Object.values(LUGGAGE),
-      ...Object.values(BUS).filter((t) => !logOnly.has(t)),
-      CATERING,
-      RING_FLIGHT,
-      SEATING,
+      ...minigameTexts().filter((t) => !logOnly.has(t)),
       // toasts and composed captions, as the panels write them
       '第13关',
       '获得现金×' + 300,
@@ -95,6 +87,8 @@ describe('English captions', () => {
       '付款中',
       '付款成功',
     ];
+    // the rules of every mini-game are read, the passport check's and the guide lines among them
+    expect(written).toEqual(expect.arrayContaining(['检查护照是否有污损', '走进预定航道 避开其他飞行物']));
     expect(written.filter((t) => englishCaption(t) === null)).toEqual([]);
     expect(englishCaption('第13关')).toBe('Level 13');
     expect(englishCaption('获得现金×300')).toBe('Cash ×300');
