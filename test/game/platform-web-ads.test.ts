@@ -67,6 +67,16 @@ describe('rewarded videos on the web channel', () => {
     expect(api?.breaks.length ?? 0).toBe(page && !page.script && page.online !== false ? 1 : 0);
   });
 
+  it('a request made while the ad script was loading, which then failed to come, says the script was blocked', () => {
+    const page: { script: AdScriptStatus } = { script: 'loading' };
+    const game = startGame({ channel: 'web' });
+    standIn('hang', page);
+    game.tapNode('Skip');
+    page.script = 'blocked';
+    game.tickFor(REWARD_START_TIMEOUT + 1);
+    expect([File.getLevel(), toasts()]).toEqual([1, [NOT_WATCHED, NO_VIDEO.blocked]]);
+  });
+
   it.each([
     ['on', 1, false],
     ['off', 0, true],

@@ -131,7 +131,8 @@ export function playRewarded(name: string, onOk?: () => void, onFail?: FailCallb
   const expire = (): void => {
     if (started || done) return;
     logInfo('激励视频无应答, 按未看完结束');
-    end(false, NO_VIDEO.noFill);
+    // a request made while the script was on its way waits in its queue: say why it never came
+    end(false, blocker(api) ?? NO_VIDEO.noFill);
   };
   tellSound(api);
   scheduler.schedule(expire, owner, 0, 0, REWARD_START_TIMEOUT);
