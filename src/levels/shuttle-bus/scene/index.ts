@@ -145,7 +145,7 @@ export function buildScene13(opts: Scene13Options = {}): Scene {
   const people = piece('PeopleScene', scene);
   const bornat = piece('Bornat', scene, { at: BORNAT });
   const { car, door } = buildBus(scene);
-  const exit = piece('exit', scene, { at: [1.75, GROUND_Y, 4.3], model: buildExitMarker() });
+  const exit = piece('exit', scene, { at: [1.75, GROUND_Y, 4.3], model: buildExitMarker(), still: true });
 
   const canvas = addCanvas(scene);
   const gameGroup = new Node('GameGroup');
