@@ -1,7 +1,7 @@
-// Browser level flow against the preview build (the fixture mini-game stands in for level
-// scenes not built yet): the time from navigation to the first level taking input, and 200
-// level switches through the transit screen with the live geometries and textures of
-// renderInfo() after the first ten against the end. Prints figures only.
+// Browser level flow against the preview build (the fixture mini-game opened by name): the time
+// from navigation to the first level taking input, and 200 level switches through the transit
+// screen with the live geometries and textures of renderInfo() after the first ten against the
+// end. Prints figures only.
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { setup, teardown } from '../test/e2e/globalSetup';
