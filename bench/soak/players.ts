@@ -1,5 +1,5 @@
 // One attempt of each real scene, played as the tests play it: touches at the points of what is shown.
-import { director, Label, UITransform, type Node } from '../../src/engine';
+import { director, Label, type Node } from '../../src/engine';
 import { touchEnd, touchStart, uiCentre } from '../../src/engine/input/simulate';
 import { GameScene, CITIES } from '../../src/levels/ticket-office';
 import { GameGroup } from '../../src/levels/passport-check';
@@ -224,9 +224,8 @@ export const PLAYERS: Record<string, ScenePlayer> = {
       for (let trip = 1; trip <= 4 && !c.ended && c.peopleContent.length > 0; trip++) {
         untilNextBus(game, c);
         if (c.ended || !c.EventTouchNode?.activeInHierarchy) break;
-        // low on the touch area: the HUD's flying key crosses its middle on key levels
+        // the middle, where the HUD's flying key crosses on key levels: a press it takes passes on as it flies off
         const p = uiCentre(c.EventTouchNode);
-        p.y -= (c.EventTouchNode.getComponent(UITransform)?.height ?? 0) / 4;
         touchStart(p.x, p.y);
         const enough = (): boolean => (outcome === 'lose' ? c.planConetnt.length >= 2 : c.peopleContent.length === 0);
         for (let i = 0; i < 900 && !enough() && !c.ended; i++) game.tick();

@@ -71,6 +71,45 @@ describe('claimed and unclaimed touches', () => {
     expect(clicks).toHaveBeenCalledTimes(clicked);
   });
 
+  describe('a button that passes drags, flying over a node that takes touches (a hold area)', () => {
+    function flyingKey(): { key: Node; area: string[]; clicks: ReturnType<typeof vi.fn> } {
+      const canvas = uiScene();
+      const pad = box(canvas, 'area', { w: 750, h: 1334 });
+      // moves aside: what counts for a hold is that its start and end pair up
+      const area: string[] = [];
+      for (const t of [T.TOUCH_START, T.TOUCH_END, T.TOUCH_CANCEL]) pad.on(t, () => area.push(t));
+      const key = box(canvas, 'key', { w: 100, h: 100 });
+      key.addComponent(Button).passesDrags = true;
+      const clicks = vi.fn();
+      key.on(Button.EventType.CLICK, clicks);
+      return { key, area, clicks };
+    }
+
+    it('a tap clicks the key and the area hears nothing', () => {
+      const { area, clicks } = flyingKey();
+      tap(375, 667);
+      director.tick(1 / 60);
+      expect([area, clicks.mock.calls.length]).toEqual([[], 1]);
+    });
+
+    it.each([
+      ['dragged past the slop', (_key: Node) => touchMove(405, 667)],
+      // the key slides on under a finger that stays put
+      ['held still while the key flies off', (key: Node) => key.setPosition(200, 0)],
+    ])('pressed and %s: the area gets the press, start to end, and the key no click', (_n, then) => {
+      const { key, area, clicks } = flyingKey();
+      touchStart(375, 667);
+      director.tick(1 / 60);
+      expect(area).toEqual([]);
+      then(key);
+      director.tick(1 / 60);
+      expect(area).toEqual([T.TOUCH_START]);
+      touchEnd(375, 667);
+      expect(area).toEqual([T.TOUCH_START, T.TOUCH_END]);
+      expect([clicks.mock.calls.length, touchInput.activeCount]).toEqual([0, 0]);
+    });
+  });
+
   it('keeps fingers apart: one on a node, one on the 3D view', () => {
     const canvas = uiScene();
     const pad = box(canvas, 'pad', { w: 200, h: 200 });

@@ -2,6 +2,7 @@ import { Node } from '../core/Node';
 import { director } from '../core/director';
 import { registerReset } from '../reset';
 import { screen } from '../screen/screen';
+import { BlockInputEvents } from '../ui/BlockInputEvents';
 import { Button } from '../ui/Button';
 import { UICollector } from '../ui/collectUI';
 import { UITransform } from '../ui/UITransform';
@@ -18,8 +19,9 @@ interface Track extends TouchTrack {
 }
 
 /**
- * A button that passes drags, pressed and then dragged this far (design points), lets the drag go
- * on to the scene when nothing else under the press takes touches.
+ * A button that passes drags, pressed and then dragged this far (design points), or gone from
+ * under a finger held still (a button that flies), hands the touch on to what lies beneath:
+ * the UI node there that takes touches, else the scene. A veil beneath keeps it on the button.
  */
 export const BUTTON_DRAG_SLOP = 16;
 
@@ -87,16 +89,31 @@ class TouchInput {
     } else this.finish(t, type);
   }
 
-  /** A press on a button that passes drags became a drag: the button lets go and the scene gets the touch from where it began. */
+  /** A press on a button that passes drags became a drag: the button lets go and what lies beneath gets the touch from where it began. */
   private releaseDraggedButton(t: Track): void {
-    const n = t.node;
-    if (!t.claimed || !n?.getComponent(Button)?.passesDrags) return;
-    if (Math.hypot(t.x - t.startX, t.y - t.startY) < BUTTON_DRAG_SLOP || pickUI(t.startX, t.startY, n)) return;
+    if (!this.passesOn(t) || Math.hypot(t.x - t.startX, t.y - t.startY) < BUTTON_DRAG_SLOP) return;
+    this.handOn(t);
+  }
+
+  /** Once a frame: a button that passes drags and has moved out from under a still finger lets go of it. */
+  update(): void {
+    for (const t of this.tracks.values()) {
+      if (this.passesOn(t) && t.node && !onRect(t.node, t.x, t.y)) this.handOn(t);
+    }
+  }
+
+  private passesOn(t: Track): boolean {
+    return t.claimed && !!t.node?.getComponent(Button)?.passesDrags;
+  }
+
+  private handOn(t: Track): void {
+    const beneath = pickUI(t.startX, t.startY, t.node);
+    if (beneath?.getComponent(BlockInputEvents)) return;
     this.dispatch(t, T.TOUCH_CANCEL);
-    t.claimed = false;
-    t.node = null;
+    t.claimed = !!beneath;
+    t.node = beneath;
     const start = { ...t, x: t.startX, y: t.startY, prevX: t.startX, prevY: t.startY };
-    input._emit(T.TOUCH_START, new EventTouch(T.TOUCH_START, start));
+    this.dispatch(start, T.TOUCH_START);
   }
 
   private finish(t: Track, type: TouchType): void {
@@ -128,3 +145,4 @@ class TouchInput {
 
 export const touchInput = new TouchInput();
 registerReset(() => touchInput.reset());
+director.addSystem('input', touchInput);

@@ -7,9 +7,10 @@ import { startGame, type Game } from '../../helpers/startGame';
 export const ARRIVE = 0.9;
 
 /** Opens "scene13" by name after login, as `?scene=scene13` does. */
-export function startShuttleBus(seed = 1, opts: { channel?: string } = {}): { game: Game; ctrl: GameGroup3 } {
+export function startShuttleBus(seed = 1, opts: { channel?: string; level?: number } = {}): { game: Game; ctrl: GameGroup3 } {
   setFirstScene('scene13');
-  const game = startGame({ untilLevel: false, fixture: 'none', seed, channel: opts.channel });
+  const saved = opts.level === undefined ? {} : { LEVEL: opts.level };
+  const game = startGame({ untilLevel: false, fixture: 'none', seed, channel: opts.channel, saved });
   game.untilScene('scene13', 3);
   game.tick();
   const ctrl = GameGroup3.instance;

@@ -7,7 +7,8 @@ import { UIGroup } from '../../../src/game/ui/UIGroup';
 import { Car, CROWD, DOOR, People, POOL_FIELDS, type GameGroup3 } from '../../../src/levels/shuttle-bus';
 import { CABIN } from '../../../src/levels/shuttle-bus/models';
 import { BORNAT } from '../../../src/levels/shuttle-bus/scene';
-import { touchEnd, touchStart } from '../../../src/engine/input/simulate';
+import { tap, touchEnd, touchStart, uiCentre } from '../../../src/engine/input/simulate';
+import type { Game } from '../../helpers/startGame';
 import { ARRIVE, holdUntil, startShuttleBus, touchPoint, untilEnded, untilNextBus } from './bus.fixture';
 import { captureLog } from '../../helpers/logLines';
 
@@ -192,6 +193,48 @@ describe('shuttle bus: trips', PLAYS, () => {
     expect(ctrl.EventTouchNode!.active).toBe(false);
     untilNextBus(game, ctrl);
     expect(ctrl.NowIndex).toBe(2);
+  });
+});
+
+describe("shuttle bus: the HUD's flying key crossing the touch area on a key level", PLAYS, () => {
+  /** Opens level 3 (a key level) and plays on until the key flies over the middle of the waiting bus's touch area. */
+  function keyOverMiddle(seed: number): { game: Game; ctrl: GameGroup3; key: Node; p: { x: number; y: number } } {
+    const { game, ctrl } = startShuttleBus(seed, { level: 3 });
+    const key = game.find('CanKey')!;
+    game.tickFor(ARRIVE);
+    const p = touchPoint(ctrl);
+    for (let i = 0; i < 600 && Math.abs(uiCentre(key).x - p.x) > 10; i++) game.tick();
+    expect(Math.abs(uiCentre(key).y - p.y)).toBeLessThan(1);
+    return { game, ctrl, key, p };
+  }
+
+  it('a tap on the key catches it and holds no bus; a hold after it boards as ever', () => {
+    const { game, ctrl, key, p } = keyOverMiddle(9);
+    tap(p.x, p.y);
+    game.tickFor(1);
+    expect([key.active, File.getHaveKey()]).toEqual([false, 1]);
+    expect(ctrl.exit!.active).toBe(true);
+    expect(ctrl.peopleContent.some((n) => people(n).isToCar)).toBe(false);
+    holdUntil(game, ctrl, () => ctrl.planConetnt.length >= 2);
+    untilNextBus(game, ctrl);
+    expect(ctrl.NowIndex).toBe(2);
+  });
+
+  it('a finger held still where the key passes holds the bus once the key flies on, and its letting go sends the bus off', () => {
+    const { game, ctrl, key, p } = keyOverMiddle(10);
+    touchStart(p.x, p.y);
+    // the key slides from under the finger in a quarter of a second, and the crowd sets off
+    game.tickFor(0.5);
+    expect(ctrl.exit!.active).toBe(false);
+    expect(ctrl.peopleContent.every((n) => people(n).isToCar)).toBe(true);
+    for (let i = 0; i < 5 * 60 && ctrl.planConetnt.length < 5; i++) game.tick();
+    expect(ctrl.planConetnt.length).toBeGreaterThanOrEqual(5);
+    touchEnd(p.x, p.y);
+    expect(ctrl.EventTouchNode!.active).toBe(false);
+    untilNextBus(game, ctrl);
+    expect(ctrl.NowIndex).toBe(2);
+    // the key was pressed, not caught: it flies on for a tap
+    expect([key.active, File.getHaveKey()]).toEqual([true, 0]);
   });
 });
 
