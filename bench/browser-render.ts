@@ -31,6 +31,8 @@ const CITIES = ['北京', '上海', '桂林', '湖南', '海南', '重庆'];
 /** BENCH_RENDER_ONLY=island,bus: only the views whose names hold one of these. */
 const ONLY = (process.env.BENCH_RENDER_ONLY ?? '').split(',').filter(Boolean);
 const want = (name: string): boolean => ONLY.length === 0 || ONLY.some((o) => name.includes(o));
+/** BENCH_RENDER_QUERY=onecanvas: a URL parameter every game page opens with, to weigh a setting. */
+const EXTRA = process.env.BENCH_RENDER_QUERY ?? '';
 
 interface Drawn {
   drawCalls: number;
@@ -45,16 +47,23 @@ await setup({ provide: (k: string, v: string) => (provided[k] = v) } as unknown 
 const chromiumBrowser = await chromium.launch({ executablePath: ensureChromium(), args: [...CHROMIUM_ARGS, ...UNCAPPED] });
 const base = provided.baseUrl;
 
-/** The browser as the page helpers see it: every page at DPR 2 with the frame meter in. */
+// the game reads its parameters at start-up, after this has added the extra one to its address
+const addExtra = (host: string): string =>
+  `(() => { if (location.host !== ${JSON.stringify(host)} || new URLSearchParams(location.search).has(${JSON.stringify(EXTRA.split('=')[0])})) return;` +
+  ` history.replaceState(null, '', location.pathname + (location.search ? location.search + '&' : '?') + ${JSON.stringify(EXTRA)} + location.hash); })();`;
+
+/** The browser as the page helpers see it: every page at DPR 2 with the frame meter in (and the extra parameter). */
 const browser = {
   async newPage(opts: Parameters<Browser['newPage']>[0] = {}): Promise<Page> {
     const page = await chromiumBrowser.newPage({ ...opts, deviceScaleFactor: DPR });
     await installMeter(page);
+    if (EXTRA) await page.addInitScript(addExtra(new URL(base).host));
     return page;
   },
   async newContext(opts: Parameters<Browser['newContext']>[0] = {}): Promise<BrowserContext> {
     const context = await chromiumBrowser.newContext({ ...opts, deviceScaleFactor: DPR });
     await installMeter(context);
+    if (EXTRA) await context.addInitScript(addExtra(new URL(base).host));
     return context;
   },
 } as unknown as Browser;
@@ -131,7 +140,13 @@ function report(what: string, load: Drawn, bareLoad: Drawn, t: Turns): void {
   verdicts.push(`${within ? 'within' : 'OVER  '} ${what}: ${cpu ? `CPU per frame ratio ${fmt(cpuRatio, 2)}` : `rate ratio ${fmt(ratio, 2)}`}`);
 }
 
+let canvasesTold = false;
+
 async function atRest(what: string, game: Page, bare: Page): Promise<void> {
+  if (!canvasesTold) {
+    canvasesTold = true;
+    console.log(`game pages draw into ${await game.evaluate(() => document.querySelectorAll('canvas').length)} canvases`);
+  }
   const load = await drawn(game);
   const bareLoad = await buildBare(bare, load.drawCalls, load.triangles);
   const t: Turns = { game: [], bare: [], most: load, drew: 0 };
@@ -327,5 +342,5 @@ try {
   await chromiumBrowser.close();
   await teardown();
 }
-console.log('uncapped frame budgets at DPR 2:');
+console.log(`uncapped frame budgets at DPR 2${EXTRA ? ` (every game page with ${EXTRA})` : ''}:`);
 for (const v of verdicts) console.log(`  ${v}`);
