@@ -35,9 +35,10 @@ async function winLevel1(page: Page, host: string): Promise<void> {
   const words = await ask<string[]>(page, 'texts', 'wantTo');
   const tickets = Number(words[1]);
   await tap(page, 'dianjipingmu');
-  await page.waitForTimeout(500);
-  const places = await ask<Inspected[]>(page, 'findAll', 'place');
-  const place = places[CITIES.indexOf(words[3])];
+  const city = CITIES.indexOf(words[3]);
+  const places = await until<Inspected[]>(page, 'findAll', 'place', (all) => all[city]?.active === true);
+  await page.waitForTimeout(300);
+  const place = places[city];
   await page.mouse.click(place.x, place.y);
   await page.waitForTimeout(200);
   await tap(page, 'level01_keyboard');
@@ -51,8 +52,9 @@ async function winLevel1(page: Page, host: string): Promise<void> {
   await page.waitForTimeout(1900);
   await tap(page, 'creditcard');
   const reader = await shownIn(page, 'ReadButton');
-  await hold(page, reader, 1300);
-  const ticket = await shownIn(page, 'AirTicket', 5000);
+  // held until the payment is through, however slowly the frames come
+  await hold(page, reader, async () => void (await shownIn(page, 'AirTicket', 30_000)));
+  const ticket = await shownIn(page, 'AirTicket');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/host-${host}-ticket.png` });
   await drag(page, ticket, { x: -80, y: -120 }, 20);
