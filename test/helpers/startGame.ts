@@ -20,6 +20,8 @@ export interface StartOptions {
   language?: string;
   /** Runs frames until a level scene is up (default true). */
   untilLevel?: boolean;
+  /** 'fake' (default): the scripted Android fake; 'simulator': the in-browser simulator with its overlay. */
+  hostMode?: 'fake' | 'simulator';
 }
 
 export interface Game {
@@ -51,7 +53,7 @@ export function startGame(opts: StartOptions = {}): Game {
     splash: opts.splash ?? false,
     channel: opts.channel ?? 'Android',
     language: opts.language,
-    hostMode: 'fake',
+    hostMode: opts.hostMode ?? 'fake',
     extraContent: () => registerFixtureMinigame((opts.fixture ?? 'all') === 'all'),
   });
   const tick = (frames = 1): void => {

@@ -9,6 +9,10 @@ import { installPlatform } from '../../src/app/installPlatform';
 import { File } from '../../src/game/state/File';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
 import { buttonByCaption, tick } from '../helpers/player';
+import { screen } from '../../src/engine';
+import { deskPropsBox } from '../../src/levels/passport-check/models';
+import { clashes, hudRects, offScreen, PHONES, sceneRect, uiRect } from '../helpers/layoutRects';
+import { startGame } from '../helpers/startGame';
 
 /** Past the run's first half minute, which holds no interstitial. */
 function passAdFloor(): void {
@@ -81,5 +85,17 @@ describe('Android simulator', () => {
     tapUI(buttonByCaption(SIM_TEXT.back)!);
     expect(sim.core.methods()).toContain('exitGame');
     expect(sim.overlay.sheet.title.string).toBe(SIM_TEXT.exit);
+  });
+
+  it.each(PHONES)("on %s its back tab covers none of the HUD, the flying key's lane or the passport desk at the lower edge", (_n, w, h) => {
+    screen.resize(w, h);
+    const game = startGame({ saved: { LEVEL: 10 }, seed: 1, fixture: 'none', untilLevel: false, hostMode: 'simulator' });
+    game.untilScene('scene2', 3);
+    game.tickFor(1);
+    const tab = uiRect(game.platform.simulator!.overlay.back);
+    // the key flies the screen's whole width at its height (on every third level)
+    const lane = { ...uiRect(game.find('CanKey')), name: 'the flying key', minX: 0, maxX: screen.viewport.visibleWidth };
+    const desk = sceneRect(game, 'desk props', game.scene().object3d, deskPropsBox());
+    expect([...clashes([tab], [...hudRects(game), lane, desk]), ...offScreen([tab])]).toEqual([]);
   });
 });

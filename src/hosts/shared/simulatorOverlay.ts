@@ -83,6 +83,22 @@ function pin(n: Node, edges: { top?: number; bottom?: number; left?: number; rig
   return w;
 }
 
+/**
+ * The phone's back key: a slim tab on the left edge, its caption turned to run up it, in the
+ * band between the HUD's left column and the flying key's lane, which no mini-game plays in.
+ * At the bottom corner it lay over the lower edge's play (the passport desk's mug).
+ */
+export const BACK_TAB = { width: 40, height: 160, y: 170 } as const;
+
+function backTab(root: Node, onClick: () => void): Node {
+  const n = box(`Sim ${SIM_TEXT.back}`, root, BACK_TAB.width, BACK_TAB.height, BACK_TAB.width / 2 - 375, BACK_TAB.y, new Color(60, 60, 60, 170));
+  text(n, SIM_TEXT.back, 24).node.angle = 90;
+  n.addComponent(Button);
+  n.on(Button.EventType.CLICK, onClick);
+  pin(n, { left: 0 });
+  return n;
+}
+
 export interface Layer {
   layer: Node;
   title: Label;
@@ -141,7 +157,6 @@ export class SimulatorOverlay {
   private readonly bannerLabel: Label;
   private readonly bannerPin: Widget;
   readonly back: Node | null = null;
-  private readonly backPin: Widget | null = null;
   readonly capsule: Node | null = null;
   readonly recording: Node;
   /** Shown while a hung request waits: its press answers that request, watched to the end. */
@@ -163,10 +178,7 @@ export class SimulatorOverlay {
     this.bannerLabel = text(this.banner, SIM_TEXT.banner, 26);
     this.bannerPin = pin(this.banner, { bottom: 0 });
     this.banner.active = false;
-    if (actions.back) {
-      this.back = button(root, SIM_TEXT.back, 190, -270, -540, new Color(60, 60, 60, 200), actions.back);
-      this.backPin = pin(this.back, { bottom: EDGE_GAP, left: EDGE_GAP });
-    }
+    if (actions.back) this.back = backTab(root, actions.back);
     if (actions.shareMenu) {
       // where the hosts keep their capsule: top right, under the status bar
       this.capsule = button(root, SIM_TEXT.shareMenu, 120, 300, 600, new Color(30, 30, 30, 170), actions.shareMenu);
@@ -245,10 +257,6 @@ export class SimulatorOverlay {
   setBanner(on: boolean, caption: string = SIM_TEXT.banner): void {
     this.bannerLabel.string = caption;
     this.banner.active = on;
-    if (this.backPin) {
-      this.backPin.bottom = on ? BANNER_HEIGHT + EDGE_GAP : EDGE_GAP;
-      this.backPin.updateAlignment();
-    }
     if (on) this.toFront();
   }
 
