@@ -129,6 +129,7 @@ describe('the host projects, played with no DOM', () => {
     const again = await openHost(host, saved);
     await shownIn(again, 'text:第2关', 20_000);
     expect(await ask(again, 'state')).toMatchObject({ level: 2, coin: coins });
+    await until(again, 'find', 'Splash', (n) => n === null, 15_000);
     await again.screenshot({ path: `${SHOTS}/host-${host}-reloaded.png` });
     await again.close();
   });
