@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { click, drag, find, hold, launch, openGame, shown, type Inspected } from './browser';
+import { CITIES } from '../../src/levels/ticket-office/rules';
+import { launch, openGame, shown } from './browser';
+import { payAndHandOver, sell, wish } from './ticketOfficePage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
-const CITIES = ['北京', '上海', '桂林', '湖南', '海南', '重庆'];
 
 async function shot(page: Page, stage: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/scene1-${stage}.png` });
@@ -14,38 +15,10 @@ async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__skylarq!.scene() === 'scene1', null, { timeout: 15_000 });
 }
 
-/** What the customer's bubble asks for: "我想买", count, "张去", city, "的机票". */
-async function wish(page: Page): Promise<{ tickets: number; city: string }> {
-  await shown(page, 'wantTo'); // shown once the customer is at the counter
-  const t = (await page.evaluate(() => window.__skylarq!.texts('wantTo'))) as string[];
-  return { tickets: Number(t[1]), city: t[3] };
-}
-
 interface RenderInfo {
   drawCalls: number;
   triangles: number;
   programs: number;
-}
-
-/** Starts the sale, picks the city and sets the count, as a player clicks them. */
-async function sell(page: Page, city: string, tickets: number, run: string): Promise<void> {
-  await click(page, 'dianjipingmu');
-  await page.waitForTimeout(500);
-  const places = (await page.evaluate(() => window.__skylarq!.findAll('place'))) as Inspected[];
-  const place = places[CITIES.indexOf(city)];
-  expect(place.active).toBe(true);
-  await page.mouse.click(place.x, place.y);
-  await page.waitForTimeout(200);
-  await shot(page, `${run}-city-page`);
-  await click(page, 'level01_keyboard');
-  await shown(page, 'jia');
-  await page.waitForTimeout(300);
-  for (let i = 0; i < tickets; i++) {
-    await click(page, 'jia');
-    await page.waitForTimeout(60);
-  }
-  await shot(page, `${run}-count-page`);
-  await click(page, 'level01_keyboard');
 }
 
 describe('ticket office in Chromium', () => {
@@ -82,27 +55,15 @@ describe('ticket office in Chromium', () => {
 
     const w = await wish(page);
     expect(CITIES).toContain(w.city);
-    await sell(page, w.city, w.tickets, 'win');
+    await sell(page, w.city, w.tickets, (stage) => shot(page, `win-${stage}`));
     await page.waitForTimeout(400);
     await shot(page, 'judged');
     await page.waitForTimeout(1500); // the consent clip
     await shot(page, 'card');
-
-    await click(page, 'creditcard');
-    const card = await shown(page, 'ReadButton');
-    await hold(page, card, async () => {
-      await page.waitForTimeout(500);
-      await shot(page, 'paying');
-      await page.waitForTimeout(800);
+    await payAndHandOver(page, async (stage) => {
+      await shot(page, stage);
+      if (stage === 'ticket') await measure(page);
     });
-    await shown(page, 'AirTicket', 5000);
-    await page.waitForTimeout(300);
-    await shot(page, 'ticket');
-    await measure(page);
-
-    // drag the ticket up and left towards the customer's hand
-    const ticket = (await find(page, 'AirTicket'))!;
-    await drag(page, ticket, { x: -80, y: -120 }, 20);
     await page.waitForTimeout(1200);
     await shot(page, 'walk-off');
     await page.waitForTimeout(900);
@@ -135,7 +96,7 @@ describe('ticket office in Chromium', () => {
     await ready(page);
     const w = await wish(page);
     const city = what === 'city' ? CITIES[(CITIES.indexOf(w.city) + 1) % CITIES.length] : w.city;
-    await sell(page, city, what === 'count' ? (w.tickets % 4) + 1 : w.tickets, `lose-${what}`);
+    await sell(page, city, what === 'count' ? (w.tickets % 4) + 1 : w.tickets, (stage) => shot(page, `lose-${what}-${stage}`));
     const note = await shown(page, `text:${reason}`, 5000);
     expect(note.active).toBe(true);
     await page.waitForTimeout(300);
