@@ -123,6 +123,62 @@ describe('the web release in Chromium', () => {
     }
   });
 
+  it('offline after a first visit, reaches a level never played and the island, every chunk and font slice from the precache', async () => {
+    const url = `http://127.0.0.1:${port}/`;
+    // in Chinese: the most font slices
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.error('page error:', err.message));
+    await reachLevel(page, url);
+    const precached = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const cache = await caches.open((await caches.keys())[0]);
+      return (await cache.keys()).map((r) => new URL(r.url).pathname.slice(1));
+    });
+    const built = readdirSync(outDir, { recursive: true })
+      .map(String)
+      .filter((f) => /\.(js|woff2)$/.test(f) && f.startsWith('assets'));
+    expect(built.filter((f) => !precached.includes(f))).toEqual([]);
+
+    await new Promise<void>((resolve) => server!.httpServer.close(() => resolve()));
+    server = null;
+    const missed: string[] = [];
+    const answered: string[] = [];
+    page.on('requestfailed', (r) => missed.push(r.url()));
+    page.on('response', (r) => {
+      if (r.url().startsWith(url)) (r.fromServiceWorker() ? answered : missed).push(new URL(r.url()).pathname);
+    });
+    try {
+      // level 5, the catering, was not played nor fetched ahead on the first visit
+      await page.evaluate(() => localStorage.setItem('LEVEL', '5'));
+      await page.goto(url);
+      await page.waitForFunction(() => window.__skylarq?.scene() === 'scene7' && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
+      await shown(page, 'text:第5关', 10_000);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-offline-level5.png` });
+
+      // back at level 1: lost, for its fail panel's way to the island
+      await page.evaluate(() => localStorage.setItem('LEVEL', '1'));
+      await reachLevel(page, url);
+      await sellWrongCity(page);
+      await click(page, 'sprite:jichang');
+      await page.waitForFunction(() => window.__skylarq!.scene() === 'house', null, { timeout: 20_000 });
+      await shown(page, 'sprite:shop', 10_000);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${SHOTS}/skylarq-web-offline-island.png` });
+      expect(missed).toEqual([]);
+      const came = answered.join(' ');
+      // the level's own chunk and the one it shares with the other cabin levels, the island's, and a font slice of each one's texts
+      for (const file of [/\/catering-[\w-]+\.js/, /\/cabin-[\w-]+\.js/, /\/island-[\w-]+\.js/, /-levels-catering-\d+\.\w+\.woff2/, /-island-\d+\.\w+\.woff2/])
+        expect(came).toMatch(file);
+    } finally {
+      await context.close();
+      server = await serveProduction(outDir, port);
+    }
+  }, 120_000);
+
   it('shows its loading indication until the first frame, and a hint to turn a phone held sideways', async () => {
     const url = `http://127.0.0.1:${port}/`;
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
