@@ -77,8 +77,8 @@ export function collectGlyphs(srcDir: string = join(ROOT, 'src')): string {
 }
 
 /**
- * What the first playable screen draws: the launch scene, the HUD's pictures and level tag, the
- * airport hall and the ticket office. A glyph missing here is still drawn right, from a later
+ * What the first playable screen draws: the launch scene, the level HUD's pictures and tag, the
+ * airport hall and the ticket office (the panels' pictures stand apart, in art/panelPictures.ts). A glyph missing here is still drawn right, from a later
  * slice fetched when a text needs it.
  */
 export const FIRST_SCREEN_SOURCES = [

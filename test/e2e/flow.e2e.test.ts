@@ -48,7 +48,7 @@ describe('level flow in Chromium', () => {
 
     // the captions are drawn with the bundled faces, not a system font (each slice comes when a text needs it)
     const fonts = await page.evaluate(async () => {
-      await document.fonts.load('30px "Noto Sans SC"', '观看完整视频');
+      await Promise.all([document.fonts.load('30px "ZCOOL KuaiLe"', '第关领取'), document.fonts.load('30px "Noto Sans SC"', '观看完整视频')]);
       return [document.fonts.check('30px "ZCOOL KuaiLe"', '第关领取'), document.fonts.check('30px "Noto Sans SC"', '观看完整视频')];
     });
     expect(fonts).toEqual([true, true]);
