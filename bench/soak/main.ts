@@ -11,6 +11,8 @@ if (!import.meta.env) {
 }
 
 const { SCENES, Soak } = await import('./soak');
+// the scenes a browser fetches as chunks of their own: in before the first attempt builds one
+await (await import('../../test/helpers/fetchSceneCode')).fetchSceneCode();
 
 const { values } = parseArgs({
   options: { attempts: { type: 'string', default: '100' }, seed: { type: 'string', default: '1' }, scene: { type: 'string', multiple: true } },
