@@ -120,6 +120,8 @@ const inputs: number[] = [];
 let first: string[] = [];
 let ahead: string[] = [];
 let waitedOn = false;
+// the service worker's own fetches (its precache) before the first level took input
+const precached = new Set<string>();
 try {
   for (let i = 0; i < RUNS; i++) {
     // the bare page and the game one after the other, each in a new context, so a busy moment hits both
@@ -132,6 +134,12 @@ try {
 
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await ctx.addInitScript(WATCH);
+    let taken = false;
+    if (i === 0)
+      ctx.on('request', (r) => {
+        const file = new URL(r.url()).pathname.slice(1);
+        if (r.serviceWorker() && !taken && all.includes(file)) precached.add(file);
+      });
     const page = await ctx.newPage();
     let release = () => {};
     const held = i === 0 ? await holdLaterScenes(page, new Promise<void>((r) => (release = r))) : null;
@@ -145,6 +153,7 @@ try {
       start = await firstStart(page, HOLD_MS).catch(() => null as unknown as Start);
       waitedOn = !start;
       const aheadOf = [...held];
+      taken = true;
       release();
       start ??= await firstStart(page);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -179,6 +188,9 @@ console.log(
   waitedOn
     ? `  counted too: the first level did not take input while a later scene's files were held back (${HOLD_MS / 1000} s), so it waits for them`
     : `  not counted: ${ahead.length} files (${kb(sum(ahead))} KB) the page fetched ahead for later scenes; held back until the first level took input, it took input without them, so it does not wait for them${ahead.length ? ` (${ahead.join(', ')})` : ''}`,
+);
+console.log(
+  `  not counted either: the service worker with its precache, ${precached.size} files (${kb(sum([...precached]))} KB) fetched in the background before the first level took input, once the page had loaded, so the game plays offline later`,
 );
 console.log(`each later scene's chunks, with the shared chunks it needs beyond the first download (budget ${BUDGET_SCENE_KB} KB gzip each):`);
 for (const s of graph.scenes) {
