@@ -1,7 +1,7 @@
 import { director, logWarn, mainCamera, setCanvasMaker, setStorageBackend, type StorageBackend } from '../engine';
 import { touchInput } from '../engine/input/touchInput';
 import { fitToWindow } from './fit';
-import { createFrameLoop } from './frameLoop';
+import { createFrameLoop, type FrameLoop } from './frameLoop';
 import { browserLoopHost } from './pageLoop';
 import { createInspector } from './inspector/inspector';
 import { bindPointerInput } from './pointer';
@@ -77,6 +77,24 @@ async function main(): Promise<void> {
   }
   const storage = pageStorage();
   if (storage) setStorageBackend(storage);
+  const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
+
+  // the lock's answer takes a while: asked for first, it comes while the views are made.
+  // A window that loses the save while it is still starting must not start its frames after all.
+  let lost = false;
+  let loop: FrameLoop | null = null;
+  const saveHeld = ONE_WINDOW_CHANNELS.includes(params.channel || config.channel)
+    ? holdSave({
+        locks: navigator.locks,
+        notice: otherWindowNotice(),
+        onLost: () => {
+          lost = true;
+          loop?.stop();
+          if (storage) setStorageBackend(readOnlyStorage(storage));
+        },
+        reload: () => location.reload(),
+      })
+    : Promise.resolve();
 
   // the first screen's glyphs first; every other slice when a text asks for it
   const fonts = loadFonts(DISPLAY_FAMILY);
@@ -86,7 +104,6 @@ async function main(): Promise<void> {
   installGlyphGate(fontsChanged);
   void fonts.then(fontsChanged);
 
-  const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
   const gl = new WebGLView(createCanvas(root, 'gl'), mainCamera);
   // two canvases by default: the page composites the UI canvas, which costs less than a quad over every frame
   const ui = new UIView(params.oneCanvas ? document.createElement('canvas') : createCanvas(root, 'ui'), frames);
@@ -113,7 +130,7 @@ async function main(): Promise<void> {
     firstFrameAt: () => gl.firstFrameAt,
   });
 
-  const loop = createFrameLoop(
+  loop = createFrameLoop(
     browserLoopHost(),
     (dt) => director.tick(dt),
     () => {
@@ -125,20 +142,7 @@ async function main(): Promise<void> {
   );
 
   gl.bakeLight = !params.lit;
-  // a window that lost the save while it was still starting must not start its frames after all
-  let lost = false;
-  if (ONE_WINDOW_CHANNELS.includes(params.channel || config.channel)) {
-    await holdSave({
-      locks: navigator.locks,
-      notice: otherWindowNotice(),
-      onLost: () => {
-        lost = true;
-        loop.stop();
-        if (storage) setStorageBackend(readOnlyStorage(storage));
-      },
-      reload: () => location.reload(),
-    });
-  }
+  await saveHeld;
   const channel = await startGame(params);
   if (channel === 'web') installAdPlacement(config.web.adClient);
   if (!lost) loop.start();
