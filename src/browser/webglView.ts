@@ -112,7 +112,15 @@ export class WebGLView implements FitTarget {
       }
       const c = cam.clearColor;
       this.renderer.setClearColor((c.r << 16) | (c.g << 8) | c.b, c.a / 255);
-      this.renderer.render(scene.object3d, view);
+      // the signature has just brought every world matrix up to date: a second pass would redo them all
+      const root = scene.object3d;
+      const auto = root.matrixWorldAutoUpdate;
+      root.matrixWorldAutoUpdate = false;
+      try {
+        this.renderer.render(root, view);
+      } finally {
+        root.matrixWorldAutoUpdate = auto;
+      }
       this.lastCalls = this.renderer.info.render.calls;
       this.lastTriangles = this.renderer.info.render.triangles;
     } else {
