@@ -38,9 +38,30 @@ function outline(grow: number, seed: number, blob: Blob = ISLAND, points = 40): 
   return s;
 }
 
-/** A flat slab of the outline, lying on the ground at height `top`. */
-function slab(grow: number, seed: number, depth: number, top: number, bevel: number, blob: Blob = ISLAND): THREE.BufferGeometry {
-  const g = new THREE.ExtrudeGeometry(outline(grow, seed, blob), {
+/** How far inside the slab above a hidden cap's hole stays, as a share of the outline. */
+const INSET = 0.95;
+
+/** The outline of the slab above (its grow and seed), pulled in: the part of a lower cap that slab's solid hides. */
+interface Under {
+  grow: number;
+  seed: number;
+}
+
+/** An outline as a hole of a shape laid out in world x and -z, as the sea is. */
+function worldHole(under: Under, blob: Blob): THREE.Path {
+  const pts = outline(under.grow * INSET, under.seed, blob).getPoints();
+  return new THREE.Path(pts.map((p) => new THREE.Vector2(blob.x + p.x, p.y - blob.z)));
+}
+
+/**
+ * A flat slab of the outline, lying on the ground at height `top`. `under`: the slab standing
+ * on it, whose solid hides the middle of this one's top; that middle is left out, so the view
+ * does not fill it only for the depth test to throw it away.
+ */
+function slab(grow: number, seed: number, depth: number, top: number, bevel: number, blob: Blob = ISLAND, under?: Under): THREE.BufferGeometry {
+  const s = outline(grow, seed, blob);
+  if (under) s.holes.push(outline(under.grow * INSET, under.seed, blob));
+  const g = new THREE.ExtrudeGeometry(s, {
     depth,
     bevelEnabled: bevel > 0,
     bevelThickness: bevel,
@@ -101,16 +122,26 @@ function inland(x: number, z: number): number {
 /** Sea, shallows, beach, grass, paths between the plots, woods, rocks and palms: one merged mesh. */
 export function buildIsland(): THREE.Mesh {
   const b = new PartBuilder();
-  const sea = shape.plane(420, 420);
-  sea.rotateX(-Math.PI / 2);
-  b.add(sea, SEA, { p: [ISLAND.x, -0.9, ISLAND.z - 20] });
-  b.add(slab(1.22, 3, 0.2, -0.7, 0), SHALLOW);
-  b.add(slab(1.06, 5, 1.2, 0.0, 0.5), SAND);
+  // the sea round both shallows: under them it is hidden
+  const half = 210;
+  const cz = ISLAND.z - 20;
+  const sea = new THREE.Shape([
+    new THREE.Vector2(ISLAND.x - half, -cz - half),
+    new THREE.Vector2(ISLAND.x + half, -cz - half),
+    new THREE.Vector2(ISLAND.x + half, -cz + half),
+    new THREE.Vector2(ISLAND.x - half, -cz + half),
+  ]);
+  sea.holes.push(worldHole({ grow: 1.22, seed: 3 }, ISLAND), worldHole({ grow: 1.2, seed: 11 }, AIRSTRIP));
+  const seaGeo = new THREE.ShapeGeometry(sea);
+  seaGeo.rotateX(-Math.PI / 2);
+  b.add(seaGeo, SEA, { p: [0, -0.9, 0] });
+  b.add(slab(1.22, 3, 0.2, -0.7, 0, ISLAND, { grow: 1.06, seed: 5 }), SHALLOW);
+  b.add(slab(1.06, 5, 1.2, 0.0, 0.5, ISLAND, { grow: 0.9, seed: 7 }), SAND);
   b.add(slab(0.9, 7, 0.6, 0.35, 0.3), GRASS);
 
   // the airstrip: land joined to the island by a causeway, a runway with its markings, a small tower
-  b.add(slab(1.2, 11, 0.2, -0.7, 0, AIRSTRIP), SHALLOW);
-  b.add(slab(1.05, 13, 1.2, 0.0, 0.5, AIRSTRIP), SAND);
+  b.add(slab(1.2, 11, 0.2, -0.7, 0, AIRSTRIP, { grow: 1.05, seed: 13 }), SHALLOW);
+  b.add(slab(1.05, 13, 1.2, 0.0, 0.5, AIRSTRIP, { grow: 0.9, seed: 15 }), SAND);
   b.add(slab(0.9, 15, 0.6, 0.35, 0.3, AIRSTRIP), GRASS);
   b.add(shape.box(8, 0.5, 14), SAND, { p: [AIRSTRIP.x, -0.1, ISLAND.z - 36] });
   b.add(shape.box(3, 0.1, 14), PATH, { p: [AIRSTRIP.x, 0.2, ISLAND.z - 36] });
