@@ -296,6 +296,8 @@ export function fontsPlugin({ sliced = true }: { sliced?: boolean } = {}): Plugi
 
   return {
     name: 'skylarq-fonts',
+    // subsetting the faces is most of every build's time, so the bundler's timing hint would only ever say that
+    config: () => ({ build: { rolldownOptions: { checks: { bundlerTimings: false } } } }),
     configResolved(config) {
       isBuild = config.command === 'build';
     },

@@ -30,6 +30,9 @@ export const HOSTS: Record<HostKey, HostSpec> = {
   swan: { channel: 'BAIDU', title: 'Baidu', settingsFile: 'project.swan.json', appIdVar: 'SWAN_APP_ID', placeholderAppId: 'testappid' },
 };
 
+/** Vite's helper for loading chunks, a virtual module. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
 /** The hosts' main package limit; a project over it is refused at upload, so the build refuses it first. */
 export const MAIN_PACKAGE_LIMIT = 4 * 1024 * 1024;
 
@@ -105,9 +108,14 @@ export async function buildHostProject(host: HostKey, outDir = resolve(ROOT, `di
         chunkSizeWarningLimit: 4096,
         // the host's tool uploads the whole folder: no map unless asked for
         sourcemap: opts.sourcemap === true,
-        rollupOptions: {
+        rolldownOptions: {
           input: resolve(ROOT, 'src/minigame/main.ts'),
           output: { format: 'iife' as const, entryFileNames: 'game.js' },
+          onLog(level, log, handler) {
+            // one script inlines Vite's preload helper, whose import.meta checks never run there
+            if (log.code === 'EMPTY_IMPORT_META' && log.id === PRELOAD_HELPER) return;
+            handler(level, log);
+          },
         },
       },
     });
