@@ -247,7 +247,11 @@ describe('the web player in Chromium', () => {
       // the next build is released while the player is away
       appendFileSync(join(site, 'sw.js'), '\n// the next build\n');
       await reachLevel(page, at);
-      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, { timeout: 20_000 });
+      // Chromium checks a worker it installed moments ago only about a minute later: this asks now
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null), { timeout: 20_000 })
+        .toBe('installed');
       await page.waitForTimeout(500);
       expect((await find(page, note))?.active ?? false).toBe(false);
       await page.screenshot({ path: `${SHOTS}/skylarq-web-update-level.png` });
