@@ -1,7 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { appendFileSync, cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname } from 'node:path';
+import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -11,6 +9,7 @@ import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { AD_SCRIPT } from '../../src/browser/adPlacementScript';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
 import { click, find, launch, shown, type Inspected } from './browser';
+import { serveBuild } from './buildHost';
 import { CITIES } from '../../src/levels/ticket-office/rules';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
@@ -74,31 +73,6 @@ function runScript(args: string[], label: RegExp): Promise<{ child: ChildProcess
     child.stderr!.on('data', read);
     child.on('exit', (code) => reject(new Error(`npm ${args.join(' ')} ended with ${code}:\n${out}`)));
   });
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.css': 'text/css',
-};
-
-/** A static host that reads every file at each request, so a build changed on disk is what it serves next. */
-function serveFolder(dir: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /** Sells the wrong city at the ticket office, as a player clicks it, so level 1 is lost. */
@@ -234,7 +208,7 @@ describe('the web player in Chromium', () => {
     const site = mkdtempSync(join(tmpdir(), 'skylarq-web-site-'));
     cpSync(outDir, site, { recursive: true });
     const port = await freePort();
-    const host = await serveFolder(site, port);
+    const host = await serveBuild(site, port);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await context.route(`${AD_SCRIPT}*`, (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
@@ -269,7 +243,7 @@ describe('the web player in Chromium', () => {
       expect(reg).toEqual({ waiting: true, controlled: true });
     } finally {
       await context.close();
-      await new Promise<void>((resolve) => host.close(() => resolve()));
+      await host.close();
       rmSync(site, { recursive: true, force: true });
     }
   }, 120_000);

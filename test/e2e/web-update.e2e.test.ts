@@ -1,40 +1,14 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { launch, shown } from './browser';
+import { serveBuild } from './buildHost';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.css': 'text/css',
-};
-
-/** A static host whose folder can be swapped: a release replaces one build with the next. */
-function serveRelease(port: number): Promise<{ server: Server; release(dir: string): void }> {
-  let root = '';
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = join(root, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve({ server, release: (dir) => (root = dir) })));
-}
 
 /** A production build with no settings but the share picture, which makes the second build's files differ from the first's. */
 async function release(outDir: string, sharePicture?: string): Promise<void> {
@@ -78,8 +52,7 @@ describe('a new release of the web game', () => {
 
   it('is taken at the next start of the game, never in the middle of a level', async () => {
     const port = await freePort();
-    const host = await serveRelease(port);
-    host.release(first);
+    const host = await serveBuild(first, port);
     const url = `http://127.0.0.1:${port}/`;
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     try {
@@ -136,7 +109,7 @@ describe('a new release of the web game', () => {
       await next.screenshot({ path: `${SHOTS}/skylarq-web-update-next-start.png` });
     } finally {
       await context.close();
-      await new Promise<void>((resolve) => host.server.close(() => resolve()));
+      await host.close();
     }
   }, 180_000);
 });
