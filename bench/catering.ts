@@ -1,13 +1,9 @@
 // Headless frame cost of the catering during scripted play: the two requested foods dragged onto
 // the tray by real touches, the full tray pulsing, the tray slid past the delivery line.
 // Prints figures only. The game reads Vite's build settings, so the play runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { benchPlays } = await import('./lib/levelBench');
 const { foodToTray, slideTray, startCatering } = await import('../test/levels/catering/catering.fixture');

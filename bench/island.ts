@@ -1,15 +1,11 @@
 // Headless frame cost of the island with all 24 collectibles flying and every property owned,
 // while a finger pans the camera. Prints figures only.
 // The game reads Vite's build settings, so the play runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 import { performance } from 'node:perf_hooks';
 import { median, quantile } from './lib/stats';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { director, setLogSink } = await import('../src/engine');
 const { resetEngine } = await import('../src/engine/reset');

@@ -1,13 +1,9 @@
 // Headless frame cost of the landing during scripted flight: countdown, gear button, the approach,
 // the lever pulled up by a real drag over the runway, touchdown, engine off and the roll-out.
 // Prints figures only. The game reads Vite's build settings, so it runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { benchPlays } = await import('./lib/plays');
 const { UIGroup } = await import('../src/game/ui/UIGroup');

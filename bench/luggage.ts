@@ -1,13 +1,9 @@
 // Headless frame cost of the luggage stowing during scripted play: both bins through every step by
 // real taps and drags, the door turns, the suitcases' slides and the camera step included.
 // Prints figures only. The game reads Vite's build settings, so the play runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { benchPlays } = await import('./lib/levelBench');
 const { carryBag, pointOf, startLuggage, tidyFirstBin, turnDoor } = await import('../test/levels/luggage/luggage.fixture');

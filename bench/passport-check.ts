@@ -1,13 +1,9 @@
 // Headless frame cost of the passport check during scripted play: two travellers served
 // through real touches (passport tap, lamp sweeps, verdict). Prints figures only.
 // The game reads Vite's build settings, so the play runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { benchPlays } = await import('./lib/plays');
 const { timeFrames } = await import('./lib/frameTimer');

@@ -1,13 +1,9 @@
 // Headless frame cost of the seat finding during scripted play: every passenger lifted, carried
 // across the seats by real touches and seated by its ticket, an occupant moved aside where needed.
 // Prints figures only. The game reads Vite's build settings, so the play runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { benchPlays } = await import('./lib/levelBench');
 const { solve, startSeating } = await import('../test/levels/seating/seating.fixture');

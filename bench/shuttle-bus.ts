@@ -1,15 +1,11 @@
 // Headless frame cost of the shuttle bus while the whole crowd pushes: forty passengers pressed
 // to the door by a held touch, then the trip to the far stop. Prints figures only.
 // The game reads Vite's build settings, so the play runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 import { performance } from 'node:perf_hooks';
 import { median, quantile } from './lib/stats';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { director, physics, RigidBody, setLogSink } = await import('../src/engine');
 const { resetEngine } = await import('../src/engine/reset');

@@ -1,13 +1,9 @@
 // Headless frame cost of the take-off during scripted flight: countdown, engine button, roll,
 // the lever pulled by a real drag, the climb into the height window and the gear tap.
 // Prints figures only. The game reads Vite's build settings, so it runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { benchPlays } = await import('./lib/plays');
 const { UIGroup } = await import('../src/game/ui/UIGroup');

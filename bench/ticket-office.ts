@@ -1,15 +1,11 @@
 // Headless frame cost of the ticket office during scripted play (two customers served, one refusal).
 // Prints figures only.
 // The game reads Vite's build settings, so the play runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 import type { Node } from '../src/engine';
 import { quantile } from './lib/stats';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { director, Label, MemoryStorage } = await import('../src/engine');
 const { bootGame } = await import('../src/app/boot');

@@ -1,14 +1,10 @@
 // Headless frame cost of the wiring during scripted play: the door and camera opening,
 // then every wrong plug dragged by real touches into a socket of its colour, the wires following.
 // Prints figures only. The game reads Vite's build settings, so it runs inside Vite's module runner.
-import { fileURLToPath } from 'node:url';
+import { insideVite } from './lib/insideVite';
 import { median, quantile } from './lib/stats';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(0);
-}
+await insideVite(import.meta);
 
 const { setLogSink } = await import('../src/engine');
 const { resetEngine } = await import('../src/engine/reset');

@@ -1,14 +1,10 @@
 // npm run soak: real attempts of every level scene, the shuttle bus and the island, headless on a fixed seed,
 // each checked after its ending. A bench, not a test: it prints counts and any violation with its seed.
 //   npm run soak -- [--attempts 100] [--seed 1] [--scene scene5]
-import { fileURLToPath } from 'node:url';
+import { insideVite } from '../lib/insideVite';
 import { parseArgs } from 'node:util';
 
-if (!import.meta.env) {
-  const { runnerImport } = await import('vite');
-  await runnerImport(fileURLToPath(import.meta.url));
-  process.exit(process.exitCode ?? 0);
-}
+await insideVite(import.meta);
 
 const { SCENES, Soak } = await import('./soak');
 // the scenes a browser fetches as chunks of their own: in before the first attempt builds one
