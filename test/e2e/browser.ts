@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
+import { shown } from '../helpers/pagePlayer';
 
 export type { Inspected, PagePoint } from '../helpers/pagePlayer';
 
@@ -18,6 +19,13 @@ export async function openGame(browser: Browser, query: string, size = { width: 
   // the start-up splash covers the game and swallows taps for its three seconds
   await page.waitForFunction(() => !window.__skylarq!.find('Splash'), null, { timeout: 10_000 });
   return page;
+}
+
+/** Opens a build at `url` and waits until the first level's caption shows, the splash gone. */
+export async function reachLevel(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
+  await shown(page, 'text:第1关', 20_000);
 }
 
 export { click, drag, find, hold, shown } from '../helpers/pagePlayer';

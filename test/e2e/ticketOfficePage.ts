@@ -35,6 +35,12 @@ export async function sell(page: Page, city: string, tickets: number, onStage = 
   await click(page, 'level01_keyboard');
 }
 
+/** Sells the city after the one asked for, as a player clicks it, so the level is lost. */
+export async function sellWrongCity(page: Page, onStage = none): Promise<void> {
+  const { tickets, city } = await wish(page);
+  await sell(page, CITIES[(CITIES.indexOf(city) + 1) % CITIES.length], tickets, onStage);
+}
+
 /** After a right sale: the card held on the reader ('paying') until the ticket comes ('ticket'), then handed to the customer. */
 export async function payAndHandOver(page: Page, onStage = none): Promise<void> {
   await click(page, 'creditcard');

@@ -8,9 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { AD_SCRIPT } from '../../src/browser/adPlacementScript';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
-import { click, find, launch, shown, type Inspected } from './browser';
+import { click, find, launch, reachLevel, shown } from './browser';
 import { serveBuild } from './buildHost';
-import { CITIES } from '../../src/levels/ticket-office/rules';
+import { sellWrongCity } from './ticketOfficePage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 const PUBLISHER = 'ca-pub-0000000000000000';
@@ -36,12 +36,6 @@ async function buildWithPublisher(outDir: string): Promise<void> {
     if (saved.client === undefined) delete process.env.VITE_WEB_AD_CLIENT;
     else process.env.VITE_WEB_AD_CLIENT = saved.client;
   }
-}
-
-async function reachLevel(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
-  await shown(page, 'text:第1关', 20_000);
 }
 
 const level = (page: Page): Promise<number> => page.evaluate(() => (window.__skylarq!.state() as { level: number }).level);
@@ -73,23 +67,6 @@ function runScript(args: string[], label: RegExp): Promise<{ child: ChildProcess
     child.stderr!.on('data', read);
     child.on('exit', (code) => reject(new Error(`npm ${args.join(' ')} ended with ${code}:\n${out}`)));
   });
-}
-
-/** Sells the wrong city at the ticket office, as a player clicks it, so level 1 is lost. */
-async function loseLevel1(page: Page): Promise<void> {
-  await shown(page, 'wantTo', 15_000);
-  const words = (await page.evaluate(() => window.__skylarq!.texts('wantTo'))) as string[];
-  const wrong = (CITIES.indexOf(words[3]) + 1) % CITIES.length;
-  await click(page, 'dianjipingmu');
-  await page.waitForTimeout(500);
-  const places = (await page.evaluate(() => window.__skylarq!.findAll('place'))) as Inspected[];
-  await page.mouse.click(places[wrong].x, places[wrong].y);
-  await page.waitForTimeout(300);
-  await click(page, 'level01_keyboard');
-  await shown(page, 'jia');
-  await page.waitForTimeout(300);
-  for (let i = 0; i < Number(words[1]); i++) await click(page, 'jia');
-  await click(page, 'level01_keyboard');
 }
 
 function stop(child: ChildProcess | undefined): void {
@@ -229,7 +206,7 @@ describe('the web player in Chromium', () => {
       await page.waitForTimeout(500);
       expect((await find(page, note))?.active ?? false).toBe(false);
       await page.screenshot({ path: `${SHOTS}/skylarq-web-update-level.png` });
-      await loseLevel1(page);
+      await sellWrongCity(page);
       await shown(page, note, 15_000);
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/skylarq-web-update-note.png` });

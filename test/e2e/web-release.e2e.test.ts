@@ -10,8 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { LOGIN_FAILED } from '../../src/game/ui/Loading';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
-import { click, find, launch, shown, type Inspected } from './browser';
-import { CITIES } from '../../src/levels/ticket-office/rules';
+import { click, find, launch, reachLevel, shown } from './browser';
+import { type OnStage, sellWrongCity } from './ticketOfficePage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
@@ -20,30 +20,12 @@ async function serveProduction(outDir: string, port: number): Promise<PreviewSer
   return preview({ root: ROOT, mode: 'production', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir } });
 }
 
-async function reachLevel(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
-  await shown(page, 'text:第1关', 20_000);
-}
-
-/** Sells the wrong city at the ticket office, as a player clicks it, so the level is lost. */
-async function sellWrongCity(page: Page): Promise<void> {
-  await shown(page, 'wantTo', 15_000);
-  const words = (await page.evaluate(() => window.__skylarq!.texts('wantTo'))) as string[];
-  const wrong = (CITIES.indexOf(words[3]) + 1) % CITIES.length;
-  await click(page, 'dianjipingmu');
-  await page.waitForTimeout(500);
-  const places = (await page.evaluate(() => window.__skylarq!.findAll('place'))) as Inspected[];
-  await page.mouse.click(places[wrong].x, places[wrong].y);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/skylarq-web-en-city-page.png` });
-  await click(page, 'level01_keyboard');
-  await shown(page, 'jia');
-  await page.waitForTimeout(300);
-  for (let i = 0; i < Number(words[1]); i++) await click(page, 'jia');
-  await page.screenshot({ path: `${SHOTS}/skylarq-web-en-count-page.png` });
-  await click(page, 'level01_keyboard');
-}
+/** A screenshot at each stage of a sale: the city and the count pages. */
+const shootSale =
+  (page: Page): OnStage =>
+  async (stage) => {
+    await page.screenshot({ path: `${SHOTS}/skylarq-web-en-${stage}.png` });
+  };
 
 describe('the web release in Chromium', () => {
   let browser: Browser;
@@ -161,7 +143,7 @@ describe('the web release in Chromium', () => {
       // back at level 1: lost, for its fail panel's way to the island
       await page.evaluate(() => localStorage.setItem('LEVEL', '1'));
       await reachLevel(page, url);
-      await sellWrongCity(page);
+      await sellWrongCity(page, shootSale(page));
       await click(page, 'sprite:jichang');
       await page.waitForFunction(() => window.__skylarq!.scene() === 'house', null, { timeout: 20_000 });
       await shown(page, 'sprite:shop', 10_000);
@@ -297,7 +279,7 @@ describe('the web release in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}/skylarq-web-${tag}-hud.png` });
       expect(await page.evaluate(() => localStorage.getItem('CUR_LANGUAGE_TYPE'))).toBe(tag === 'en' ? '"ENGLISH"' : '"CHINESE"');
       if (tag === 'en') {
-        await sellWrongCity(page);
+        await sellWrongCity(page, shootSale(page));
         // the fail panel's caption comes from the localisation table's English column
         expect(await shown(page, `text:${retry}`, 10_000)).toMatchObject({ shown: retry });
         await page.waitForTimeout(800);

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
-import { launch, shown } from './browser';
+import { launch, reachLevel } from './browser';
 import { serveBuild } from './buildHost';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
@@ -22,12 +22,6 @@ async function release(outDir: string, sharePicture?: string): Promise<void> {
     if (saved.picture === undefined) delete process.env.VITE_SHARE_IMAGE_URL;
     else process.env.VITE_SHARE_IMAGE_URL = saved.picture;
   }
-}
-
-async function reachLevel(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__skylarq?.ready === true && !window.__skylarq.find('Splash'), null, { timeout: 20_000 });
-  await shown(page, 'text:第1关', 20_000);
 }
 
 /** The build a page runs: its entry script, named by the hash of its content. */
