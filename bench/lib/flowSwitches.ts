@@ -8,6 +8,10 @@ import type { PoolManager } from '../../src/game/pool/PoolManager';
 import { startGame, type Game } from '../../test/helpers/startGame';
 import { FIXTURE_SCENE } from '../../test/fixtures/fixture-minigame';
 import { median, quantile } from './stats';
+import { fetchSceneCode } from '../../test/helpers/fetchSceneCode';
+
+// while the module runner is still open: the scenes that come as chunks of their own
+await fetchSceneCode();
 
 const SWITCHES = 200;
 const WARM = 10;

@@ -7,8 +7,6 @@ import { parseArgs } from 'node:util';
 await insideVite(import.meta);
 
 const { SCENES, Soak } = await import('./soak');
-// the scenes a browser fetches as chunks of their own: in before the first attempt builds one
-await (await import('../../test/helpers/fetchSceneCode')).fetchSceneCode();
 
 const { values } = parseArgs({
   options: { attempts: { type: 'string', default: '100' }, seed: { type: 'string', default: '1' }, scene: { type: 'string', multiple: true } },
