@@ -25,6 +25,8 @@ const config = (mode: string) => ({
   plugins: [fontsPlugin(), devContentPlugin(mode), ...(mode === 'production' ? [mapsOutsidePlugin(), webApp()] : [])],
   define: {
     __SKYLARQ_DEV_PARAMS__: JSON.stringify(mode !== 'production'),
+    // the service worker is built for production only
+    __SKYLARQ_WEB_APP__: JSON.stringify(mode === 'production'),
   },
   build: {
     outDir: mode === 'preview' ? 'dist-preview' : 'dist',
@@ -50,7 +52,8 @@ const config = (mode: string) => ({
 function webApp() {
   return VitePWA({
     registerType: 'prompt',
-    injectRegister: 'script-defer',
+    // registered by the game once the first level is up (src/browser/serviceWorker.ts)
+    injectRegister: null,
     includeAssets: ['icons/apple-touch-icon.png'],
     manifest: {
       name: 'Skylarq',

@@ -1,5 +1,7 @@
 /** True in development and preview builds; false in production, where URL parameters are ignored. */
 declare const __SKYLARQ_DEV_PARAMS__: boolean;
+/** True in production builds, which carry the service worker. */
+declare const __SKYLARQ_WEB_APP__: boolean;
 
 interface Window {
   /** The read-only automation inspector. */

@@ -28,6 +28,7 @@ import { installAdPlacement } from './adPlacementScript';
 import { installStoragePersist } from './storagePersist';
 import { installVibrate } from './vibrate';
 import { watchNewVersion } from './newVersion';
+import { afterFirstPlay, registerServiceWorker } from './serviceWorker';
 import { config } from '../game/config';
 
 /** Browser storage, or memory when the page may not use it (some private modes throw on access). */
@@ -117,6 +118,8 @@ async function main(): Promise<void> {
   installStoragePersist();
   installVibrate();
   watchNewVersion();
+  // the precache is the whole build: not while the first screen and the next scenes download
+  afterFirstPlay(registerServiceWorker);
   bindPointerInput(
     gl.canvas,
     (type, id, x, y) => touchInput.feed(type, id, x, y),
