@@ -20,9 +20,20 @@ let lines: string[];
 /** The back end's own log lines. */
 let serverLines: string[];
 
+/** Longer than any test runs: a loaded machine can hold a large body past a short time-out, so only the tests about it set one. */
+const NO_TIMEOUT = 60_000;
+/** Short, so the tests about time-outs are quick. */
+const SHORT_TIMEOUT = 500;
+
+/** A back end with other options in place of the usual one. */
+async function restart(opts: BackEndOptions): Promise<void> {
+  await backEnd.close();
+  backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: NO_TIMEOUT, ...opts });
+}
+
 beforeEach(async () => {
   serverLines = [];
-  backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: 500 });
+  backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: NO_TIMEOUT });
   HttpClient.apiUrl = backEnd.url;
   lines = captureLog();
 });
@@ -108,9 +119,9 @@ interface Call {
   method?: string;
   path: string;
   headers?: Record<string, string>;
-  /** Sent whole, or in parts with a pause after each. */
+  /** Sent whole, or in parts with a pause after each; then the request ends, hangs, or ends once `endAfter` settles. */
   body?: string | Buffer;
-  parts?: { chunks: (string | Buffer)[]; pauseMs: number; thenHang?: boolean };
+  parts?: { chunks: (string | Buffer)[]; pauseMs: number; thenHang?: boolean; endAfter?: Promise<unknown> };
 }
 interface Answer {
   status: number;
@@ -139,13 +150,14 @@ function call(c: Call): Promise<Answer> {
     });
     req.on('error', reject);
     if (c.parts) {
-      const { chunks, pauseMs, thenHang } = c.parts;
+      const { chunks, pauseMs, thenHang, endAfter } = c.parts;
       void (async () => {
         for (const chunk of chunks) {
           if (req.destroyed) return;
           req.write(chunk);
           await new Promise((r) => setTimeout(r, pauseMs));
         }
+        await endAfter;
         if (!thenHang && !req.destroyed) req.end();
       })();
     } else req.end(c.body);
@@ -174,15 +186,6 @@ describe('development back end under abuse', () => {
       413,
       413,
       () => {},
-    ],
-    [
-      'a slow body',
-      () => [
-        { method: 'POST', path: '/game/index/setgamesave', headers: { 'content-length': '100' }, parts: { chunks: ['{"a"'], pauseMs: 10, thenHang: true } },
-      ],
-      408,
-      undefined,
-      () => expect(serverLines).toContain('refused: request too slow'),
     ],
     [
       'a replayed save',
@@ -250,7 +253,7 @@ describe('development back end under abuse', () => {
     const heapBefore = process.memoryUsage().heapUsed;
     for (let i = 0; i < LOG_KEPT + 100; i += 10) {
       const answers = await Promise.all(Array.from({ length: 10 }, send));
-      for (const a of answers) expect(a.json).toMatchObject({ code: 403 });
+      for (const a of answers) expect(a).toMatchObject({ status: 200, json: { code: 403 } });
     }
     expect(backEnd.received).toHaveLength(LOG_KEPT);
     expect(backEnd.received.every((r) => (r.body?.length ?? 0) <= BODY_KEPT && r.bodyBytes === big.length)).toBe(true);
@@ -263,11 +266,7 @@ describe('development back end under abuse', () => {
 });
 
 describe('development back end limits', () => {
-  /** A back end with small bounds in place of the usual one. */
-  async function bounded(limits: BackEndOptions['limits']): Promise<void> {
-    await backEnd.close();
-    backEnd = await startBackEnd({ port: 0, log: (l) => void serverLines.push(l), requestTimeoutMs: 500, limits });
-  }
+  const bounded = (limits: BackEndOptions['limits']): Promise<void> => restart({ limits });
   const codeOf = async (c: Call): Promise<unknown> => (await call(c)).json?.code;
 
   it('refuses a new user past the user cap with 507, and still takes the saves of the kept users', async () => {
@@ -294,20 +293,35 @@ describe('development back end limits', () => {
     expect(storedCoin('a')).toBe(2);
   });
 
-  it('answers 503 at once to a save while the cap of bodies in flight is taken, and takes saves again once they are gone', async () => {
+  const save = (parts: NonNullable<Call['parts']>, headers?: Record<string, string>): Call => ({
+    method: 'POST',
+    path: '/game/index/setgamesave',
+    headers,
+    parts,
+  });
+
+  it('answers 503 to a save while the cap of bodies in flight is taken, and takes saves again once those bodies are in', async () => {
     await bounded({ maxBodiesInFlight: 2 });
-    const slow = (): Call => ({
-      method: 'POST',
-      path: '/game/index/setgamesave',
-      headers: { 'content-length': '100' },
-      parts: { chunks: ['{"a"'], pauseMs: 10, thenHang: true },
-    });
-    const held = [call(slow()), call(slow())];
-    await new Promise((r) => setTimeout(r, 100));
+    let release = (): void => {};
+    const released = new Promise<void>((r) => (release = r));
+    const held = [1, 2].map(() => call(save({ chunks: ['{"a"'], pauseMs: 0, endAfter: released })));
+    // both are counted in flight from the moment their request is logged
+    await until(() => backEnd.received.length === 2, 10_000);
+    // the held bodies are only let go after this answer, so it cannot have waited for a place
     const refused = await call(signedSave('a', 1, nowS()));
-    expect([refused.status, refused.json?.code, refused.ms < 400]).toEqual([503, 503, true]);
+    expect([refused.status, refused.json?.code]).toEqual([503, 503]);
     expect(serverLines).toContain('cloud save refused: too many saves coming in at once');
-    expect((await Promise.all(held)).map((a) => a.status)).toEqual([408, 408]);
+    release();
+    expect((await Promise.all(held)).map((a) => a.json?.code)).toEqual([400, 400]);
+    expect(await codeOf(signedSave('a', 1, nowS()))).toBe(200);
+  });
+
+  it('answers 408 to bodies that stop coming, and gives their places in flight back', async () => {
+    await restart({ requestTimeoutMs: SHORT_TIMEOUT, limits: { maxBodiesInFlight: 2 } });
+    const hang = (): Call => save({ chunks: ['{"a"'], pauseMs: 10, thenHang: true }, { 'content-length': '100' });
+    const answers = await Promise.all([call(hang()), call(hang())]);
+    expect(answers.map((a) => a.status)).toEqual([408, 408]);
+    expect(serverLines).toContain('refused: request too slow');
     expect(await codeOf(signedSave('a', 1, nowS()))).toBe(200);
   });
 });
