@@ -130,11 +130,15 @@ interface Answer {
   ms: number;
 }
 
-/** One plain HTTP request, so headers such as origin and the way the body arrives are under the test's control. */
+/**
+ * One plain HTTP request, so headers such as origin and the way the body arrives are under the test's control.
+ * Each on a connection of its own: a kept-alive one that sat idle past the server's keep-alive time-out on a loaded
+ * machine is closed under the next request, which then fails with a reset.
+ */
 function call(c: Call): Promise<Answer> {
   const start = Date.now();
   return new Promise((resolve, reject) => {
-    const req = request(backEnd.url + c.path, { method: c.method ?? 'GET', headers: c.headers }, (res) => {
+    const req = request(backEnd.url + c.path, { method: c.method ?? 'GET', headers: c.headers, agent: false }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (b: Buffer) => parts.push(b));
       res.on('end', () => {
