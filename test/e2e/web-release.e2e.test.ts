@@ -72,7 +72,13 @@ describe('the web release in Chromium', () => {
     expect(manifest).toMatchObject({ display: 'fullscreen', display_override: ['fullscreen', 'standalone'], orientation: 'portrait' });
     expect(manifest!.lang).toBeUndefined();
     expect(manifest!.icons.map((i) => `${i.sizes}${i.purpose ? ` ${i.purpose}` : ''}`)).toEqual(['192x192', '512x512', '512x512 maskable']);
-    const sw = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+    // ready answers once a worker is active, which may still be activating: wait for it to finish
+    const sw = await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active;
+      if (worker && worker.state === 'activating')
+        await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state !== 'activating' && done()));
+      return worker?.state;
+    });
     expect(sw).toBe('activated');
     // the source maps are kept beside the build, and no file served names one
     const served = await page.evaluate(async () => {
