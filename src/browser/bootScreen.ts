@@ -17,16 +17,6 @@ function boot(): HTMLElement | null {
   return document.getElementById('boot');
 }
 
-/** True when the browser can give the game a WebGL context. */
-export function hasWebGL(): boolean {
-  try {
-    const c = document.createElement('canvas');
-    return !!(c.getContext('webgl2') ?? c.getContext('webgl'));
-  } catch {
-    return false;
-  }
-}
-
 /** Leaves the indication up with a message instead of the spinner: the game cannot start. */
 export function showBootError(kind: keyof typeof MESSAGES): void {
   const el = boot();

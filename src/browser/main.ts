@@ -18,7 +18,7 @@ import { installWebAudio } from './audioOutput';
 import { pageAudioContext } from './pageAudio';
 import { WebGLView } from './webglView';
 import { loadDevContent } from 'virtual:skylarq-dev-content';
-import { hasWebGL, hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
+import { hideBootWhenDrawn, labelRotateHint, showBootError } from './bootScreen';
 import { installWebShare } from './webShare';
 import { installAppBridge } from './appBridge';
 import { secureSeed } from './secureSeed';
@@ -66,11 +66,24 @@ function createCanvas(parent: HTMLElement, cls: string): HTMLCanvasElement {
   return c;
 }
 
+/** The game's view; null when the browser gives no WebGL context three.js can draw with. */
+function glView(root: HTMLElement): WebGLView | null {
+  const canvas = createCanvas(root, 'gl');
+  try {
+    return new WebGLView(canvas, mainCamera);
+  } catch (err) {
+    canvas.remove();
+    logWarn('no WebGL', err);
+    return null;
+  }
+}
+
 async function main(): Promise<void> {
   const root = document.getElementById('game') ?? document.body.appendChild(document.createElement('div'));
   root.id = 'game';
   labelRotateHint();
-  if (!hasWebGL()) {
+  const gl = glView(root);
+  if (!gl) {
     // the bundled faces carry the message's glyphs on machines without CJK fonts
     void loadFonts(DISPLAY_FAMILY);
     showBootError('noWebGL');
@@ -80,7 +93,7 @@ async function main(): Promise<void> {
   if (storage) setStorageBackend(storage);
   const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
 
-  // the lock's answer takes a while: asked for first, it comes while the views are made.
+  // the lock's answer takes a while: asked for now, it comes while the rest is set up.
   // A window that loses the save while it is still starting must not start its frames after all.
   let lost = false;
   let loop: FrameLoop | null = null;
@@ -105,7 +118,6 @@ async function main(): Promise<void> {
   installGlyphGate(fontsChanged);
   void fonts.then(fontsChanged);
 
-  const gl = new WebGLView(createCanvas(root, 'gl'), mainCamera);
   // two canvases by default: the page composites the UI canvas, which costs less than a quad over every frame
   const ui = new UIView(params.oneCanvas ? document.createElement('canvas') : createCanvas(root, 'ui'), frames);
   const layer = params.oneCanvas ? new UILayer(ui) : null;
