@@ -1,6 +1,10 @@
 import { logWarn, type Scene } from '../engine';
 import { Director, director } from '../engine/core/director';
+import { afterSplash } from '../content/scenes/loading/splash';
 import { LOADING_SCENE } from '../content/scenes/loading';
+
+/** The page lives as long as the game. */
+const PAGE = { isValid: true };
 
 /** At the browser's next idle moment; a browser without idle callbacks after the current task. */
 function whenIdle(run: () => void): void {
@@ -9,15 +13,15 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Calls `then` once, when the first scene after the launch screen is up and the page is idle:
- * what the player waits for until then (the first screen, the next scenes' fetch-ahead, the
- * font slices) is downloaded first.
+ * Calls `then` once, when the first scene after the launch screen is up, the start-up splash has
+ * gone and the page is idle: what the player waits for until then (the first screen, the next
+ * scenes' fetch-ahead, the font slices) is downloaded first.
  */
 export function afterFirstPlay(then: () => void, idle: (run: () => void) => void = whenIdle): void {
   const launched = (scene: Scene): void => {
     if (scene.name === LOADING_SCENE) return;
     director.off(Director.EVENT_AFTER_SCENE_LAUNCH, launched);
-    idle(then);
+    afterSplash(PAGE, () => idle(then));
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, launched);
 }
