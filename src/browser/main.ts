@@ -82,10 +82,13 @@ async function main(): Promise<void> {
   const root = document.getElementById('game') ?? document.body.appendChild(document.createElement('div'));
   root.id = 'game';
   labelRotateHint();
+  // the first screen's glyphs first (the bundled faces carry the no-WebGL message's too, on
+  // machines without CJK fonts); every other slice when a text asks for it
+  const fonts = loadFonts(DISPLAY_FAMILY);
+  // before the view, whose particle stand-in paints its texture on a canvas
+  setCanvasMaker((w, h) => Object.assign(document.createElement('canvas'), { width: w, height: h }), fonts);
   const gl = glView(root);
   if (!gl) {
-    // the bundled faces carry the message's glyphs on machines without CJK fonts
-    void loadFonts(DISPLAY_FAMILY);
     showBootError('noWebGL');
     return;
   }
@@ -110,9 +113,6 @@ async function main(): Promise<void> {
       })
     : Promise.resolve();
 
-  // the first screen's glyphs first; every other slice when a text asks for it
-  const fonts = loadFonts(DISPLAY_FAMILY);
-  setCanvasMaker((w, h) => Object.assign(document.createElement('canvas'), { width: w, height: h }), fonts);
   const frames = new FrameCache(fonts);
   installTextMeasurer(glyphsIn);
   installGlyphGate(fontsChanged);
