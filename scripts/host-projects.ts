@@ -59,7 +59,7 @@ export function megabytes(bytes: number): string {
 const json = (v: unknown): string => `${JSON.stringify(v, null, 2)}\n`;
 
 function projectFiles(host: HostKey, appId: string): Record<string, string> {
-  const spec = HOSTS[host];
+  const profile = HOSTS[host];
   const gameJson = {
     deviceOrientation: 'portrait',
     showStatusBar: false,
@@ -71,7 +71,7 @@ function projectFiles(host: HostKey, appId: string): Record<string, string> {
     host === 'swan'
       ? { appid: appId, projectname: 'skylarq', compileType: 'game', setting: { urlCheck: true } }
       : { appid: appId, projectname: 'skylarq', compileType: 'game', setting: { es6: true, minified: true, urlCheck: true } };
-  return { 'game.json': json(gameJson), [spec.settingsFile]: json(settings) };
+  return { 'game.json': json(gameJson), [profile.settingsFile]: json(settings) };
 }
 
 /**
@@ -86,9 +86,9 @@ export interface HostBuildOptions {
 }
 
 export async function buildHostProject(host: HostKey, outDir = resolve(ROOT, `dist-${host}`), opts: HostBuildOptions = {}): Promise<HostBuild> {
-  const spec = HOSTS[host];
+  const profile = HOSTS[host];
   const saved = { ...process.env };
-  Object.assign(process.env, opts.env ?? {}, { VITE_CHANNEL: spec.channel });
+  Object.assign(process.env, opts.env ?? {}, { VITE_CHANNEL: profile.channel });
   try {
     const problem = productionSettingsProblem({ ...loadEnv('production', ROOT, 'VITE_') });
     if (problem) throw new Error(`build settings: ${problem}`);
@@ -123,7 +123,7 @@ export async function buildHostProject(host: HostKey, outDir = resolve(ROOT, `di
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
     Object.assign(process.env, saved);
   }
-  const appId = (process.env[spec.appIdVar] ?? '').trim() || spec.placeholderAppId;
+  const appId = (process.env[profile.appIdVar] ?? '').trim() || profile.placeholderAppId;
   for (const [name, text] of Object.entries(projectFiles(host, appId))) writeFileSync(join(outDir, name), text);
   const mainBytes = folderBytes(outDir) - sourceMapBytes(outDir);
   return { host, outDir, mainBytes, appId };

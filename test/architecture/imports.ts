@@ -9,9 +9,9 @@ export function importsOf(text: string): string[] {
 }
 
 /** The package an import names: "three/addons/x.js" is three, "@scope/pkg/x" is @scope/pkg. */
-export function packageOf(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+export function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 /** Every circle among the folders, each named once by the folders on it. */

@@ -177,8 +177,8 @@ describe('the layer check itself', () => {
     ['three/addons/utils/BufferGeometryUtils.js', 'three'],
     ['@fontsource/zcool-kuaile/400.css', '@fontsource/zcool-kuaile'],
     ['virtual:skylarq-fonts', 'virtual:skylarq-fonts'],
-  ])('names the package of %j', (spec, name) => {
-    expect(packageOf(spec)).toBe(name);
+  ])('names the package of %j', (specifier, name) => {
+    expect(packageOf(specifier)).toBe(name);
   });
 
   it('finds a circle through several folders and none in a chain', () => {
