@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { director, Scene, setHttpTransport, setLogSink } from '../../src/engine';
+import { director, setLogSink } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
-import { installPlatform } from '../../src/app/installPlatform';
 import { LATE_ANSWER } from '../../src/hosts/shared/simAds';
 import type { SimulatorOverlay } from '../../src/hosts/shared/simulatorOverlay';
-import { buttonByCaption, tick } from '../helpers/player';
+import { buttonByCaption } from '../helpers/player';
+import { askReward, bootSimulator } from './simulatorReward';
 
 async function settle(seconds: number): Promise<void> {
   for (let i = 0; i < Math.round(seconds * 60); i++) {
@@ -23,21 +23,11 @@ describe('ads=hang in every simulator', () => {
   ])('%s: the video never starts and nothing answers until the time-out; the late answer then pays nothing', async (channel, timeout) => {
     const none = (): void => {};
     setLogSink({ info: none, warn: none, error: none });
-    setHttpTransport(() => {});
-    const p = installPlatform({ channel, hostMode: 'simulator', ads: 'hang' });
-    director.runSceneImmediate(new Scene('test'));
-    tick(1);
+    const { p, sim } = bootSimulator(channel, 'hang');
     p.sdk.Login();
     await settle(1);
-    const sim = (p.simulator ?? p.miniSimulator ?? p.iosSimulator)!;
     const overlay: SimulatorOverlay = sim.overlay;
-    const seen: string[] = [];
-    p.sdk.PlatformCallBack(
-      'REWARD',
-      () => seen.push('ok'),
-      () => seen.push('fail'),
-      -4,
-    );
+    const seen = askReward(p);
     await settle(timeout - 1);
     expect([seen, sim.rewardOpen, overlay.late?.active]).toEqual([[], false, true]);
     await settle(2);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { director, Scene, setHttpTransport } from '../../src/engine';
+import { director } from '../../src/engine';
 import { tapUI } from '../../src/engine/input/simulate';
-import { installPlatform } from '../../src/app/installPlatform';
 import { SIM_TEXT } from '../../src/hosts/shared/simulatorOverlay';
 import type { SimAds } from '../../src/hosts/shared/simAds';
-import { buttonByCaption, tick } from '../helpers/player';
+import { buttonByCaption } from '../helpers/player';
+import { askReward, bootSimulator } from './simulatorReward';
 
 type Channel = 'Android' | 'IOS' | 'QQ';
 
@@ -18,21 +18,10 @@ async function settle(frames = 30): Promise<void> {
 
 /** One simulator of each kind: the Android plugin, the iOS native side, a mini-game host. */
 function boot(channel: Channel, ads?: SimAds) {
-  setHttpTransport(() => {});
-  const p = installPlatform({ channel, hostMode: 'simulator', ads });
-  director.runSceneImmediate(new Scene('test'));
-  tick(1);
+  const { p, sim } = bootSimulator(channel, ads);
   // the mini-game host makes its rewarded objects at login
   if (channel === 'QQ') p.sdk.Login();
-  const sim = p.simulator ?? p.iosSimulator ?? p.miniSimulator!;
-  const seen: string[] = [];
-  p.sdk.PlatformCallBack(
-    'REWARD',
-    () => seen.push('ok'),
-    () => seen.push('fail'),
-    -4,
-  );
-  return { sim, seen };
+  return { sim, seen: askReward(p) };
 }
 
 const TITLE: Record<Channel, RegExp> = {
