@@ -1,5 +1,5 @@
 // A static host for a built web game, as a plain web server would serve a release.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 
@@ -39,4 +39,12 @@ export function serveBuild(dir: string, port: number): Promise<BuildHost> {
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(host)));
+}
+
+/** Stops the server that served a build, when one runs, and removes the build with its maps beside it. */
+export async function dropBuild(server: { httpServer: { close(done: () => void): void } } | null, outDir: string): Promise<void> {
+  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
+  if (!outDir) return;
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}-maps`, { recursive: true, force: true });
 }

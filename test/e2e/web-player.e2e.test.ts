@@ -9,7 +9,7 @@ import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { AD_SCRIPT } from '../../src/browser/adPlacementScript';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
 import { click, find, launch, reachLevel, shown } from './browser';
-import { serveBuild } from './buildHost';
+import { dropBuild, serveBuild } from './buildHost';
 import { sellWrongCity } from './ticketOfficePage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
@@ -88,11 +88,7 @@ describe('the web player in Chromium', () => {
   }, 180_000);
   afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
-    if (outDir) {
-      rmSync(outDir, { recursive: true, force: true });
-      rmSync(`${outDir}-maps`, { recursive: true, force: true });
-    }
+    await dropBuild(server, outDir);
   });
 
   /** A page whose ad script is the stand-in (or is refused), answering as told. */

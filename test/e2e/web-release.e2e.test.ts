@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { LOGIN_FAILED } from '../../src/game/ui/Loading';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
 import { click, find, launch, reachLevel, shown } from './browser';
+import { dropBuild } from './buildHost';
 import { type OnStage, sellWrongCity } from './ticketOfficePage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
@@ -48,11 +49,7 @@ describe('the web release in Chromium', () => {
   }, 180_000);
   afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
-    if (outDir) {
-      rmSync(outDir, { recursive: true, force: true });
-      rmSync(`${outDir}-maps`, { recursive: true, force: true });
-    }
+    await dropBuild(server, outDir);
   });
 
   it('plays from the default build, installs its service worker and plays again with the network gone', async () => {
@@ -222,9 +219,7 @@ describe('the web release in Chromium', () => {
     } finally {
       delete process.env.VITE_CHANNEL;
       if (backendUrl !== undefined) process.env.VITE_BACKEND_URL = backendUrl;
-      await new Promise<void>((resolve) => (android ? android.httpServer.close(() => resolve()) : resolve()));
-      rmSync(androidDir, { recursive: true, force: true });
-      rmSync(`${androidDir}-maps`, { recursive: true, force: true });
+      await dropBuild(android, androidDir);
     }
   }, 120_000);
 
