@@ -6,6 +6,8 @@ declare const __SKYLARQ_WEB_APP__: boolean;
 interface Window {
   /** The read-only automation inspector. */
   __skylarq?: import('./inspector/inspector').Inspector;
+  /** The save lock the page asked for before the game's code ran (index.html). */
+  __skylarqSaveLock?: import('./oneWindow').EarlyLockRequest;
 }
 
 /** Development and preview builds: the fixtures they add; null in production. */

@@ -11,7 +11,8 @@ export interface LoopHost {
 }
 
 export interface FrameLoop {
-  start(): void;
+  /** `now`: the first frame is drawn at once instead of at the next animation frame. */
+  start(now?: boolean): void;
   stop(): void;
   readonly running: boolean;
 }
@@ -50,9 +51,11 @@ export function createFrameLoop(host: LoopHost, step: (dt: number) => void, rend
   });
 
   return {
-    start(): void {
+    start(now = false): void {
+      const was = wanted;
       wanted = true;
-      schedule();
+      if (now && !was && !scheduled && !host.isHidden()) frame();
+      else schedule();
     },
     stop(): void {
       wanted = false;

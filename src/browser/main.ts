@@ -96,13 +96,17 @@ async function main(): Promise<void> {
   if (storage) setStorageBackend(storage);
   const params = parseUrlParams(location.search, { honour: __SKYLARQ_DEV_PARAMS__, warn: (m) => logWarn(m) });
 
-  // the lock's answer takes a while: asked for now, it comes while the rest is set up.
+  // the page asked for the lock before this code ran; its answer comes while the rest is set up.
   // A window that loses the save while it is still starting must not start its frames after all.
   let lost = false;
   let loop: FrameLoop | null = null;
-  const saveHeld = ONE_WINDOW_CHANNELS.includes(params.channel || config.channel)
+  const early = window.__skylarqSaveLock;
+  const oneWindow = ONE_WINDOW_CHANNELS.includes(params.channel || config.channel);
+  if (!oneWindow) early?.drop();
+  const saveHeld = oneWindow
     ? holdSave({
         locks: navigator.locks,
+        early,
         notice: otherWindowNotice(),
         onLost: () => {
           lost = true;
@@ -160,7 +164,8 @@ async function main(): Promise<void> {
   await saveHeld;
   const channel = await startGame(params);
   if (channel === 'web') installAdPlacement(config.web.adClient);
-  if (!lost) loop.start();
+  // the page has waited for this frame: drawn at once, not at the next animation frame
+  if (!lost) loop.start(true);
 }
 
 void main();

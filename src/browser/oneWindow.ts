@@ -17,9 +17,23 @@ export interface OneWindowNotice {
   hide(): void;
 }
 
+/** A request for the save lock made by the page before the game's code ran. */
+export interface EarlyLockRequest {
+  /** Aborts the request while it waits. */
+  readonly queue: AbortController;
+  /** Settles once the lock is granted. */
+  readonly granted: Promise<void>;
+  /** The request itself: rejects when another window steals the lock (or the wait is aborted). */
+  readonly done: Promise<unknown>;
+  /** Gives the request up, granted or not. */
+  drop(): void;
+}
+
 export interface OneWindowOptions {
   /** `navigator.locks`; absent in old browsers and pages not served securely, which play without it. */
   locks: LockManager | undefined;
+  /** The page's own request for the lock, made earlier: taken over instead of asking again. */
+  early?: EarlyLockRequest;
   notice: OneWindowNotice;
   /** This window lost the save to another: stop writing. */
   onLost: () => void;
@@ -73,8 +87,18 @@ export function holdSave(opts: OneWindowOptions): Promise<void> {
       notice.hide();
       resolve();
     };
-    const queued = new AbortController();
-    ask({ signal: queued.signal }, start);
+    const early = opts.early;
+    const queued = early?.queue ?? new AbortController();
+    if (early) {
+      let mine = false;
+      void early.granted.then(() => {
+        mine = true;
+        start();
+      });
+      early.done.catch(() => {
+        if (mine) lost();
+      });
+    } else ask({ signal: queued.signal }, start);
     const timer = setTimeout(() => {
       if (held) return;
       notice.showBusy(() => {

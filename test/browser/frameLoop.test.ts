@@ -72,4 +72,28 @@ describe('frame loop', () => {
     // the first frame back counts no time; the next only its own frame
     expect(steps.slice(2)).toEqual([0, 0.016]);
   });
+
+  it.each([
+    ['a shown page', false, 1],
+    ['a hidden page', true, 0],
+  ])('started with its first frame at once, %s draws it before any animation frame', (_, hidden, drawn) => {
+    const h = fakeHost();
+    h.setHidden(hidden);
+    const steps: number[] = [];
+    let renders = 0;
+    const loop = createFrameLoop(
+      h.host,
+      (dt) => steps.push(dt),
+      () => renders++,
+    );
+    loop.start(true);
+    expect(renders).toBe(drawn);
+    // a second start neither draws again nor asks for a second frame
+    loop.start(true);
+    expect(renders).toBe(drawn);
+    if (hidden) h.setHidden(false);
+    h.frame(16);
+    expect(renders).toBe(drawn + 1);
+    expect(steps).toEqual(hidden ? [0] : [0, 0.016]);
+  });
 });

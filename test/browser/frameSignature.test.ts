@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as THREE from 'three';
-import { collectUI, director, Label, Sprite, SpriteFrame, UIOpacity, UITransform, WorldCover, type Node } from '../../src/engine';
+import { collectUI, Color, director, Label, Sprite, SpriteFrame, UIOpacity, UITransform, WorldCover, type Node } from '../../src/engine';
 import { FrameSignature } from '../../src/browser/frameSignature';
 import { writeSceneSignature } from '../../src/browser/sceneSignature';
 import { writeUISignature } from '../../src/browser/ui2d/uiSignature';
-import { worldCovered } from '../../src/browser/ui2d/worldCover';
+import { firstSeen, worldCovered } from '../../src/browser/ui2d/worldCover';
 import { box, uiScene } from '../engine/ui.fixture';
 
 /** Runs one frame of `write` through sig and answers whether it counted as changed. */
@@ -175,5 +175,45 @@ describe('world cover', () => {
 
   it('needs the mark: an unmarked full-screen picture leaves the world moving', () => {
     expect(veil(() => undefined, false)).toBe(false);
+  });
+});
+
+describe('an opaque cover', () => {
+  const view = { left: -375, bottom: -667, right: 375, top: 667 };
+  /** A picture under a full-screen veil and one above it. */
+  function covered(change: (veil: Node, cover: WorldCover) => void) {
+    const canvas = uiScene();
+    const under = box(canvas, 'under');
+    under.addComponent(Sprite).spriteFrame = new SpriteFrame('ui/under', 8, 8, () => undefined);
+    const veil = box(canvas, 'veil', { w: 2250, h: 4002 });
+    veil.addComponent(Sprite).spriteFrame = new SpriteFrame('ui/white', 4, 4, () => undefined);
+    const cover = veil.addComponent(WorldCover);
+    cover.opaque = true;
+    box(canvas, 'logo').addComponent(Sprite).spriteFrame = new SpriteFrame('ui/logo', 8, 8, () => undefined);
+    change(veil, cover);
+    const items = collectUI(director.getScene());
+    return { items, from: firstSeen(items, view), under, veil };
+  }
+
+  it.each<[string, (veil: Node, cover: WorldCover) => void, boolean]>([
+    ['drawn whole in an opaque colour', () => undefined, true],
+    ['in a see-through colour', (v) => (v.getComponent(Sprite)!.color = new Color(0, 0, 0, 215)), false],
+    ['fading in', (v) => (v.addComponent(UIOpacity).opacity = 200), false],
+    ['moved off a corner', (v) => v.setPosition(1500, 0), false],
+    ['not marked opaque (a dark veil over a panel)', (_, c) => (c.opaque = false), false],
+  ])('%s hides what is drawn before it: %s', (_, change, hides) => {
+    const { items, from, veil } = covered(change);
+    expect(from).toBe(hides ? items.findIndex((it) => it.node === veil) : 0);
+  });
+
+  it('keeps the picture when only what it hides changes', () => {
+    const { from, under } = covered(() => undefined);
+    const sig = new FrameSignature();
+    const write = (s: FrameSignature): void => writeUISignature(s, collectUI(director.getScene()), from);
+    frame(sig, write);
+    under.setPosition(40, 40);
+    expect(frame(sig, write)).toBe(false);
+    director.getScene()!.getChildByName('Canvas')!.getChildByName('logo')!.setPosition(10, 0);
+    expect(frame(sig, write)).toBe(true);
   });
 });

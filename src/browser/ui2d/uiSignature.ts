@@ -54,9 +54,9 @@ export function isDrawn(it: UIDrawItem): boolean {
   return (it.sprite !== null || it.label !== null) && it.opacity > 0 && it.width > 0 && it.height > 0;
 }
 
-/** Writes everything of a UI draw list that reaches the canvas. */
-export function writeUISignature(sig: FrameSignature, items: readonly UIDrawItem[]): void {
-  for (let i = 0; i < items.length; i++) {
+/** Writes everything of a UI draw list that reaches the canvas, from item `from` on (the ones before it are hidden). */
+export function writeUISignature(sig: FrameSignature, items: readonly UIDrawItem[], from = 0): void {
+  for (let i = from; i < items.length; i++) {
     const it = items[i];
     if (!isDrawn(it)) continue;
     const m = it.matrix;

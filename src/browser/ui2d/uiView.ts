@@ -1,12 +1,12 @@
 import { screen, type Scene } from '../../engine';
-import { collectUI } from '../../engine/ui/collectUI';
+import { collectUI, type UIDrawItem } from '../../engine/ui/collectUI';
 import type { FitTarget } from '../fit';
 import { FrameSignature } from '../frameSignature';
 import { drawLabel, fontGeneration } from './drawLabel';
 import { drawSprite, type LocalRect } from './drawSprite';
 import { FrameCache } from './frameCache';
 import { isDrawn, writeUISignature } from './uiSignature';
-import { worldCovered, type UIRect } from './worldCover';
+import { firstSeen, worldCovered, type UIRect } from './worldCover';
 
 const rect: LocalRect = { left: 0, top: 0, w: 0, h: 0 };
 const canvasRect: UIRect = { left: 0, bottom: 0, right: 0, top: 0 };
@@ -23,6 +23,10 @@ export class UIView implements FitTarget {
   private covering = false;
   /** Whether the last painted UI drew nothing at all. */
   empty = true;
+  /** Pictures painted ahead while an opaque cover hides them, at the resolution `warmedAt`. */
+  private warmed = new WeakSet<object>();
+  private warmedAt = 0;
+  private paints = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -49,19 +53,6 @@ export class UIView implements FitTarget {
   /** Paints the UI when it changed; returns whether it did. */
   render(scene: Scene | null): boolean {
     const items = collectUI(scene);
-    const sig = this.shown;
-    sig.begin();
-    sig.ref(scene);
-    sig.bool(this.frames.ready);
-    sig.num(fontGeneration());
-    writeUISignature(sig, items);
-    if (!sig.end()) return false;
-    this.covering = false;
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    this.empty = true;
-    if (!scene) return true;
     const s = this.s;
     const vp = screen.viewport;
     const hw = vp.visibleWidth / 2;
@@ -71,10 +62,38 @@ export class UIView implements FitTarget {
     canvasRect.right = this.canvas.width / s - hw;
     canvasRect.top = hh;
     canvasRect.bottom = hh - this.canvas.height / s;
-    this.covering = worldCovered(items, canvasRect);
     // paint pictures at the resolution they are shown at, at most 2x
     const k = Math.min(2, Math.max(1, Math.ceil(s * 2) / 2));
-    for (let i = 0; i < items.length; i++) {
+    // under an opaque cover (the start-up splash) nothing beneath reaches the canvas
+    const from = firstSeen(items, canvasRect);
+    const sig = this.shown;
+    sig.begin();
+    sig.ref(scene);
+    sig.bool(this.frames.ready);
+    sig.num(fontGeneration());
+    writeUISignature(sig, items, from);
+    const changed = sig.end();
+    if (changed) this.paint(scene, items, from, k);
+    // the hidden pictures are painted ahead, so the frame the cover goes is not the one that paints
+    // them; not with the first picture, which the page is waiting for
+    if (from > 0 && this.paints > 1) this.warm(items, from, k);
+    return changed;
+  }
+
+  private paint(scene: Scene | null, items: readonly UIDrawItem[], from: number, k: number): void {
+    this.covering = false;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.empty = true;
+    if (!scene) return;
+    this.paints++;
+    const s = this.s;
+    const vp = screen.viewport;
+    const hw = vp.visibleWidth / 2;
+    const hh = vp.visibleHeight / 2;
+    this.covering = worldCovered(items, canvasRect);
+    for (let i = from; i < items.length; i++) {
       const it = items[i];
       if (!isDrawn(it)) continue;
       this.empty = false;
@@ -93,6 +112,17 @@ export class UIView implements FitTarget {
       }
     }
     ctx.globalAlpha = 1;
-    return true;
+  }
+
+  private warm(items: readonly UIDrawItem[], until: number, k: number): void {
+    if (k !== this.warmedAt) {
+      this.warmed = new WeakSet();
+      this.warmedAt = k;
+    }
+    for (let i = 0; i < until; i++) {
+      const frame = items[i].sprite?.spriteFrame;
+      if (!frame || this.warmed.has(frame) || !isDrawn(items[i])) continue;
+      if (this.frames.image(frame, k)) this.warmed.add(frame);
+    }
   }
 }

@@ -7,4 +7,9 @@ import { Component } from '../core/Component';
  */
 export class WorldCover extends Component {
   static readonly className = 'WorldCover';
+  /**
+   * The veil lets nothing through (an opaque picture in an opaque colour): the UI beneath it is
+   * not painted either while it is drawn whole.
+   */
+  opaque = false;
 }

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Canvas, clock, Color, Component, director, Node, Sprite, SpriteFrame, UITransform } from '../../../engine';
+import { BlockInputEvents, Canvas, clock, Color, Component, director, Node, Sprite, SpriteFrame, UITransform, WorldCover } from '../../../engine';
 import { registerReset } from '../../../engine/reset';
 import { screen } from '../../../engine';
 import { picture } from '../../art';
@@ -80,6 +80,8 @@ export function buildSplashOverlay(): Node {
   const bg = spriteNode('bg', root, white, { w: vp.visibleWidth, h: Math.max(vp.visibleHeight, 1334) * 2 });
   bg.sizeMode = Sprite.SizeMode.CUSTOM;
   bg.color = new Color(GREY, GREY, GREY, 255);
+  // nothing shows through: the launch scene and the level built beneath are neither drawn nor painted
+  bg.node.addComponent(WorldCover).opaque = true;
   const logo = picture('splash');
   // fit the picture inside 0.4 of the screen, keeping its shape
   const k = Math.min((vp.visibleWidth * SHARE) / logo.width, (vp.visibleHeight * SHARE) / logo.height);
