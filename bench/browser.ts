@@ -2,7 +2,7 @@
 // scene's chunks, the whole build), the time from navigation to the page's first paint (its own
 // loading indication) and to the first WebGL frame, cold against a bare three.js page's first frame
 // in the same run, and again from the warm service worker, against the production preview server.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ROOT, freePort } from '../scripts/lib/serve.mjs';
+import { dropBuild } from '../test/e2e/buildHost';
 import { serveBareFirstFrame } from './lib/bareFirstFrame';
 import { type BuildManifest, sceneChunks } from './lib/sceneChunks';
 import { median } from './lib/stats';
@@ -173,9 +174,8 @@ try {
   }
 } finally {
   await browser.close();
-  await new Promise<void>((r) => server.httpServer.close(() => r()));
   await bare.stop();
-  rmSync(DIST, { recursive: true, force: true });
+  await dropBuild(server, DIST);
 }
 
 const ratio = (n: number, budget: number): string => (n / budget).toFixed(2);

@@ -88,4 +88,24 @@ describe('two windows of one save', () => {
       await context.close();
     }
   }, 90_000);
+
+  it("a channel whose save is not the page's own gives back the lock the page asked for before the game started", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    try {
+      const held = (page: Page): Promise<string[]> => page.evaluate(async () => ((await navigator.locks.query()).held ?? []).map((l) => l.name ?? ''));
+      const web = await open(context, '?fresh&seed=1');
+      await playing(web);
+      expect(await held(web)).toEqual(['skylarq-save']);
+      await web.close();
+      const tt = await open(context, '?fresh&seed=1&channel=TT');
+      await playing(tt);
+      expect(await held(tt)).toEqual([]);
+      // so a second window of it plays at once, with no notice
+      const again = await open(context, '?seed=1&channel=TT');
+      await playing(again);
+      expect(await again.$(NOTICE)).toBeNull();
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
 });

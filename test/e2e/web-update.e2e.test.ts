@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { launch, reachLevel } from './browser';
-import { serveBuild } from './buildHost';
+import { dropBuild, serveBuild } from './buildHost';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
@@ -41,7 +41,7 @@ describe('a new release of the web game', () => {
   }, 180_000);
   afterAll(async () => {
     await browser?.close();
-    for (const dir of [first, second]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [first, second]) await dropBuild(null, dir);
   });
 
   it('is taken at the next start of the game, never in the middle of a level', async () => {
