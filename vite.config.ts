@@ -32,7 +32,8 @@ const config = (mode: string) => ({
     outDir: mode === 'preview' ? 'dist-preview' : 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    chunkSizeWarningLimit: 1024,
+    // the preview build carries every channel's simulator and the fixtures on top of what a player downloads
+    chunkSizeWarningLimit: mode === 'production' ? 1024 : 1280,
     // maps for reading crash reports: written to dist-maps/, never served nor referenced
     sourcemap: mode === 'production' ? ('hidden' as const) : false,
     rolldownOptions: {
