@@ -23,10 +23,57 @@ const PAINT = 0xffffff;
 const GRASS = [0x7ccf52, 0x6bbf45, 0x8fd95e, 0xa4dd6a, 0x5fb33f];
 const FIELD = [0xd9e06a, 0xf0c75a, 0x9bd35a];
 
+/** A flat area in world x and z: [x0, x1, z0, z1]. */
+type Area = readonly [number, number, number, number];
+
+/** The tarmac, and the border of darker tarmac it lies on. */
+const TARMAC_AREA: Area = [-RUNWAY.width / 2, RUNWAY.width / 2, RUNWAY.startZ, RUNWAY.endZ];
+const BORDER: Area = [-(RUNWAY.width / 2 + 3), RUNWAY.width / 2 + 3, RUNWAY.startZ - 10, RUNWAY.endZ + 10];
+
+/**
+ * Under the runway the ground, and under the tarmac the border, are left out but for this
+ * margin: the hidden middles would only be filled for the depth test to throw them away. The
+ * camera stays over the centre line, so at the sides and the far end the view looking on
+ * reaches no further under an edge than the edge itself.
+ */
+const HIDDEN_MARGIN = 1;
+/**
+ * Low short of the runway (a touchdown before it) the view reaches under the near end by up to
+ * about 19 (the height between the layers times the distance over the camera's height). A strip
+ * level with each near edge and in front of it, in the colour of what the view met under the
+ * edge, meets it there instead; its front edge lies far enough out that what the view passing
+ * under it meets is still drawn.
+ */
+const LIP = 30;
+
+/** The area lying flat at height y. */
+function addFlat(b: PartBuilder, [x0, x1, z0, z1]: Area, color: number, y: number): void {
+  b.add(shape.plane(x1 - x0, z1 - z0), color, { p: [(x0 + x1) / 2, y, (z0 + z1) / 2], r: [FLAT, 0, 0] });
+}
+
+/**
+ * The outer area with the hole left out, lying at height y. Each outer edge stays one edge of one
+ * triangle, as the whole area's are, so the view draws its outline exactly as before.
+ */
+function addFrame(b: PartBuilder, outer: Area, hole: Area, color: number, y: number): void {
+  // laid out in x and -z, as a plane lying flat is
+  const corners = ([x0, x1, z0, z1]: Area) => [new THREE.Vector2(x0, -z0), new THREE.Vector2(x1, -z0), new THREE.Vector2(x1, -z1), new THREE.Vector2(x0, -z1)];
+  const s = new THREE.Shape(corners(outer));
+  s.holes.push(new THREE.Path(corners(hole)));
+  b.add(new THREE.ShapeGeometry(s), color, { p: [0, y, 0], r: [FLAT, 0, 0] });
+}
+
+function inset([x0, x1, z0, z1]: Area, by: number): Area {
+  return [x0 + by, x1 - by, z0 + by, z1 - by];
+}
+
 function ground(): THREE.Mesh {
   const b = new PartBuilder();
   const g = RUNWAY.ground;
-  b.add(shape.plane(g.halfWidth * 2, g.toZ - g.fromZ), GRASS[0], { p: [0, -0.2, (g.fromZ + g.toZ) / 2], r: [FLAT, 0, 0] });
+  addFrame(b, [-g.halfWidth, g.halfWidth, g.fromZ, g.toZ], inset(BORDER, HIDDEN_MARGIN), GRASS[0], -0.2);
+  // the near end's lip strip, level with the border
+  const [x0, x1, z0] = BORDER;
+  addFlat(b, [x0, x1, z0 - LIP, z0], GRASS[0], -0.05);
   // patchwork fields either side: their edges stream past and read as speed
   const rnd = seeded(7);
   const size = 80;
@@ -45,8 +92,11 @@ function runway(): THREE.Mesh {
   const { startZ, endZ, width } = RUNWAY;
   const len = endZ - startZ;
   const mid = (startZ + endZ) / 2;
-  b.add(shape.plane(width + 6, len + 20), TARMAC_EDGE, { p: [0, -0.05, mid], r: [FLAT, 0, 0] });
+  addFrame(b, BORDER, inset(TARMAC_AREA, HIDDEN_MARGIN), TARMAC_EDGE, -0.05);
   b.add(shape.plane(width, len), TARMAC, { p: [0, 0, mid], r: [FLAT, 0, 0] });
+  // the near end's lip strip, level with the tarmac: the view from short of the runway meets the border colour there
+  const [x0, x1] = TARMAC_AREA;
+  addFlat(b, [x0, x1, BORDER[2], startZ], TARMAC_EDGE, 0);
   const paint = (w: number, d: number, x: number, z: number): void => {
     b.add(shape.plane(w, d), PAINT, { p: [x, 0.03, z], r: [FLAT, 0, 0] });
   };

@@ -18,10 +18,18 @@ export function buildSky(radius: number, top = 0x3d9df2, low = 0xd9f1ff): THREE.
   geo.setAttribute('color', new THREE.Float32BufferAttribute(col, 3));
   const m = new THREE.MeshBasicMaterial({ vertexColors: true, side: THREE.BackSide, depthWrite: false, fog: false });
   m.name = 'sky';
+  m.onBeforeCompile = atFarPlane;
   const mesh = new THREE.Mesh(geo, m);
   mesh.name = 'sky';
-  mesh.renderOrder = -1;
+  // after the opaque scenery, at the far plane: it fills only what nothing else covers, where
+  // drawn first it filled the whole view for the scenery to paint most of it over
+  mesh.renderOrder = 1;
   return mesh;
+}
+
+/** Puts every fragment at the far plane, where the depth test passes only where nothing was drawn. */
+function atFarPlane(shader: { vertexShader: string }): void {
+  shader.vertexShader = shader.vertexShader.replace('#include <project_vertex>', '#include <project_vertex>\n\tgl_Position.z = gl_Position.w;');
 }
 
 /** The sky of a flying scene: a dome that keeps centred on the camera. */
