@@ -15,14 +15,17 @@ export function refCamera(camera: Node | null, plane: Node | null): void {
   camera.setPosition(p.x + CHASE_OFFSET[0], p.y + CHASE_OFFSET[1], p.z + CHASE_OFFSET[2]);
 }
 
-/** A camera for the wide views of the flying scenes: far sight, sky-blue clear colour. */
+/** The sky's haze at the horizon and below it, where the sky dome leaves the view to the clear colour. */
+export const SKY_HAZE = 0xd9f1ff;
+
+/** A camera for the wide views of the flying scenes: far sight, cleared to the sky's haze (the sky below the horizon). */
 export function flightCamera(camera: Node, fov: number, far: number): void {
   const c = camera.getComponent(Camera);
   if (!c) return;
   c.fov = fov;
   c.near = 0.3;
   c.far = far;
-  c.clearColor = new Color(150, 205, 245, 255);
+  c.clearColor = new Color((SKY_HAZE >> 16) & 255, (SKY_HAZE >> 8) & 255, SKY_HAZE & 255, 255);
 }
 
 /** Keeps the sky dome centred on the camera, so its horizon never comes nearer. */

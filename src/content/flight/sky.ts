@@ -1,10 +1,15 @@
 import * as THREE from 'three';
 import { modelNode, type Node } from '../../engine';
-import { SkyFollow } from './camera';
+import { SKY_HAZE, SkyFollow } from './camera';
 
-/** A sky dome, unlit, bright blue overhead fading to haze at the horizon. */
-export function buildSky(radius: number, top = 0x3d9df2, low = 0xd9f1ff): THREE.Mesh {
-  const geo = new THREE.SphereGeometry(radius, 16, 8);
+/**
+ * A sky dome over the horizon, unlit, bright blue overhead fading to haze at the horizon. Below
+ * the horizon the sky is the haze all over, which the camera's clear colour gives without a
+ * face drawn: the scenery covers most of it, and a lower half filled it all only to be thrown away.
+ */
+export function buildSky(radius: number, top = 0x3d9df2, low = SKY_HAZE): THREE.Mesh {
+  // the upper four of eight bands: the same rings, so the same gradient, as the whole sphere's
+  const geo = new THREE.SphereGeometry(radius, 16, 4, 0, Math.PI * 2, 0, Math.PI / 2);
   const cTop = new THREE.Color(top);
   const cLow = new THREE.Color(low);
   const tmp = new THREE.Color();
