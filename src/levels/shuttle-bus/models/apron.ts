@@ -18,7 +18,7 @@ const top = (h: number): number => GROUND_Y + h / 2;
 /** The apron: the bus lane, the waiting bay by the gate, the walkway at the far stop and the stairs up to the aircraft. */
 export function buildApron(): THREE.Mesh {
   const b = new PartBuilder();
-  b.add(shape.box(14, GROUND_Y, 24), ASPHALT, { p: [1, GROUND_Y / 2, 3] });
+  asphalt(b);
   b.add(shape.box(2.1, 0.004, 24), LANE, { p: [0.2, top(0.004), 3] });
   for (const x of [-0.85, 1.22]) b.add(shape.box(0.04, 0.006, 24), WHITE, { p: [x, top(0.006), 3] });
   for (let z = -8; z < 14; z += 0.8) b.add(shape.box(0.05, 0.007, 0.4), YELLOW, { p: [0.2, top(0.007), z] });
@@ -33,6 +33,44 @@ export function buildApron(): THREE.Mesh {
   cones(b);
   skyline(b);
   return flatMesh('Apron', b);
+}
+
+/** An area lying flat in world x and z: [x0, x1, z0, z1]. */
+type Area = readonly [number, number, number, number];
+
+// Where closed boxes stand on the asphalt: the bus lane, the two bays' paving, the gate building
+// and the stairs. Their sides and tops hide the asphalt under them from every view.
+const LANE_AREA: Area = [-0.85, 1.25, -9, 15];
+const ON_ASPHALT: readonly Area[] = [
+  [1.3, 3.6, 3.85, 7.25],
+  [1.25, 3.35, -1.75, 1.15],
+  [3.75, 4.65, 2.8, 7.8],
+  // the stairs beside the far bay
+  [3.35, 3.92, -1.55, 0.95],
+];
+/** How far the asphalt reaches under what stands on it: no crack opens along their edges. */
+const UNDER = 0.01;
+
+/** The asphalt slab, its top left out under the lane and what stands on it, as a software rasteriser would otherwise fill it only for the depth test to throw it away. */
+function asphalt(b: PartBuilder): void {
+  const [x0, x1, z0, z1] = [-6, 8, -9, 15];
+  b.add(shape.box(x1 - x0, GROUND_Y, z1 - z0, ['top']), ASPHALT, { p: [(x0 + x1) / 2, GROUND_Y / 2, (z0 + z1) / 2] });
+  const [lane0, lane1] = LANE_AREA;
+  asphaltTop(b, [x0, lane0 + UNDER, z0, z1], []);
+  asphaltTop(
+    b,
+    [lane1 - UNDER, x1, z0, z1],
+    ON_ASPHALT.map(([a0, a1, c0, c1]) => [a0 + UNDER, a1 - UNDER, c0 + UNDER, c1 - UNDER] as const),
+  );
+}
+
+/** Part of the asphalt's top, with holes. */
+function asphaltTop(b: PartBuilder, outer: Area, holes: readonly Area[]): void {
+  // laid out in x and -z, as a plane lying flat is
+  const corners = ([x0, x1, z0, z1]: Area) => [new THREE.Vector2(x0, -z0), new THREE.Vector2(x1, -z0), new THREE.Vector2(x1, -z1), new THREE.Vector2(x0, -z1)];
+  const s = new THREE.Shape(corners(outer));
+  for (const h of holes) s.holes.push(new THREE.Path(corners(h)));
+  b.add(new THREE.ShapeGeometry(s), ASPHALT, { p: [0, GROUND_Y, 0], r: [-Math.PI / 2, 0, 0] });
 }
 
 function bay(b: PartBuilder, x: number, z: number, w: number, d: number): void {
