@@ -35,8 +35,11 @@ function build(calls, triangles) {
   scene.add(back);
   const n = Math.max(0, calls - 1);
   const per = n ? Math.max(8, (triangles - 2) / n) : 0;
-  // a sphere of w x w/2 segments draws w(w - 2) triangles
+  // a sphere of w x w/2 segments draws w(w - 2) triangles; each sphere's segments around are
+  // then chosen so the spheres together draw the load's triangles, not a rounding off them
   const w = Math.max(4, Math.round((1 + Math.sqrt(1 + per)) / 2) * 2);
+  const bands = w / 2;
+  let left = triangles - 2;
   // a grid of spheres filling the view in front of the backdrop, as a scene's props fill it
   const viewH = 2 * Math.tan((camera.fov * Math.PI) / 360) * camera.position.z;
   const viewW = viewH * camera.aspect;
@@ -44,7 +47,10 @@ function build(calls, triangles) {
   const rows = Math.max(1, Math.ceil(n / cols));
   const cell = Math.min(viewW / cols, viewH / rows);
   for (let i = 0; i < n; i++) {
-    const m = new THREE.Mesh(new THREE.SphereGeometry(cell * 0.5, w, w / 2), new THREE.MeshLambertMaterial({ color: new THREE.Color().setHSL(i / n, 0.7, 0.55) }));
+    // a sphere of s x bands segments draws 2s(bands - 1) triangles
+    const around = Math.max(3, Math.round(left / (n - i) / (2 * (bands - 1))));
+    left -= 2 * around * (bands - 1);
+    const m = new THREE.Mesh(new THREE.SphereGeometry(cell * 0.5, around, bands), new THREE.MeshLambertMaterial({ color: new THREE.Color().setHSL(i / n, 0.7, 0.55) }));
     m.position.set(((i % cols) - (cols - 1) / 2) * (viewW / cols), ((rows - 1) / 2 - Math.floor(i / cols)) * (viewH / rows), 0);
     scene.add(m);
   }
