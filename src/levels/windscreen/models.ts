@@ -61,7 +61,7 @@ function frameParts(pb: PartBuilder): void {
   }
 }
 
-/** The aircraft's nose with the windscreen cut out, a livery stripe, the fuselage behind it and a nose gear. */
+/** The aircraft's nose with the windscreen cut out, a livery stripe and a nose gear. */
 export function buildNose(): THREE.Mesh {
   const pb = new PartBuilder();
   const [t0, t1] = NOSE.theta;
@@ -73,19 +73,13 @@ export function buildNose(): THREE.Mesh {
   pb.add(nosePatch(0, Math.PI * 2, t1 + 0.34, 0.05, 20, 1), ACCENT);
   pb.add(nosePatch(0, Math.PI * 2, t1 + 0.39, Math.PI - t1 - 0.39, 20, 6), 0xe3e9f2);
   frameParts(pb);
-  // the fuselage runs back from the nose's widest ring
+  // of the fuselage behind the nose the fixed camera in front sees only its front end, through the
+  // glass: the rest of it stays out (the nose hides it)
   const [rx, ry] = NOSE.radii;
   const [cx, cy, cz] = NOSE.centre;
-  const body = shape.cyl(1, 1, 3.5, 20);
-  body.rotateX(HALF_PI);
-  body.scale(rx, ry, 1);
-  pb.add(body, WHITE, { p: [cx, cy, cz - 1.75] });
-  // side windows of the cabin, and the cabin door outline
-  for (const side of [-1, 1]) {
-    for (let i = 0; i < 6; i++) {
-      pb.add(shape.rbox(0.02, 0.07, 0.1, 0.4), 0x33405e, { p: [side * (rx - 0.003), cy + 0.12, cz - 0.5 - i * 0.32] });
-    }
-  }
+  const end = new THREE.CircleGeometry(1, 20);
+  end.scale(rx, ry, 1);
+  pb.add(end, WHITE, { p: [cx, cy, cz] });
   // a nose gear under the belly
   pb.add(shape.cyl(0.03, 0.03, 0.4, 8), 0xb8c0cc, { p: [0, cy - ry - 0.1, cz + 0.25] });
   for (const x of [-0.06, 0.06]) {

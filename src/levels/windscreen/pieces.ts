@@ -10,7 +10,8 @@ let foamModel: THREE.Mesh | null = null;
 function buildFoamNode(): Node {
   foamModel ??= buildFoam();
   const n = new Node('foam');
-  MeshRenderer.attach(n, foamModel.clone());
+  // it only shows, grows evenly and goes: its light is baked in like the scenery's
+  MeshRenderer.attach(n, foamModel.clone()).still = true;
   const box = n.addComponent(BoxCollider);
   box.size = new Vec3(...FOAM_BOX.size);
   box.isTrigger = true;
