@@ -25,7 +25,7 @@ export function buildCabin(opts: CabinOptions): THREE.Group {
   const own = new Set((opts.ownPlates ?? []).map(seatName));
   const g = new THREE.Group();
   g.name = 'cabin';
-  g.add(buildCabinShell(opts), buildSeatRows(seats));
+  g.add(buildCabinShell(opts, seats), buildSeatRows(seats));
   const plated = seats.filter((s) => !own.has(seatName(s)));
   if (plated.length) g.add(buildPlateRow(plated));
   return g;

@@ -74,10 +74,18 @@ export function buildScene9(opts: LuggageOptions = {}): Scene {
   const scene = new Scene(SCENE9);
   const camera = addLevelFrame(scene, SCENE9_CAMERA);
   const cabin = piece('Cabin', scene, { at: CABIN_AT });
-  // the camera stands among the left-hand seats and looks over the aisle seats: both are left out
+  // the camera stands among the left-hand seats against their wall and looks over the aisle seats: all are left out
   const leftSeats = seatsOfRows(ROWS.firstRow, ROWS.lastRow).filter((s) => s.letter <= 'D');
   piece('cabinModel', cabin, {
-    model: buildCabin({ ...ROWS, binSides: ['right'], ownDoors: Object.values(BIN).map((index) => ({ side: 'right' as const, index })), without: leftSeats }),
+    model: buildCabin({
+      ...ROWS,
+      binSides: ['right'],
+      wallSides: ['right'],
+      ownDoors: Object.values(BIN).map((index) => ({ side: 'right' as const, index })),
+      without: leftSeats,
+      // the camera steps along the aisle only
+      eye: { at: [0, 1, 2].map((i) => SCENE9_CAMERA.position[i] - CABIN_AT[i]) as [number, number, number], alongAisle: true },
+    }),
     still: true,
   });
   door(cabin, LUGGAGE.doorOne, BIN.one, true);

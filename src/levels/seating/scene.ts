@@ -42,7 +42,10 @@ export interface SeatingOptions {
 export function buildScene8(opts: SeatingOptions = {}): Scene {
   const scene = new Scene(SCENE8);
   const camera = addLevelFrame(scene, SCENE8_CAMERA);
-  const cabin = piece('Cabin', scene, { model: buildCabin({ firstRow: 2, lastRow: 9, roof: false, ownPlates: GAME_SEATS }), still: true });
+  const cabin = piece('Cabin', scene, {
+    model: buildCabin({ firstRow: 2, lastRow: 9, roof: false, ownPlates: GAME_SEATS, eye: { at: SCENE8_CAMERA.position } }),
+    still: true,
+  });
   // the finger's ground between and around the seats, so a carried passenger follows it everywhere
   piece('floor', cabin, { at: [-0.55, 0.1, -0.1], box: { size: [1.2, 0.2, 1.9] } });
 
