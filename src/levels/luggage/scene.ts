@@ -1,6 +1,18 @@
 import { BoxCollider, Node, Scene, Vec3, type Prefab } from '../../engine';
 import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup, withHud } from '../frame';
-import { BIN_LENGTH, binStart, buildBinDoor, buildCabin, buildSitter, CABIN, hingeAt, seatPosition, seatsOfRows, type SeatSpot } from '../../content/cabin';
+import {
+  BIN_LENGTH,
+  binStart,
+  buildBinDoor,
+  buildCabin,
+  buildSitter,
+  CABIN,
+  type CabinOptions,
+  hingeAt,
+  seatPosition,
+  seatsOfRows,
+  type SeatSpot,
+} from '../../content/cabin';
 import { buildBag, buildPlaceMark, buildSuitcase } from './models';
 import { LUGGAGE } from './rules';
 import { buildLuggageUI, type LuggageUI } from './ui';
@@ -15,6 +27,18 @@ const ROWS = { firstRow: 1, lastRow: 10 } as const;
 const CABIN_AT = [-0.4, 0, -0.29 - binStart(ROWS, 2)] as const;
 const BIN = { two: 2, one: 3, ajar: 4 } as const;
 const DOOR_HEIGHT = CABIN.binTop - CABIN.binFloor + 0.05;
+
+/** The cabin's own right-hand doors (the scene's doors turn), with nothing on the left: the camera stands there against the wall. */
+export const SCENE9_CABIN: CabinOptions = {
+  ...ROWS,
+  binSides: ['right'],
+  wallSides: ['right'],
+  ownDoors: Object.values(BIN).map((index) => ({ side: 'right' as const, index })),
+  // the camera stands among the left-hand seats and looks over the aisle seats: both are left out
+  without: seatsOfRows(ROWS.firstRow, ROWS.lastRow).filter((s) => s.letter <= 'D'),
+  // it steps along the aisle only
+  eye: { at: [0, 1, 2].map((i) => SCENE9_CAMERA.position[i] - CABIN_AT[i]) as [number, number, number], alongAisle: true },
+};
 
 /** The four untidy suitcases in the first bin: where they lie and how they are turned. */
 const UNTIDY: readonly { at: [number, number, number]; euler: [number, number, number]; color: number }[] = [
@@ -74,18 +98,8 @@ export function buildScene9(opts: LuggageOptions = {}): Scene {
   const scene = new Scene(SCENE9);
   const camera = addLevelFrame(scene, SCENE9_CAMERA);
   const cabin = piece('Cabin', scene, { at: CABIN_AT });
-  // the camera stands among the left-hand seats against their wall and looks over the aisle seats: all are left out
-  const leftSeats = seatsOfRows(ROWS.firstRow, ROWS.lastRow).filter((s) => s.letter <= 'D');
   piece('cabinModel', cabin, {
-    model: buildCabin({
-      ...ROWS,
-      binSides: ['right'],
-      wallSides: ['right'],
-      ownDoors: Object.values(BIN).map((index) => ({ side: 'right' as const, index })),
-      without: leftSeats,
-      // the camera steps along the aisle only
-      eye: { at: [0, 1, 2].map((i) => SCENE9_CAMERA.position[i] - CABIN_AT[i]) as [number, number, number], alongAisle: true },
-    }),
+    model: buildCabin(SCENE9_CABIN),
     still: true,
   });
   door(cabin, LUGGAGE.doorOne, BIN.one, true);

@@ -1,7 +1,16 @@
 import { BoxCollider, MeshRenderer, modelNode, Node, Scene, Vec3, type Prefab } from '../../engine';
 import type { Texture } from 'three';
 import { addCanvas, addLevelFrame, addSuccessEffect, piece, type CameraSetup, withHud } from '../frame';
-import { buildCabin, buildSeatPlate, buildSitter, seatPlateTexture, seatPosition, type SeatLetter, type SeatSpot } from '../../content/cabin';
+import {
+  buildCabin,
+  type CabinOptions,
+  buildSeatPlate,
+  buildSitter,
+  seatPlateTexture,
+  seatPosition,
+  type SeatLetter,
+  type SeatSpot,
+} from '../../content/cabin';
 import { SEAT_TEXT } from './rules';
 import { buildSeatingUI } from './ui';
 
@@ -21,6 +30,9 @@ const COMPANY: readonly [number, SeatSpot][] = [
 ];
 
 const GAME_SEATS: SeatSpot[] = SEAT_TEXT.map((t) => ({ row: Number(t[0]), letter: t[1] as SeatLetter }));
+
+/** The cabin seen from above, in the scene's frame; the camera never moves, so what the seats hide from it is left out. */
+export const SCENE8_CABIN: CabinOptions = { firstRow: 2, lastRow: 9, roof: false, ownPlates: GAME_SEATS, eye: { at: SCENE8_CAMERA.position } };
 
 /** What the seat-finding controller is given, by the names of its properties. */
 export interface SeatingRefs {
@@ -42,10 +54,7 @@ export interface SeatingOptions {
 export function buildScene8(opts: SeatingOptions = {}): Scene {
   const scene = new Scene(SCENE8);
   const camera = addLevelFrame(scene, SCENE8_CAMERA);
-  const cabin = piece('Cabin', scene, {
-    model: buildCabin({ firstRow: 2, lastRow: 9, roof: false, ownPlates: GAME_SEATS, eye: { at: SCENE8_CAMERA.position } }),
-    still: true,
-  });
+  const cabin = piece('Cabin', scene, { model: buildCabin(SCENE8_CABIN), still: true });
   // the finger's ground between and around the seats, so a carried passenger follows it everywhere
   piece('floor', cabin, { at: [-0.55, 0.1, -0.1], box: { size: [1.2, 0.2, 1.9] } });
 
