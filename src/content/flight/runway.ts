@@ -195,7 +195,8 @@ export function buildRunwayWorld(parent: Node, groundY: number, obstacleGroup?: 
   root.setPosition(0, groundY, 0);
   for (const m of [ground(), runway(), scenery(), clouds()]) modelNode(m.name, m, { still: true }).setParent(root);
   const h = RUNWAY.hill;
-  const hill = modelNode(h.name, hillModel());
+  // its trigger body stands as still as the valley: its light is baked as theirs is
+  const hill = modelNode(h.name, hillModel(), { still: true });
   hill.setPosition(h.at[0], h.at[1], h.at[2]);
   const rb = hill.addComponent(RigidBody);
   rb.type = RigidBody.Type.STATIC;
