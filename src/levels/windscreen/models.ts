@@ -136,7 +136,7 @@ export function buildFoam(): THREE.Mesh {
     [0.014, -0.016, 0.002, 0.017, 0xe8f4ff],
     [-0.016, -0.015, 0.001, 0.016, 0xffffff],
   ];
-  for (const [x, y, z, r, c] of bubbles) pb.add(shape.ball(r, 7, 5), c, { p: [x, y, z], s: [1, 1, 0.55] });
+  for (const [x, y, z, r, c] of bubbles) pb.add(shape.ball(r, 6, 4), c, { p: [x, y, z], s: [1, 1, 0.55] });
   return flatMesh('foam', pb);
 }
 
