@@ -109,6 +109,66 @@ function downQuad(x0: number, x1: number, y: number, hz: number): THREE.BufferGe
   return g;
 }
 
+/** The curve of the roof above the bins: a slab 0.04 thick and 0.36 long in the cross-section, turned 0.9 up from the wall. */
+const CURVE = { x: CABIN.halfWidth - 0.12, y: CABIN.ceiling - 0.08, thick: 0.04, long: 0.36, turn: 0.9 } as const;
+/** The bins' roof's top, its thickness, and its edge toward the aisle, from the middle out. */
+const BIN_ROOF = { y: CABIN.binTop + 0.0245, thick: 0.025, x: CABIN.halfWidth - CABIN.binInner } as const;
+/** How far along the cabin a sight line may run above the bins, past their ends: a view across the cabin turns no further. */
+const END_MARGIN = 0.3;
+
+/**
+ * The stretch along its length (from -long / 2 up) of the curve on side s hidden from the eye, or null.
+ * Above that side's bins the curve is closed off below by the bins' roof and the board, whose gap no
+ * line from an eye below them passes; above the board a line from the eye passes over the board's inner
+ * edge, so it meets the curve higher than the line through that edge does.
+ */
+function curveHidden(eye: readonly number[], s: number): [number, number] | null {
+  // mirrored so the side lies toward +x
+  const [ex, ey] = [s * eye[0], eye[1]];
+  if (ey >= BIN_ROOF.y || ex >= BOARD.x0) return null;
+  const under = (BOARD.y0 - ey) / (BOARD.x1 - ex);
+  const over = (BIN_ROOF.y - ey) / (BIN_ROOF.x - ex);
+  if (over < under) return null;
+  // the inner face: p + t * v, t along the slab from its lower end up
+  const [c, sn] = [Math.cos(CURVE.turn), Math.sin(CURVE.turn)];
+  const [px, py] = [CURVE.x - (CURVE.thick / 2) * c, CURVE.y - (CURVE.thick / 2) * sn];
+  const [vx, vy] = [-sn, c];
+  // the line from the eye over the board's inner top edge
+  const [lx, ly] = [BOARD.x0 - ex, BOARD.y1 - ey];
+  const den = vx * ly - vy * lx;
+  if (Math.abs(den) < 1e-9) return null;
+  const t = ((px - ex) * -ly + (py - ey) * lx) / den;
+  const to = Math.min(t, CURVE.long / 2) - SHADOW_MARGIN * 3;
+  // its lower end reaches into the bins, under their roof: seen through an open door
+  const from = (BIN_ROOF.y - BIN_ROOF.thick - py) / vy + SHADOW_MARGIN * 2;
+  return to > from ? [from, to] : null;
+}
+
+/**
+ * The roof's curve above the wall on side s. Where an eye cannot see its lower part over that side's
+ * bins, it is laid in two: its upper part the whole length, its lower part only past the bins' ends,
+ * the two reaching a little over each other.
+ */
+function roofCurve(b: PartBuilder, s: number, opts: ShellOptions, len: number, zc: number): void {
+  const at = { p: [s * CURVE.x, CURVE.y, zc] as [number, number, number], r: [0, 0, s * CURVE.turn] as [number, number, number] };
+  const side: Side = s > 0 ? 'right' : 'left';
+  const bins = (opts.binSides ?? ['left', 'right']).includes(side);
+  const hidden = bins && opts.eye ? curveHidden(opts.eye.at, s) : null;
+  if (hidden === null) {
+    b.add(shape.box(CURVE.thick, CURVE.long, len), WALL, at);
+    return;
+  }
+  // the end in the bins and the upper part the whole length, the stretch between only past the bins' ends
+  const [from, to] = hidden;
+  const half = CURVE.long / 2;
+  const piece = (a: number, c: number, d: number, z: number) => b.add(shape.box(CURVE.thick, c - a, d).translate(0, (a + c) / 2, z), WALL, at);
+  piece(-half, from, len, 0);
+  piece(to - OVERLAP, half, len, 0);
+  const span = (Math.floor(len / BIN_LENGTH) * BIN_LENGTH) / 2 - END_MARGIN;
+  const d = len / 2 - span;
+  if (d > 0) for (const end of [-1, 1]) piece(from - OVERLAP, to, d, end * (len / 2 - d / 2));
+}
+
 /** Half a seat's width: the floor a seat stands over, across. */
 const SEAT_HALF = 0.1225;
 /** A seat's floor along the cabin: from its cushion's front to the next row's. */
@@ -270,8 +330,7 @@ export function buildCabinShell(opts: ShellOptions, seats: readonly SeatSpot[] =
       );
     }
     if (opts.roof === false) continue;
-    // the curve of the roof above the bins
-    if (wall) b.add(shape.box(0.04, 0.36, len), WALL, { p: [s * (W - 0.12), CABIN.ceiling - 0.08, zc], r: [0, 0, s * 0.9] });
+    if (wall) roofCurve(b, s, opts, len, zc);
     b.add(shape.box(0.5, 0.03, len), CEILING, { p: [s * (W - 0.45), CABIN.binTop + 0.05, zc] });
   }
   for (const z of windowZ) for (const s of [-1, 1]) if (walls.has(s)) windowParts(b, s * (W - 0.005), z);
