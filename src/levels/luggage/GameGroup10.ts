@@ -1,4 +1,4 @@
-import { Camera, type EventTouch, type Label, type Node, type RaycastResult, screen, tween, Vec3 } from '../../engine';
+import { Camera, type EventTouch, type Label, MeshRenderer, type Node, type RaycastResult, screen, tween, Vec3 } from '../../engine';
 import { inFrameOf, LevelController, pickAll, setActive, startGuideArrows } from '../frame';
 import { LUGGAGE, Phase, placeFor, STACK, TEXT } from './rules';
 
@@ -62,7 +62,16 @@ export class GameGroup10 extends LevelController {
     this.placeArrows();
     this.arrows.forEach((a) => setActive(a, a === this.jiantou2));
     setActive(this.casepos[0]?.parent ?? null, false);
+    this.drawCases(false);
     startGuideArrows(...this.arrows);
+  }
+
+  /** The first bin's suitcases are drawn only while its door is not shut: shut, the bin hides them whole. */
+  private drawCases(on: boolean): void {
+    for (const c of this.CaseContent?.children ?? []) {
+      const r = c.getComponent(MeshRenderer);
+      if (r) r.enabled = on;
+    }
   }
 
   /** Puts each arrow above its target as the camera sees it now, or after its step. */
@@ -103,6 +112,7 @@ export class GameGroup10 extends LevelController {
         if (this.turning) return;
         if (this.pro === Phase.OpenOne) {
           setActive(this.jiantou2, false);
+          this.drawCases(true);
           this.turn(node, LUGGAGE.open, () => {
             setActive(this.jiantou3, true);
             this.pro = Phase.StackCases;
@@ -110,7 +120,15 @@ export class GameGroup10 extends LevelController {
         } else if (this.pro === Phase.CloseOne) {
           this.showClose(false);
           setActive(this.jiantou, false);
-          this.turn(node, LUGGAGE.shut, () => this.stepToSecondBin(), true);
+          this.turn(
+            node,
+            LUGGAGE.shut,
+            () => {
+              this.drawCases(false);
+              this.stepToSecondBin();
+            },
+            true,
+          );
         }
         return;
       case LUGGAGE.doorTwo:

@@ -6,10 +6,12 @@ import type { GameGroup10 } from '../../../src/levels/luggage/GameGroup10';
 import { carryBag, door, pointOf, screenOf, startLuggage, tapAt, tidyFirstBin, turnDoor } from './luggage.fixture';
 import { touchEnd, touchMove, touchStart } from '../../../src/engine/input/simulate';
 import { Vector3 } from 'three';
+import { MeshRenderer } from '../../../src/engine';
 
 const count = (name: string) => sentEvents().filter((e) => e.name === name).length;
 const arrowsShown = (c: GameGroup10) => (['jiantou', 'jiantou2', 'jiantou3', 'jiantou4', 'jiantou5', 'jiantou6'] as const).filter((n) => c[n]!.active);
 const euler = (n: { eulerAngles: { x: number; y: number; z: number } }) => [n.eulerAngles.x, n.eulerAngles.y, n.eulerAngles.z].map((v) => Math.round(v));
+const drawn = (c: GameGroup10) => c.CaseContent!.children.map((n) => n.getComponent(MeshRenderer)!.visible);
 /** Above the bins, over no collider. */
 const SKY = { x: 375, y: 1320 };
 
@@ -30,7 +32,12 @@ describe('luggage: the play through every step', () => {
   it('is won: open, stack, close, step over, open, stow three bags, close', () => {
     const { game, ctrl } = startLuggage();
     const cam0 = ctrl.Camera!.position.clone();
-    turnDoor(game, ctrl, 'One');
+    // the suitcases are drawn from the first moment the first bin's door leaves shut until it is shut again
+    expect(drawn(ctrl)).toEqual([false, false, false, false]);
+    tapAt(pointOf(ctrl, door(game, 'One')));
+    game.tick();
+    expect(drawn(ctrl)).toEqual([true, true, true, true]);
+    game.tickFor(0.9);
     expect([ctrl.pro, euler(door(game, 'One'))]).toEqual([Phase.StackCases, [-90, 0, -90]]);
     expect(arrowsShown(ctrl)).toEqual(['jiantou3']);
 
@@ -47,7 +54,11 @@ describe('luggage: the play through every step', () => {
     expect(ctrl.pro).toBe(Phase.CloseOne);
     expect([ctrl.info!.string, ctrl.info!.node.parent!.active, ctrl.closeInfo!.node.parent!.active]).toEqual([TEXT.help, false, true]);
 
-    turnDoor(game, ctrl, 'One');
+    tapAt(pointOf(ctrl, door(game, 'One')));
+    game.tick();
+    expect(drawn(ctrl)).toEqual([true, true, true, true]);
+    game.tickFor(0.9);
+    expect(drawn(ctrl)).toEqual([false, false, false, false]);
     expect(ctrl.Camera!.position.z).toBeCloseTo(cam0.z - 0.82, 6);
     expect([ctrl.pro, ctrl.info!.node.parent!.active, ctrl.closeInfo!.node.parent!.active]).toEqual([Phase.OpenTwo, true, false]);
     expect(arrowsShown(ctrl)).toEqual(['jiantou4']);
