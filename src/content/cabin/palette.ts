@@ -1,0 +1,11 @@
+// The cabin shell's colours.
+export const FLOOR = 0x8c98ae;
+export const CARPET = 0x2d5db0;
+export const CARPET_LINE = 0x5b8be0;
+export const WALL = 0xf3f5f9;
+export const WALL_LOW = 0xdfe5ee;
+export const CEILING = 0xfafbfd;
+export const LIGHT = 0xfff6d8;
+export const GLASS = 0x8fd3ff;
+export const SKY = 0xd8f1ff;
+export const FRAME = 0xcfd7e4;
