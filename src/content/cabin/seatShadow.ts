@@ -5,6 +5,18 @@ import { seatCores } from './seats';
 /** A convex polygon on the floor's plane, as (x, z) pairs in order. */
 type Polygon = readonly (readonly [number, number])[];
 
+/** An outline with the box round it, which most squares fall outside. */
+export interface Outline {
+  poly: Polygon;
+  box: readonly [number, number, number, number];
+}
+
+function outlineOf(poly: Polygon): Outline {
+  const xs = poly.map((p) => p[0]);
+  const zs = poly.map((p) => p[1]);
+  return { poly, box: [Math.min(...xs), Math.max(...xs), Math.min(...zs), Math.max(...zs)] };
+}
+
 const corner = new THREE.Vector3();
 
 /** Lower hull then upper hull (Andrew's monotone chain), counter-clockwise in (x, z). */
@@ -39,14 +51,14 @@ function contains(poly: Polygon, x: number, z: number): boolean {
  * onto the floor, so a patch within one such outline is hidden for sure.
  */
 export class SeatShadow {
-  private readonly shadows = new Map<string, Polygon[]>();
+  private readonly shadows = new Map<string, Outline[]>();
 
   constructor(eye: readonly [number, number, number], seats: readonly SeatSpot[]) {
     const cores = seatCores();
     const [ex, ey, ez] = eye;
     for (const s of seats) {
       const [sx, sy, sz] = seatPosition(s.row, s.letter);
-      const polys: Polygon[] = [];
+      const polys: Outline[] = [];
       for (const c of cores) {
         const [w, h, d] = c.size;
         const pts: [number, number][] = [];
@@ -61,19 +73,28 @@ export class SeatShadow {
               pts.push([ex + (x - ex) * t, ez + (z - ez) * t]);
             }
         // a solid reaching up to the eye casts no outline on the floor
-        if (below) polys.push(hull(pts));
+        if (below) polys.push(outlineOf(hull(pts)));
       }
       this.shadows.set(`${s.row}${s.letter}`, polys);
     }
   }
 
-  /** Whether the floor's rectangle [x0, x1] x [z0, z1] lies in the outline of one solid of the seats given. */
-  hides(near: readonly SeatSpot[], x0: number, x1: number, z0: number, z1: number): boolean {
-    for (const s of near) {
-      for (const poly of this.shadows.get(`${s.row}${s.letter}`) ?? []) {
-        if (contains(poly, x0, z0) && contains(poly, x1, z0) && contains(poly, x0, z1) && contains(poly, x1, z1)) return true;
-      }
+  /** The outlines the given seats cast, to judge many squares by. */
+  of(seats: readonly SeatSpot[]): readonly Outline[] {
+    return seats.flatMap((s) => this.shadows.get(`${s.row}${s.letter}`) ?? []);
+  }
+
+  /**
+   * Which of these outlines the floor's rectangle [x0, x1] x [z0, z1] lies in, -1 for none; the
+   * outline at `first` is tried first (a square's neighbour mostly lies in the same one).
+   */
+  static hiding(outlines: readonly Outline[], x0: number, x1: number, z0: number, z1: number, first = 0): number {
+    for (let k = 0; k < outlines.length; k++) {
+      const at = (k + first) % outlines.length;
+      const { poly, box } = outlines[at];
+      if (x0 < box[0] || x1 > box[1] || z0 < box[2] || z1 > box[3]) continue;
+      if (contains(poly, x0, z0) && contains(poly, x1, z0) && contains(poly, x0, z1) && contains(poly, x1, z1)) return at;
     }
-    return false;
+    return -1;
   }
 }
