@@ -21,13 +21,13 @@ function split(a: number, b: number): number[] {
 
 /**
  * The floor's top between the walls and the carpet (the rest lies under them), each half reaching a
- * little under both. With an eye that stays put, the floor the seats hide from it is left out: the
+ * little under both. With an eye, the floor the seats hide from it is left out: the
  * floor is judged in small squares, cut where the seats' columns and rows begin and end, and the
  * squares in view are laid as runs across, a run as long as the rows of squares that share it.
  */
 export function floorTop(b: PartBuilder, opts: ShellOptions, seats: readonly SeatSpot[], z0: number, z1: number): void {
   const [inner, outer] = [CABIN.aisleHalf - 0.02, CABIN.halfWidth + 0.02];
-  const shadow = opts.eye && !opts.eye.alongAisle ? new SeatShadow(opts.eye.at, seats) : null;
+  const shadow = opts.eye ? new SeatShadow(opts.eye.to ? [opts.eye.at, opts.eye.to] : [opts.eye.at], seats) : null;
   for (const s of [-1, 1]) {
     const [xMin, xMax] = s < 0 ? [-outer, -inner] : [inner, outer];
     const piece = (x0: number, x1: number, za: number, zb: number) => {
@@ -65,7 +65,7 @@ export function floorTop(b: PartBuilder, opts: ShellOptions, seats: readonly Sea
       // the outlines of the seats about this row on this side that reach over the whole row of squares
       const near = shadow
         .of(seats.filter((o) => Math.abs(o.row - row) <= 1 && Math.sign(seatPosition(o.row, o.letter)[0]) === s))
-        .filter((o) => o.box[2] <= za && o.box[3] >= zb);
+        .filter((outlines) => outlines.every((o) => o.box[2] <= za && o.box[3] >= zb));
       const runs = new Set<string>();
       let run = -1;
       let last = 0;

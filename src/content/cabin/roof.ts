@@ -6,6 +6,16 @@ import { OVERLAP } from './floor';
 import { CEILING, LIGHT, WALL } from './palette';
 import type { ShellOptions } from './shell';
 
+/**
+ * The camera's place in the cabin's cross-section, when it keeps it (it stays, or moves only along
+ * the aisle): the roof's long parts hide the same from it all along. Undefined otherwise.
+ */
+export function aisleEye(opts: ShellOptions): readonly number[] | undefined {
+  const e = opts.eye;
+  if (!e) return undefined;
+  return !e.to || (e.to[0] === e.at[0] && e.to[1] === e.at[1]) ? e.at : undefined;
+}
+
 /** The ceiling's boards over the bins (as the shell lays them), across: from the middle out, bottom and top. */
 const BOARD = { x0: CABIN.halfWidth - 0.7, x1: CABIN.halfWidth - 0.2, y0: CABIN.binTop + 0.035, y1: CABIN.binTop + 0.065 } as const;
 /** What a piece of ceiling keeps in view beyond a board's shadow. */
@@ -121,7 +131,8 @@ export function roofCurve(b: PartBuilder, s: number, opts: ShellOptions, len: nu
   const at = { p: [s * CURVE.x, CURVE.y, zc] as [number, number, number], r: [0, 0, s * CURVE.turn] as [number, number, number] };
   const side: Side = s > 0 ? 'right' : 'left';
   const bins = (opts.binSides ?? ['left', 'right']).includes(side);
-  const hidden = bins && opts.eye ? curveHidden(opts.eye.at, s) : null;
+  const eye = aisleEye(opts);
+  const hidden = bins && eye ? curveHidden(eye, s) : null;
   if (hidden === null) {
     b.add(shape.box(CURVE.thick, CURVE.long, len), WALL, at);
     return;

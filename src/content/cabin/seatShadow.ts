@@ -45,55 +45,70 @@ function contains(poly: Polygon, x: number, z: number): boolean {
 }
 
 /**
- * What the seats hide of the floor from one eye (a camera's place, in the cabin's frame): the
- * floor points whose line to the eye passes through a seat. Each seat's solid is taken as boxes
- * wholly inside it, and a convex solid below the eye hides exactly its outline cast from the eye
- * onto the floor, so a patch within one such outline is hidden for sure.
+ * What the seats hide of the floor from a camera (its place, in the cabin's frame, or the two ends of
+ * the straight line it moves along): the floor points whose line to it passes through a seat. Each
+ * seat's solid is taken as boxes wholly inside it. A convex solid below an eye hides exactly its
+ * outline cast from the eye onto the floor, and a patch in the outlines of one solid from both ends of
+ * the line is hidden from every eye between (a line from between runs between the two, through it).
  */
 export class SeatShadow {
-  private readonly shadows = new Map<string, Outline[]>();
+  private readonly shadows = new Map<string, Outline[][]>();
 
-  constructor(eye: readonly [number, number, number], seats: readonly SeatSpot[]) {
+  constructor(eyes: readonly (readonly [number, number, number])[], seats: readonly SeatSpot[]) {
     const cores = seatCores();
-    const [ex, ey, ez] = eye;
     for (const s of seats) {
       const [sx, sy, sz] = seatPosition(s.row, s.letter);
-      const polys: Outline[] = [];
+      const groups: Outline[][] = [];
       for (const c of cores) {
         const [w, h, d] = c.size;
-        const pts: [number, number][] = [];
-        let below = true;
+        const corners: [number, number, number][] = [];
         for (const cx of [-w / 2, w / 2])
           for (const cy of [-h / 2, h / 2])
             for (const cz of [-d / 2, d / 2]) {
               corner.set(cx, cy, cz).applyMatrix4(c.place);
-              const [x, y, z] = [corner.x + sx, corner.y + sy, corner.z + sz];
-              if (y >= ey) below = false;
-              const t = ey / (ey - y);
-              pts.push([ex + (x - ex) * t, ez + (z - ez) * t]);
+              corners.push([corner.x + sx, corner.y + sy, corner.z + sz]);
             }
-        // a solid reaching up to the eye casts no outline on the floor
-        if (below) polys.push(outlineOf(hull(pts)));
+        // a solid reaching up to an eye casts no outline on the floor
+        if (!eyes.every(([, ey]) => corners.every(([, y]) => y < ey))) continue;
+        groups.push(
+          eyes.map(([ex, ey, ez]) =>
+            outlineOf(
+              hull(
+                corners.map(([x, y, z]): [number, number] => {
+                  const t = ey / (ey - y);
+                  return [ex + (x - ex) * t, ez + (z - ez) * t];
+                }),
+              ),
+            ),
+          ),
+        );
       }
-      this.shadows.set(`${s.row}${s.letter}`, polys);
+      this.shadows.set(`${s.row}${s.letter}`, groups);
     }
   }
 
-  /** The outlines the given seats cast, to judge many squares by. */
-  of(seats: readonly SeatSpot[]): readonly Outline[] {
+  /** The outlines the given seats' solids cast, one for each eye, to judge many squares by. */
+  of(seats: readonly SeatSpot[]): readonly (readonly Outline[])[] {
     return seats.flatMap((s) => this.shadows.get(`${s.row}${s.letter}`) ?? []);
   }
 
   /**
-   * Which of these outlines the floor's rectangle [x0, x1] x [z0, z1] lies in, -1 for none; the
-   * outline at `first` is tried first (a square's neighbour mostly lies in the same one).
+   * Which solid's outlines the floor's rectangle [x0, x1] x [z0, z1] lies in from every eye, -1 for
+   * none; the one at `first` is tried first (a square's neighbour mostly lies in the same).
    */
-  static hiding(outlines: readonly Outline[], x0: number, x1: number, z0: number, z1: number, first = 0): number {
-    for (let k = 0; k < outlines.length; k++) {
-      const at = (k + first) % outlines.length;
-      const { poly, box } = outlines[at];
-      if (x0 < box[0] || x1 > box[1] || z0 < box[2] || z1 > box[3]) continue;
-      if (contains(poly, x0, z0) && contains(poly, x1, z0) && contains(poly, x0, z1) && contains(poly, x1, z1)) return at;
+  static hiding(solids: readonly (readonly Outline[])[], x0: number, x1: number, z0: number, z1: number, first = 0): number {
+    const inside = ({ poly, box }: Outline) =>
+      x0 >= box[0] &&
+      x1 <= box[1] &&
+      z0 >= box[2] &&
+      z1 <= box[3] &&
+      contains(poly, x0, z0) &&
+      contains(poly, x1, z0) &&
+      contains(poly, x0, z1) &&
+      contains(poly, x1, z1);
+    for (let k = 0; k < solids.length; k++) {
+      const at = (k + first) % solids.length;
+      if (solids[at].every(inside)) return at;
     }
     return -1;
   }

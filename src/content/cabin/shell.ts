@@ -4,7 +4,7 @@ import { CABIN, rowZ, type SeatSpot } from './dims';
 import { BIN_LENGTH, binBoxParts, binDoorParts, hingeAt, type Side } from './bins';
 import { floorTop } from './floor';
 import { CARPET, CARPET_LINE, CEILING, FLOOR, FRAME, GLASS, SKY, WALL, WALL_LOW } from './palette';
-import { ceiling, roofCurve } from './roof';
+import { aisleEye, ceiling, roofCurve } from './roof';
 import { wallFace } from './wallFace';
 
 export interface ShellOptions {
@@ -18,11 +18,11 @@ export interface ShellOptions {
   /** The sides that carry bins (both by default); a camera among the bins of one side wants the other left out. */
   binSides?: readonly Side[];
   /**
-   * Where the scene's one camera stands, in the cabin's frame: what the seats hide of the floor from
-   * there is left out, and what the ceiling's boards hide of the ceiling. `alongAisle`: the camera
-   * moves along the aisle (z) from there, so only what the cabin's long parts hide counts.
+   * Where the scene's one camera stands, in the cabin's frame, and where it moves to in a straight
+   * line if it does: what the seats hide of the floor from there is left out, and, while it keeps
+   * its height and its place across the aisle, what the ceiling's boards and the bins hide of the roof.
    */
-  eye?: { at: readonly [number, number, number]; alongAisle?: boolean };
+  eye?: { at: readonly [number, number, number]; to?: readonly [number, number, number] };
   /**
    * The sides that carry a wall with its windows and the roof's curve above it (both by default);
    * a camera standing against one wall and looking across never sees that one.
@@ -80,7 +80,7 @@ export function buildCabinShell(opts: ShellOptions, seats: readonly SeatSpot[] =
   }
   for (const z of windowZ) for (const s of [-1, 1]) if (walls.has(s)) windowParts(b, s * (W - 0.005), z);
   if (opts.roof === false) return flatMesh('cabin', b);
-  ceiling(b, opts.eye?.at, len, zc);
+  ceiling(b, aisleEye(opts), len, zc);
   const own = new Set((opts.ownDoors ?? []).map((d) => `${d.side}${d.index}`));
   const count = Math.floor(len / BIN_LENGTH);
   const start = zc - (count * BIN_LENGTH) / 2;

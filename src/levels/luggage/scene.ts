@@ -36,8 +36,11 @@ export const SCENE9_CABIN: CabinOptions = {
   ownDoors: Object.values(BIN).map((index) => ({ side: 'right' as const, index })),
   // the camera stands among the left-hand seats and looks over the aisle seats: both are left out
   without: seatsOfRows(ROWS.firstRow, ROWS.lastRow).filter((s) => s.letter <= 'D'),
-  // it steps along the aisle only
-  eye: { at: [0, 1, 2].map((i) => SCENE9_CAMERA.position[i] - CABIN_AT[i]) as [number, number, number], alongAisle: true },
+  // it steps along the aisle to the second bin
+  eye: {
+    at: [0, 1, 2].map((i) => SCENE9_CAMERA.position[i] - CABIN_AT[i]) as [number, number, number],
+    to: [0, 1, 2].map((i) => SCENE9_CAMERA.position[i] + LUGGAGE.cameraStep[i] - CABIN_AT[i]) as [number, number, number],
+  },
 };
 
 /** The four untidy suitcases in the first bin: where they lie and how they are turned. */
