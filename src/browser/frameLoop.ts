@@ -54,7 +54,7 @@ export function createFrameLoop(host: LoopHost, step: (dt: number) => void, rend
     start(now = false): void {
       const was = wanted;
       wanted = true;
-      if (now && !was && !scheduled && !host.isHidden()) frame();
+      if (now && !was && !host.isHidden()) frame();
       else schedule();
     },
     stop(): void {

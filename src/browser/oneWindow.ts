@@ -2,7 +2,8 @@ import type { StorageBackend } from '../engine';
 
 /**
  * One window plays a save at a time (Web Locks): two windows writing the same local storage
- * would each overwrite the other's coins, levels and collectibles.
+ * would each overwrite the other's coins, levels and collectibles. The page's first script
+ * (index.html) asks for it by this name too.
  */
 export const SAVE_LOCK = 'skylarq-save';
 
@@ -62,19 +63,27 @@ export function holdSave(opts: OneWindowOptions): Promise<void> {
   if (!locks) return Promise.resolve();
   return new Promise<void>((resolve) => {
     let held = false;
-    const ask = (options: LockOptions, granted: () => void): void => {
+    // a request that rejects once granted was stolen by another window; one given up before it
+    // was granted is no loss
+    const follow = (granted: Promise<void>, request: Promise<unknown>, then: () => void): void => {
       let mine = false;
-      locks
-        .request(SAVE_LOCK, options, () => {
-          mine = true;
-          granted();
-          // kept for the page's life; a steal by another window rejects the request
-          return never;
-        })
-        // a request given up before it was granted is no loss
-        .catch(() => {
-          if (mine) lost();
-        });
+      void granted.then(() => {
+        mine = true;
+        then();
+      });
+      request.catch(() => {
+        if (mine) lost();
+      });
+    };
+    const ask = (options: LockOptions, then: () => void): void => {
+      let grant = (): void => {};
+      const granted = new Promise<void>((r) => (grant = r));
+      const request = locks.request(SAVE_LOCK, options, () => {
+        grant();
+        // kept for the page's life; a steal by another window rejects the request
+        return never;
+      });
+      follow(granted, request, then);
     };
     const lost = (): void => {
       opts.onLost();
@@ -89,16 +98,8 @@ export function holdSave(opts: OneWindowOptions): Promise<void> {
     };
     const early = opts.early;
     const queued = early?.queue ?? new AbortController();
-    if (early) {
-      let mine = false;
-      void early.granted.then(() => {
-        mine = true;
-        start();
-      });
-      early.done.catch(() => {
-        if (mine) lost();
-      });
-    } else ask({ signal: queued.signal }, start);
+    if (early) follow(early.granted, early.done, start);
+    else ask({ signal: queued.signal }, start);
     const timer = setTimeout(() => {
       if (held) return;
       notice.showBusy(() => {

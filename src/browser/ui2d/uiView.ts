@@ -89,9 +89,9 @@ export class UIView implements FitTarget {
     if (!scene) return;
     this.paints++;
     const s = this.s;
-    const vp = screen.viewport;
-    const hw = vp.visibleWidth / 2;
-    const hh = vp.visibleHeight / 2;
+    // UI space's origin in the canvas: the middle of the visible area, where `render` placed it
+    const hw = -canvasRect.left;
+    const hh = canvasRect.top;
     this.covering = worldCovered(items, canvasRect);
     for (let i = from; i < items.length; i++) {
       const it = items[i];
