@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build as bundle } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { serveWithPreview } from '../test/e2e/buildHost';
 import { buildHostProject, HOSTS, sizeLine, type HostKey } from '../scripts/host-projects';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ROOT, freePort } from '../scripts/lib/serve.mjs';
@@ -26,13 +27,7 @@ const hostServer = await serveStatic({ '/page.html': join(ROOT, 'test/e2e/hosts/
 const webDir = join(dir, 'web');
 await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir: webDir, emptyOutDir: true } });
 const webPort = await freePort();
-const webServer = await preview({
-  root: ROOT,
-  mode: 'production',
-  logLevel: 'error',
-  preview: { host: '127.0.0.1', port: webPort, strictPort: true },
-  build: { outDir: webDir },
-});
+const webServer = await serveWithPreview(webDir, webPort, 'production', 'error');
 
 /** ms from the start of the page (or of the worker) to its first drawn frame. */
 async function firstFrame(browser: Browser, url: string): Promise<number> {

@@ -6,7 +6,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, type PreviewServer } from 'vite';
+import { serveWithPreview } from '../test/e2e/buildHost';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ROOT, freePort, startBackend } from '../scripts/lib/serve.mjs';
 import { click } from '../test/helpers/pagePlayer';
@@ -63,13 +64,7 @@ async function buildAndServe(name: string, codeSplitting: boolean): Promise<Serv
     build: { outDir: dir, emptyOutDir: true, ...(codeSplitting ? {} : { rolldownOptions: { output: { codeSplitting: false } } }) },
   });
   const port = await freePort();
-  const server = await preview({
-    root: ROOT,
-    mode: 'preview',
-    logLevel: 'error',
-    preview: { host: '127.0.0.1', port, strictPort: true },
-    build: { outDir: dir },
-  });
+  const server = await serveWithPreview(dir, port, 'preview', 'error');
   const chunks = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js')).length;
   return { name, dir, server, url: `http://127.0.0.1:${port}/?fresh&seed=1&ads=grant`, chunks, times: [], late: 0 };
 }

@@ -7,10 +7,10 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { ROOT, freePort } from '../scripts/lib/serve.mjs';
-import { dropBuild } from '../test/e2e/buildHost';
+import { dropBuild, serveWithPreview } from '../test/e2e/buildHost';
 import { serveBareFirstFrame } from './lib/bareFirstFrame';
 import { type BuildManifest, sceneChunks } from './lib/sceneChunks';
 import { median } from './lib/stats';
@@ -55,13 +55,7 @@ const laterSlice = new RegExp(`-(?:levels-)?(?:${graph.scenes.map((s) => s.name)
 const forLaterScene = (f: string): boolean => laterJs.has(f) || laterSlice.test(f);
 
 const port = await freePort();
-const server = await preview({
-  root: ROOT,
-  mode: 'production',
-  logLevel: 'error',
-  preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { outDir: DIST },
-});
+const server = await serveWithPreview(DIST, port, 'production', 'error');
 const url = `http://127.0.0.1:${port}/`;
 const bare = await serveBareFirstFrame();
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });

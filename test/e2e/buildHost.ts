@@ -1,7 +1,36 @@
-// A static host for a built web game, as a plain web server would serve a release.
+// Builds of the web game for the browser tests and benches, and the servers that serve them.
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { ROOT } from '../../scripts/lib/serve.mjs';
+
+type Mode = 'production' | 'preview';
+type LogLevel = 'warn' | 'error';
+
+/**
+ * The production build in `outDir` with no build settings but `settings`, as `npm run build` makes
+ * it with them: the suite's own back end is for the preview build. The process's settings are as
+ * they were afterwards.
+ */
+export async function buildRelease(outDir: string, settings: Record<string, string> = {}, logLevel: LogLevel = 'warn'): Promise<void> {
+  const saved = new Map(['VITE_BACKEND_URL', ...Object.keys(settings)].map((k) => [k, process.env[k]]));
+  delete process.env.VITE_BACKEND_URL;
+  Object.assign(process.env, settings);
+  try {
+    await build({ root: ROOT, mode: 'production', logLevel, build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of saved) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+/** Vite's preview server over a build in `outDir`, on this machine only. */
+export function serveWithPreview(outDir: string, port: number, mode: Mode = 'production', logLevel: LogLevel = 'warn'): Promise<PreviewServer> {
+  return preview({ root: ROOT, mode, logLevel, preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir } });
+}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',

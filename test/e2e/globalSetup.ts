@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, type PreviewServer } from 'vite';
+import { serveWithPreview } from './buildHost';
 import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { ROOT, freePort, startBackend, type Backend } from '../../scripts/lib/serve.mjs';
@@ -25,7 +26,7 @@ export async function setup(project: TestProject): Promise<void> {
   outDir = mkdtempSync(join(tmpdir(), 'skylarq-e2e-'));
   await build({ root: ROOT, mode: 'preview', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const port = await freePort();
-  server = await preview({ root: ROOT, mode: 'preview', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir } });
+  server = await serveWithPreview(outDir, port, 'preview');
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   project.provide('chromiumPath', chromiumPath);
 }

@@ -3,13 +3,13 @@ import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
 import { AD_SCRIPT } from '../../src/browser/adPlacementScript';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
 import { click, find, launch, reachLevel, shown } from './browser';
-import { dropBuild, serveBuild } from './buildHost';
+import { buildRelease, dropBuild, serveBuild, serveWithPreview } from './buildHost';
 import { sellWrongCity } from './ticketOfficePage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
@@ -22,20 +22,6 @@ interface Placement {
   kind: string;
   pos?: number;
   answer?: string;
-}
-
-/** The production web build with a publisher set, as a studio would build it. */
-async function buildWithPublisher(outDir: string): Promise<void> {
-  const saved = { backend: process.env.VITE_BACKEND_URL, client: process.env.VITE_WEB_AD_CLIENT };
-  delete process.env.VITE_BACKEND_URL;
-  process.env.VITE_WEB_AD_CLIENT = PUBLISHER;
-  try {
-    await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (saved.backend !== undefined) process.env.VITE_BACKEND_URL = saved.backend;
-    if (saved.client === undefined) delete process.env.VITE_WEB_AD_CLIENT;
-    else process.env.VITE_WEB_AD_CLIENT = saved.client;
-  }
 }
 
 const level = (page: Page): Promise<number> => page.evaluate(() => (window.__skylarq!.state() as { level: number }).level);
@@ -80,9 +66,10 @@ describe('the web player in Chromium', () => {
   let url = '';
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'skylarq-web-player-'));
-    await buildWithPublisher(outDir);
+    // the production web build with a publisher set, as a studio would build it
+    await buildRelease(outDir, { VITE_WEB_AD_CLIENT: PUBLISHER });
     const port = await freePort();
-    server = await preview({ root: ROOT, mode: 'production', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir } });
+    server = await serveWithPreview(outDir, port);
     url = `http://127.0.0.1:${port}/`;
     browser = await launch();
   }, 180_000);

@@ -5,21 +5,16 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs';
-import { build, preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
+import { freePort } from '../../scripts/lib/serve.mjs';
 import { LOGIN_FAILED } from '../../src/game/ui/Loading';
 import { NO_VIDEO } from '../../src/game/platform/web/adPlacement';
 import { click, find, launch, reachLevel, shown } from './browser';
-import { dropBuild } from './buildHost';
+import { buildRelease, dropBuild, serveWithPreview } from './buildHost';
 import { type OnStage, sellWrongCity } from './ticketOfficePage';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
-
-/** The production build with no settings at all, as `npm run build` makes it. */
-async function serveProduction(outDir: string, port: number): Promise<PreviewServer> {
-  return preview({ root: ROOT, mode: 'production', logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true }, build: { outDir } });
-}
 
 /** A screenshot at each stage of a sale: the city and the count pages. */
 const shootSale =
@@ -35,16 +30,10 @@ describe('the web release in Chromium', () => {
   let port = 0;
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'skylarq-web-'));
-    // no settings at all: the suite's own back end is for the preview build
-    const backendUrl = process.env.VITE_BACKEND_URL;
-    delete process.env.VITE_BACKEND_URL;
-    try {
-      await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    } finally {
-      if (backendUrl !== undefined) process.env.VITE_BACKEND_URL = backendUrl;
-    }
+    // no settings at all, as `npm run build` makes it
+    await buildRelease(outDir);
     port = await freePort();
-    server = await serveProduction(outDir, port);
+    server = await serveWithPreview(outDir, port);
     browser = await launch();
   }, 180_000);
   afterAll(async () => {
@@ -104,7 +93,7 @@ describe('the web release in Chromium', () => {
     } finally {
       await context.close();
       // the other tests load the page from the network again, whatever became of this one
-      server = await serveProduction(outDir, port);
+      server = await serveWithPreview(outDir, port);
     }
   });
 
@@ -160,7 +149,7 @@ describe('the web release in Chromium', () => {
         expect(came).toMatch(file);
     } finally {
       await context.close();
-      server = await serveProduction(outDir, port);
+      server = await serveWithPreview(outDir, port);
     }
   }, 120_000);
 
@@ -201,14 +190,11 @@ describe('the web release in Chromium', () => {
 
   it('an Android build opened in a plain browser says the platform is missing and offers the retry', async () => {
     const androidDir = mkdtempSync(join(tmpdir(), 'skylarq-android-'));
-    const backendUrl = process.env.VITE_BACKEND_URL;
-    delete process.env.VITE_BACKEND_URL;
-    process.env.VITE_CHANNEL = 'Android';
     let android: PreviewServer | null = null;
     try {
-      await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: androidDir, emptyOutDir: true } });
+      await buildRelease(androidDir, { VITE_CHANNEL: 'Android' });
       const androidPort = await freePort();
-      android = await serveProduction(androidDir, androidPort);
+      android = await serveWithPreview(androidDir, androidPort);
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await page.goto(`http://127.0.0.1:${androidPort}/`);
       await shown(page, `text:${LOGIN_FAILED.noPlatform}`, 20_000);
@@ -217,8 +203,6 @@ describe('the web release in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}/skylarq-web-android-retry.png` });
       await page.close();
     } finally {
-      delete process.env.VITE_CHANNEL;
-      if (backendUrl !== undefined) process.env.VITE_BACKEND_URL = backendUrl;
       await dropBuild(android, androidDir);
     }
   }, 120_000);

@@ -2,27 +2,16 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, freePort } from '../../scripts/lib/serve.mjs';
+import { freePort } from '../../scripts/lib/serve.mjs';
 import { launch, reachLevel } from './browser';
-import { dropBuild, serveBuild } from './buildHost';
+import { buildRelease, dropBuild, serveBuild } from './buildHost';
 
 const SHOTS = process.env.SKYLARQ_SHOTS ?? '/tmp';
 
 /** A production build with no settings but the share picture, which makes the second build's files differ from the first's. */
-async function release(outDir: string, sharePicture?: string): Promise<void> {
-  const saved = { backend: process.env.VITE_BACKEND_URL, picture: process.env.VITE_SHARE_IMAGE_URL };
-  delete process.env.VITE_BACKEND_URL;
-  if (sharePicture) process.env.VITE_SHARE_IMAGE_URL = sharePicture;
-  try {
-    await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (saved.backend !== undefined) process.env.VITE_BACKEND_URL = saved.backend;
-    if (saved.picture === undefined) delete process.env.VITE_SHARE_IMAGE_URL;
-    else process.env.VITE_SHARE_IMAGE_URL = saved.picture;
-  }
-}
+const release = (outDir: string, sharePicture?: string): Promise<void> =>
+  buildRelease(outDir, sharePicture ? { VITE_SHARE_IMAGE_URL: sharePicture } : {}, 'error');
 
 /** The build a page runs: its entry script, named by the hash of its content. */
 const entryOf = (page: Page): Promise<string> =>
