@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import { BoxCollider, modelNode, Node, RigidBody, Vec3 } from '../../engine';
-import { flatMesh, PartBuilder, seeded, shape } from '../models/kit';
+import { type FlatArea, flatMesh, insetArea, PartBuilder, seeded, shape } from '../models/kit';
 
 const FLAT = -Math.PI / 2;
 
@@ -23,12 +23,9 @@ const PAINT = 0xffffff;
 const GRASS = [0x7ccf52, 0x6bbf45, 0x8fd95e, 0xa4dd6a, 0x5fb33f];
 const FIELD = [0xd9e06a, 0xf0c75a, 0x9bd35a];
 
-/** A flat area in world x and z: [x0, x1, z0, z1]. */
-type Area = readonly [number, number, number, number];
-
 /** The tarmac, and the border of darker tarmac it lies on. */
-const TARMAC_AREA: Area = [-RUNWAY.width / 2, RUNWAY.width / 2, RUNWAY.startZ, RUNWAY.endZ];
-const BORDER: Area = [-(RUNWAY.width / 2 + 3), RUNWAY.width / 2 + 3, RUNWAY.startZ - 10, RUNWAY.endZ + 10];
+const TARMAC_AREA: FlatArea = [-RUNWAY.width / 2, RUNWAY.width / 2, RUNWAY.startZ, RUNWAY.endZ];
+const BORDER: FlatArea = [-(RUNWAY.width / 2 + 3), RUNWAY.width / 2 + 3, RUNWAY.startZ - 10, RUNWAY.endZ + 10];
 
 /**
  * Under the runway the ground, and under the tarmac the border, are left out but for this
@@ -47,7 +44,7 @@ const HIDDEN_MARGIN = 1;
 const LIP = 30;
 
 /** The area lying flat at height y. */
-function addFlat(b: PartBuilder, [x0, x1, z0, z1]: Area, color: number, y: number): void {
+function addFlat(b: PartBuilder, [x0, x1, z0, z1]: FlatArea, color: number, y: number): void {
   b.add(shape.plane(x1 - x0, z1 - z0), color, { p: [(x0 + x1) / 2, y, (z0 + z1) / 2], r: [FLAT, 0, 0] });
 }
 
@@ -55,22 +52,14 @@ function addFlat(b: PartBuilder, [x0, x1, z0, z1]: Area, color: number, y: numbe
  * The outer area with the hole left out, lying at height y. Each outer edge stays one edge of one
  * triangle, as the whole area's are, so the view draws its outline exactly as before.
  */
-function addFrame(b: PartBuilder, outer: Area, hole: Area, color: number, y: number): void {
-  // laid out in x and -z, as a plane lying flat is
-  const corners = ([x0, x1, z0, z1]: Area) => [new THREE.Vector2(x0, -z0), new THREE.Vector2(x1, -z0), new THREE.Vector2(x1, -z1), new THREE.Vector2(x0, -z1)];
-  const s = new THREE.Shape(corners(outer));
-  s.holes.push(new THREE.Path(corners(hole)));
-  b.add(new THREE.ShapeGeometry(s), color, { p: [0, y, 0], r: [FLAT, 0, 0] });
-}
-
-function inset([x0, x1, z0, z1]: Area, by: number): Area {
-  return [x0 + by, x1 - by, z0 + by, z1 - by];
+function addFrame(b: PartBuilder, outer: FlatArea, hole: FlatArea, color: number, y: number): void {
+  b.add(shape.flatArea(outer, [hole]), color, { p: [0, y, 0] });
 }
 
 function ground(): THREE.Mesh {
   const b = new PartBuilder();
   const g = RUNWAY.ground;
-  addFrame(b, [-g.halfWidth, g.halfWidth, g.fromZ, g.toZ], inset(BORDER, HIDDEN_MARGIN), GRASS[0], -0.2);
+  addFrame(b, [-g.halfWidth, g.halfWidth, g.fromZ, g.toZ], insetArea(BORDER, HIDDEN_MARGIN), GRASS[0], -0.2);
   // the near end's lip strip, level with the border
   const [x0, x1, z0] = BORDER;
   addFlat(b, [x0, x1, z0 - LIP, z0], GRASS[0], -0.05);
@@ -92,7 +81,7 @@ function runway(): THREE.Mesh {
   const { startZ, endZ, width } = RUNWAY;
   const len = endZ - startZ;
   const mid = (startZ + endZ) / 2;
-  addFrame(b, BORDER, inset(TARMAC_AREA, HIDDEN_MARGIN), TARMAC_EDGE, -0.05);
+  addFrame(b, BORDER, insetArea(TARMAC_AREA, HIDDEN_MARGIN), TARMAC_EDGE, -0.05);
   b.add(shape.plane(width, len), TARMAC, { p: [0, 0, mid], r: [FLAT, 0, 0] });
   // the near end's lip strip, level with the tarmac: the view from short of the runway meets the border colour there
   const [x0, x1] = TARMAC_AREA;

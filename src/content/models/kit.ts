@@ -69,6 +69,31 @@ function rim(w: number, d: number, iw: number, id: number, ox = 0, oz = 0): THRE
   return merged;
 }
 
+/** An area lying flat in x and z: [x0, x1, z0, z1]. */
+export type FlatArea = readonly [number, number, number, number];
+
+/** The area shrunk by `by` on every side. */
+export function insetArea([x0, x1, z0, z1]: FlatArea, by: number): FlatArea {
+  return [x0 + by, x1 - by, z0 + by, z1 - by];
+}
+
+/**
+ * The area lying face up at height 0 with rectangular holes: each outer edge stays one edge of
+ * one triangle, as a whole plane's are, so its outline is drawn as the plane's would be.
+ */
+function flatArea(outer: FlatArea, holes: readonly FlatArea[]): THREE.BufferGeometry {
+  // laid out in x and -z, then laid flat, as a plane is
+  const corners = ([x0, x1, z0, z1]: FlatArea) => [
+    new THREE.Vector2(x0, -z0),
+    new THREE.Vector2(x1, -z0),
+    new THREE.Vector2(x1, -z1),
+    new THREE.Vector2(x0, -z1),
+  ];
+  const s = new THREE.Shape(corners(outer));
+  for (const h of holes) s.holes.push(new THREE.Path(corners(h)));
+  return new THREE.ShapeGeometry(s).rotateX(-Math.PI / 2);
+}
+
 // Shape makers. Low segment counts keep the flat-shaded low-poly look and the triangle budget.
 export const shape = {
   /** `hidden`: faces another part covers from every view the game has. */
@@ -82,6 +107,8 @@ export const shape = {
   ico: (r: number, detail = 0) => new THREE.IcosahedronGeometry(r, detail),
   torus: (r: number, tube: number, rs = 4, ts = 10, arc = Math.PI * 2) => new THREE.TorusGeometry(r, tube, rs, ts, arc),
   plane: (w: number, h: number) => new THREE.PlaneGeometry(w, h),
+  /** Lying face up, with holes where something closed stands on it. */
+  flatArea: (outer: FlatArea, holes: readonly FlatArea[] = []) => flatArea(outer, holes),
 };
 
 /**

@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { flatMesh, PartBuilder, shape } from '../../../content/models/kit';
+import { type FlatArea, flatMesh, insetArea, PartBuilder, shape } from '../../../content/models/kit';
 import { caption, paintedTexture, roundRect, screenMaterial } from '../../../content/models/paint';
 
 /** Height of the apron's surface: passengers' spheres (radius 0.1) rest with their centres at 0.5. */
@@ -35,13 +35,10 @@ export function buildApron(): THREE.Mesh {
   return flatMesh('Apron', b);
 }
 
-/** An area lying flat in world x and z: [x0, x1, z0, z1]. */
-type Area = readonly [number, number, number, number];
-
 // Where closed boxes stand on the asphalt: the bus lane, the two bays' paving, the gate building
 // and the stairs. Their sides and tops hide the asphalt under them from every view.
-const LANE_AREA: Area = [-0.85, 1.25, -9, 15];
-const ON_ASPHALT: readonly Area[] = [
+const LANE_AREA: FlatArea = [-0.85, 1.25, -9, 15];
+const ON_ASPHALT: readonly FlatArea[] = [
   [1.3, 3.6, 3.85, 7.25],
   [1.25, 3.35, -1.75, 1.15],
   [3.75, 4.65, 2.8, 7.8],
@@ -60,17 +57,13 @@ function asphalt(b: PartBuilder): void {
   asphaltTop(
     b,
     [lane1 - UNDER, x1, z0, z1],
-    ON_ASPHALT.map(([a0, a1, c0, c1]) => [a0 + UNDER, a1 - UNDER, c0 + UNDER, c1 - UNDER] as const),
+    ON_ASPHALT.map((a) => insetArea(a, UNDER)),
   );
 }
 
 /** Part of the asphalt's top, with holes. */
-function asphaltTop(b: PartBuilder, outer: Area, holes: readonly Area[]): void {
-  // laid out in x and -z, as a plane lying flat is
-  const corners = ([x0, x1, z0, z1]: Area) => [new THREE.Vector2(x0, -z0), new THREE.Vector2(x1, -z0), new THREE.Vector2(x1, -z1), new THREE.Vector2(x0, -z1)];
-  const s = new THREE.Shape(corners(outer));
-  for (const h of holes) s.holes.push(new THREE.Path(corners(h)));
-  b.add(new THREE.ShapeGeometry(s), ASPHALT, { p: [0, GROUND_Y, 0], r: [-Math.PI / 2, 0, 0] });
+function asphaltTop(b: PartBuilder, outer: FlatArea, holes: readonly FlatArea[]): void {
+  b.add(shape.flatArea(outer, holes), ASPHALT, { p: [0, GROUND_Y, 0] });
 }
 
 function bay(b: PartBuilder, x: number, z: number, w: number, d: number): void {
