@@ -3,9 +3,14 @@ import * as THREE from 'three';
 import { collectUI, Color, director, Label, Sprite, SpriteFrame, UIOpacity, UITransform, WorldCover, type Node } from '../../src/engine';
 import { FrameSignature } from '../../src/browser/frameSignature';
 import { writeSceneSignature } from '../../src/browser/sceneSignature';
-import { writeUISignature } from '../../src/browser/ui2d/uiSignature';
+import { writeUIItemSignature } from '../../src/browser/ui2d/uiSignature';
 import { firstSeen, worldCovered } from '../../src/browser/ui2d/worldCover';
 import { box, uiScene } from '../engine/ui.fixture';
+
+/** Writes the draw list's items from `from` on, as the UI painter compares them. */
+function writeUISignature(sig: FrameSignature, items: ReturnType<typeof collectUI>, from = 0): void {
+  for (let i = from; i < items.length; i++) writeUIItemSignature(sig, items[i]);
+}
 
 /** Runs one frame of `write` through sig and answers whether it counted as changed. */
 function frame(sig: FrameSignature, write: (s: FrameSignature) => void): boolean {

@@ -117,6 +117,49 @@ function layout(ctx: CanvasRenderingContext2D, label: Label, text: string, wrap:
   return { key, lines, font, lineH };
 }
 
+/**
+ * Where a label's pixels may fall, in its local frame (y down), the rect included: text wider than
+ * an unclipped rect, outline, shadow and the glyphs' reach above and below the line.
+ */
+export function labelInk(label: Label, r: LocalRect, out: LocalRect): LocalRect {
+  out.left = r.left;
+  out.top = r.top;
+  out.w = r.w;
+  out.h = r.h;
+  const text = label.shown;
+  const ctx = measurer();
+  if (!text || label.overflow === OVERFLOW_CLAMP || label.overflow === OVERFLOW_SHRINK) return out;
+  if (!ctx) return grow(out, Math.max(r.w, label.fontSize * text.length), label.fontSize * 2);
+  ctx.font = cssFont(label.font, label.fontSize, label.isBold);
+  const wrap = label.enableWrapText && label.overflow !== OVERFLOW_NONE ? r.w : 0;
+  const lines = wrapLines(text, wrap, (s) => ctx.measureText(s).width);
+  let width = 0;
+  for (const l of lines) width = Math.max(width, ctx.measureText(l).width);
+  const h = label.horizontalAlign;
+  const x0 = h === Label.HorizontalAlign.LEFT ? r.left : h === Label.HorizontalAlign.RIGHT ? r.left + r.w - width : r.left + (r.w - width) / 2;
+  const block = lines.length * Math.max(1, label.lineHeight);
+  const v = label.verticalAlign;
+  const y0 = v === Label.VerticalAlign.TOP ? r.top : v === Label.VerticalAlign.BOTTOM ? r.top + r.h - block : r.top + (r.h - block) / 2;
+  const left = Math.min(out.left, x0);
+  const top = Math.min(out.top, y0);
+  out.w = Math.max(out.left + out.w, x0 + width) - left;
+  out.h = Math.max(out.top + out.h, y0 + block) - top;
+  out.left = left;
+  out.top = top;
+  const sh = label.shadow;
+  // glyphs reach past their advance and the line; an outline and a shadow reach further
+  const reach = label.fontSize * 0.5 + label.outlineWidth + (sh ? Math.max(Math.abs(sh.offsetX), Math.abs(sh.offsetY)) + sh.blur * 2 : 0);
+  return grow(out, reach, reach);
+}
+
+function grow(r: LocalRect, dx: number, dy: number): LocalRect {
+  r.left -= dx;
+  r.top -= dy;
+  r.w += dx * 2;
+  r.h += dy * 2;
+  return r;
+}
+
 /** Draws a label into its local rect (y down); the caller has set transform and alpha. */
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalRect): void {
   const text = label.shown;

@@ -54,26 +54,23 @@ export function isDrawn(it: UIDrawItem): boolean {
   return (it.sprite !== null || it.label !== null) && it.opacity > 0 && it.width > 0 && it.height > 0;
 }
 
-/** Writes everything of a UI draw list that reaches the canvas, from item `from` on (the ones before it are hidden). */
-export function writeUISignature(sig: FrameSignature, items: readonly UIDrawItem[], from = 0): void {
-  for (let i = from; i < items.length; i++) {
-    const it = items[i];
-    if (!isDrawn(it)) continue;
-    const m = it.matrix;
-    sig.num(m.a);
-    sig.num(m.b);
-    sig.num(m.c);
-    sig.num(m.d);
-    sig.num(m.tx);
-    sig.num(m.ty);
-    sig.num(it.opacity);
-    sig.num(it.width);
-    sig.num(it.height);
-    sig.num(it.anchorX);
-    sig.num(it.anchorY);
-    sig.ref(it.sprite);
-    if (it.sprite) sprite(sig, it.sprite);
-    sig.ref(it.label);
-    if (it.label) label(sig, it.label);
-  }
+/** Writes everything of one drawn item of a UI draw list that reaches the canvas; nothing for one not drawn. */
+export function writeUIItemSignature(sig: FrameSignature, it: UIDrawItem): void {
+  if (!isDrawn(it)) return;
+  const m = it.matrix;
+  sig.num(m.a);
+  sig.num(m.b);
+  sig.num(m.c);
+  sig.num(m.d);
+  sig.num(m.tx);
+  sig.num(m.ty);
+  sig.num(it.opacity);
+  sig.num(it.width);
+  sig.num(it.height);
+  sig.num(it.anchorX);
+  sig.num(it.anchorY);
+  sig.ref(it.sprite);
+  if (it.sprite) sprite(sig, it.sprite);
+  sig.ref(it.label);
+  if (it.label) label(sig, it.label);
 }
