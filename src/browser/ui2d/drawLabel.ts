@@ -82,6 +82,8 @@ interface TextLayout {
   /** The CSS font the lines were fitted with. */
   font: string;
   lineH: number;
+  /** The widest line's width in that font. */
+  width: number;
 }
 // Line breaking measures glyph by glyph: keep it until the label changes.
 const layouts = new WeakMap<Label, TextLayout>();
@@ -114,32 +116,51 @@ function layout(ctx: CanvasRenderingContext2D, label: Label, text: string, wrap:
       lines = wrapLines(text, wrap, measure);
     }
   }
-  return { key, lines, font, lineH };
+  let width = 0;
+  for (const l of lines) width = Math.max(width, measure(l));
+  return { key, lines, font, lineH, width };
+}
+
+/** The label's lines as laid out for its rect, kept until the label, its rect or the fonts change. */
+function layoutOf(ctx: CanvasRenderingContext2D, label: Label, text: string, r: LocalRect): TextLayout {
+  const wrap = label.enableWrapText && label.overflow !== OVERFLOW_NONE ? r.w : 0;
+  const key = `${fontEpoch}|${text}|${label.font}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${wrap}|${r.w}|${r.h}`;
+  let lay = layouts.get(label);
+  if (!lay || lay.key !== key) {
+    lay = layout(ctx, label, text, wrap, r, key);
+    layouts.set(label, lay);
+  }
+  return lay;
+}
+
+/** How far across the rect the lines are anchored: 0 left, 0.5 centred, 1 right. */
+function alignShare(label: Label): number {
+  const h = label.horizontalAlign;
+  return h === Label.HorizontalAlign.LEFT ? 0 : h === Label.HorizontalAlign.RIGHT ? 1 : 0.5;
+}
+
+/** The top of a block of lines `block` tall in the rect, by the label's vertical alignment. */
+function blockTop(label: Label, r: LocalRect, block: number): number {
+  const v = label.verticalAlign;
+  return v === Label.VerticalAlign.TOP ? r.top : v === Label.VerticalAlign.BOTTOM ? r.top + r.h - block : r.top + (r.h - block) / 2;
 }
 
 /**
  * Where a label's pixels may fall, in its local frame (y down), the rect included: text wider than
  * an unclipped rect, outline, shadow and the glyphs' reach above and below the line.
  */
-export function labelInk(label: Label, r: LocalRect, out: LocalRect): LocalRect {
+export function labelInk(ctx: CanvasRenderingContext2D, label: Label, r: LocalRect, out: LocalRect): LocalRect {
   out.left = r.left;
   out.top = r.top;
   out.w = r.w;
   out.h = r.h;
   const text = label.shown;
-  const ctx = measurer();
   if (!text || label.overflow === OVERFLOW_CLAMP || label.overflow === OVERFLOW_SHRINK) return out;
-  if (!ctx) return grow(out, Math.max(r.w, label.fontSize * text.length), label.fontSize * 2);
-  ctx.font = cssFont(label.font, label.fontSize, label.isBold);
-  const wrap = label.enableWrapText && label.overflow !== OVERFLOW_NONE ? r.w : 0;
-  const lines = wrapLines(text, wrap, (s) => ctx.measureText(s).width);
-  let width = 0;
-  for (const l of lines) width = Math.max(width, ctx.measureText(l).width);
-  const h = label.horizontalAlign;
-  const x0 = h === Label.HorizontalAlign.LEFT ? r.left : h === Label.HorizontalAlign.RIGHT ? r.left + r.w - width : r.left + (r.w - width) / 2;
-  const block = lines.length * Math.max(1, label.lineHeight);
-  const v = label.verticalAlign;
-  const y0 = v === Label.VerticalAlign.TOP ? r.top : v === Label.VerticalAlign.BOTTOM ? r.top + r.h - block : r.top + (r.h - block) / 2;
+  const { lines, lineH, width } = layoutOf(ctx, label, text, r);
+  const share = alignShare(label);
+  const x0 = r.left + r.w * share - width * share;
+  const block = lines.length * lineH;
+  const y0 = blockTop(label, r, block);
   const left = Math.min(out.left, x0);
   const top = Math.min(out.top, y0);
   out.w = Math.max(out.left + out.w, x0 + width) - left;
@@ -164,13 +185,7 @@ function grow(r: LocalRect, dx: number, dy: number): LocalRect {
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalRect): void {
   const text = label.shown;
   if (!text || label.color.a <= 0) return;
-  const wrap = label.enableWrapText && label.overflow !== OVERFLOW_NONE ? r.w : 0;
-  const key = `${fontEpoch}|${text}|${label.font}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${wrap}|${r.w}|${r.h}`;
-  let lay = layouts.get(label);
-  if (!lay || lay.key !== key) {
-    lay = layout(ctx, label, text, wrap, r, key);
-    layouts.set(label, lay);
-  }
+  const lay = layoutOf(ctx, label, text, r);
   const { lines, lineH } = lay;
   // drawn once its font slice is in, never in a fallback face
   if (!glyphsReady(lay.font, text)) return;
@@ -183,13 +198,11 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: LocalR
     ctx.clip();
   }
   ctx.globalAlpha *= label.color.a / 255;
-  const h = label.horizontalAlign;
-  ctx.textAlign = h === Label.HorizontalAlign.LEFT ? 'left' : h === Label.HorizontalAlign.RIGHT ? 'right' : 'center';
+  const share = alignShare(label);
+  ctx.textAlign = share === 0 ? 'left' : share === 1 ? 'right' : 'center';
   ctx.textBaseline = 'middle';
-  const x = h === Label.HorizontalAlign.LEFT ? r.left : h === Label.HorizontalAlign.RIGHT ? r.left + r.w : r.left + r.w / 2;
-  const block = lines.length * lineH;
-  const v = label.verticalAlign;
-  const top = v === Label.VerticalAlign.TOP ? r.top : v === Label.VerticalAlign.BOTTOM ? r.top + r.h - block : r.top + (r.h - block) / 2;
+  const x = r.left + r.w * share;
+  const top = blockTop(label, r, lines.length * lineH);
   const sh = label.shadow;
   const ow = label.outlineWidth;
   const stroke = ow > 0 ? rgba(label.outlineColor) : '';

@@ -127,14 +127,13 @@ export class UIView implements FitTarget {
     return t;
   }
 
-  /** The canvas pixels an item may touch. */
-  private boxOf(it: UIDrawItem, out: Box): Box {
-    if (!isDrawn(it)) {
+  /** The canvas pixels an item may touch, drawn with the transform `t` that `place` gave. */
+  private boxOf(it: UIDrawItem, out: Box, t: readonly number[] | null = isDrawn(it) ? this.place(it) : null): Box {
+    if (!t) {
       clearBox(out);
       return out;
     }
-    const t = this.place(it);
-    const r = it.label ? labelInk(it.label, rect, ink) : rect;
+    const r = it.label ? labelInk(this.ctx, it.label, rect, ink) : rect;
     return rectBox(t, r.left, r.top, r.w, r.h, this.canvas.width, this.canvas.height, out);
   }
 
@@ -160,11 +159,14 @@ export class UIView implements FitTarget {
       for (let i = from; i < items.length; i++) {
         const it = items[i];
         const box = (this.boxes[i] ??= emptyBox());
-        if (!region) this.boxOf(it, box);
-        if (!isDrawn(it)) continue;
+        if (!isDrawn(it)) {
+          if (!region) clearBox(box);
+          continue;
+        }
         this.empty = false;
-        if (region && !overlaps(region, box)) continue;
         const t = this.place(it);
+        if (!region) this.boxOf(it, box, t);
+        else if (!overlaps(region, box)) continue;
         ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
         ctx.globalAlpha = it.opacity;
         if (it.sprite) drawSprite(ctx, it.sprite, rect, this.frames, k);
