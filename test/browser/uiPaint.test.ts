@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, Label, type Node, screen, setCanvasMaker, Sprite, SpriteFrame } from '../../src/engine';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Color, director, Label, LabelShadow, type Node, screen, Sprite, SpriteFrame, UITransform } from '../../src/engine';
 import { FrameCache } from '../../src/browser/ui2d/frameCache';
 import { UIView } from '../../src/browser/ui2d/uiView';
 import { box, uiScene } from '../engine/ui.fixture';
@@ -64,12 +64,7 @@ const fills = (ops: ReturnType<typeof painter>['ops']) => ops.filter((o) => o.op
 const clears = (ops: ReturnType<typeof painter>['ops']) => ops.filter((o) => o.op === 'clear').map((o) => o.at);
 
 describe('the UI painter paints only where the UI changed', () => {
-  beforeEach(() => {
-    screen.resize(W, H);
-    const measurer = recorder().ctx;
-    setCanvasMaker(() => ({ getContext: () => measurer }) as unknown as HTMLCanvasElement);
-  });
-  afterEach(() => setCanvasMaker(null));
+  beforeEach(() => screen.resize(W, H));
 
   function scene() {
     const canvas = uiScene();
@@ -115,14 +110,31 @@ describe('the UI painter paints only where the UI changed', () => {
     const s = scene();
     const text = box(s.canvas, 'text', { x: 0, y: 0, w: 40, h: 40 });
     const label = text.addComponent(Label);
-    // a rect too small for its text, which it does not clip (no measurer sizes it here)
     label.overflow = Label.Overflow.NONE;
     label.string = '很长很长的一行字';
+    // a rect made too small for its text after it was sized, which it does not clip
+    text.getComponent(UITransform)!.setContentSize(40, 40);
     s.ui.render(director.getScene());
     s.frame();
     // 8 glyphs of 20 reach 80 either side of the middle, well past the rect's 20
     s.moving.setPosition(65, 0);
     s.ui.render(director.getScene());
     expect(s.ops.filter((o) => o.op === 'text').map((o) => o.what)).toEqual(['很长很长的一行字']);
+  });
+
+  it('draws a label again where its shadow falls past its rect', () => {
+    const s = scene();
+    const text = box(s.canvas, 'text', { x: 0, y: 0 });
+    const label = text.addComponent(Label);
+    label.fontSize = 20;
+    label.string = '第7关';
+    label.shadow = new LabelShadow(new Color(0, 0, 0, 128), 40, 0, 0);
+    s.ui.render(director.getScene());
+    s.frame();
+    // the block passes 20 right of the text's rect, past the glyphs' reach, over the shadow 40 right
+    const right = text.getComponent(UITransform)!.width / 2;
+    s.moving.setPosition(right + 50, 0);
+    s.ui.render(director.getScene());
+    expect(s.ops.filter((o) => o.op === 'text').map((o) => o.what)).toEqual(['第7关']);
   });
 });
